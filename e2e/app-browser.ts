@@ -1,0 +1,90 @@
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+
+const executablePath = process.env.CHROMIUM_PATH;
+export const appUrl = process.env.VELUNOR_URL ?? "http://127.0.0.1:4317/";
+
+export async function launchBrowser(): Promise<Browser> {
+  if (!executablePath)
+    throw new Error("CHROMIUM_PATH is not set: run the browser tests with `npm run e2e`");
+  return chromium.launch({
+    executablePath,
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
+  });
+}
+
+/** A reader's phone: a fresh profile with a phone-sized screen and the device language given. */
+export async function openPhone(
+  browser: Browser,
+  options: { locale?: string; colorScheme?: "light" | "dark" } = {},
+): Promise<{ context: BrowserContext; page: Page; debugLines: string[] }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: options.locale ?? "en-US",
+    colorScheme: options.colorScheme ?? "light",
+  });
+  await context.grantPermissions(["screen-wake-lock", "notifications"], {
+    origin: new URL(appUrl).origin,
+  });
+  const page = await context.newPage();
+  const debugLines: string[] = [];
+  page.on("console", (message) => {
+    const text = message.text();
+    if (text.startsWith("[velunor] ")) debugLines.push(text.slice("[velunor] ".length));
+  });
+  return { context, page, debugLines };
+}
+
+/** Counts the requests for one path of the app, e.g. "assets/databases/hadith.db". */
+export function countRequests(page: Page, path: string): () => number {
+  let count = 0;
+  const target = new URL(path, appUrl).href;
+  page.on("request", (request) => {
+    if (request.url() === target) count += 1;
+  });
+  return () => count;
+}
+
+/** The headings of the hadith list, in order. */
+export async function listedHeadings(page: Page): Promise<string[]> {
+  const list = page.getByRole("list");
+  await list.waitFor();
+  return list.locator("li .heading").allTextContents();
+}
+
+/** Writes a value into one of the app's boxes as it stores them, for a start that finds it there. */
+export async function putBoxValue(
+  page: Page,
+  box: string,
+  key: string,
+  value: unknown,
+): Promise<void> {
+  await page.evaluate(
+    ({ box, key, value }) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open("velunor-boxes", 1);
+        open.onupgradeneeded = () =>
+          open.result.createObjectStore("entries", { keyPath: ["box", "key"] });
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction("entries", "readwrite");
+          tx.objectStore("entries").put({ box, key, value });
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    { box, key, value },
+  );
+}

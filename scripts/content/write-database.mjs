@@ -1,0 +1,76 @@
+// Turns a validated collection into the packaged SQLite database. Rows are inserted in id order
+// into freshly created tables, so the same source always gives the same bytes.
+import initSqlJs from "sql.js";
+import { hadithAudioName } from "./read-collection.mjs";
+
+export const HADITH_TABLES = /** @type {const} */ ({
+  en: "Table_of_hadith_en",
+  ru: "Table_of_hadith_ru",
+  tr: "Table_of_hadith_tr",
+});
+export const PARTS_TABLE = "Table_of_hadith_cut_ru";
+
+const HADITH_COLUMNS = `(
+  id INTEGER PRIMARY KEY NOT NULL,
+  hadith_number TEXT NOT NULL,
+  hadith_title TEXT NOT NULL,
+  hadith_arabic TEXT NOT NULL,
+  hadith_translation TEXT NOT NULL,
+  name_audio TEXT NOT NULL
+)`;
+
+const PARTS_COLUMNS = `(
+  id INTEGER PRIMARY KEY NOT NULL,
+  item_position INTEGER NOT NULL,
+  hadith_arabic TEXT NOT NULL,
+  hadith_translation TEXT NOT NULL,
+  name_audio TEXT NOT NULL
+)`;
+
+/**
+ * @param {import("./read-collection.mjs").SourceCollection} collection
+ * @returns {Promise<Uint8Array>} the database file's bytes
+ */
+export async function writeDatabase(collection) {
+  const SQL = await initSqlJs();
+  const db = new SQL.Database();
+  try {
+    db.run("BEGIN");
+    for (const [language, table] of Object.entries(HADITH_TABLES)) {
+      db.run(`CREATE TABLE ${table} ${HADITH_COLUMNS}`);
+      const insert = db.prepare(
+        `INSERT INTO ${table} (id, hadith_number, hadith_title, hadith_arabic, hadith_translation, name_audio) VALUES (?, ?, ?, ?, ?, ?)`,
+      );
+      for (const hadith of collection.hadiths) {
+        const text = hadith.texts[/** @type {"en" | "ru" | "tr"} */ (language)];
+        insert.run([
+          hadith.id,
+          text.heading,
+          text.title,
+          text.arabic,
+          text.translation,
+          hadithAudioName(hadith.id),
+        ]);
+      }
+      insert.free();
+    }
+    db.run(`CREATE TABLE ${PARTS_TABLE} ${PARTS_COLUMNS}`);
+    const insertPart = db.prepare(
+      `INSERT INTO ${PARTS_TABLE} (id, item_position, hadith_arabic, hadith_translation, name_audio) VALUES (?, ?, ?, ?, ?)`,
+    );
+    let partId = 0;
+    for (const hadith of collection.hadiths) {
+      for (const part of hadith.parts) {
+        partId += 1;
+        insertPart.run([partId, hadith.id, part.arabic, part.translation, part.audio]);
+      }
+    }
+    insertPart.free();
+    db.run("COMMIT");
+    db.run(`PRAGMA user_version = ${Number(collection.contentVersion)}`);
+    db.run("VACUUM");
+    return db.export();
+  } finally {
+    db.close();
+  }
+}

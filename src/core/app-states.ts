@@ -1,0 +1,51 @@
+import { ApartHadithDataRepository } from "../data/repositories/apart-hadith-data-repository";
+import { HadithDataRepository } from "../data/repositories/hadith-data-repository";
+import type { DatabaseService } from "../data/services/database-service";
+import { ApartHadithsUseCase } from "../domain/usecases/apart-hadiths-use-case";
+import { HadithsUseCase } from "../domain/usecases/hadiths-use-case";
+import type { Platform } from "../platform/platform";
+import { AppSettingsState, MAIN_APP_SETTINGS_BOX } from "../presentation/state/app-settings-state";
+import { ApartHadithsState } from "../presentation/state/apart-hadiths-state";
+import {
+  CONTENT_SETTINGS_BOX,
+  ContentSettingsState,
+} from "../presentation/state/content-settings-state";
+import { BOOKMARK_BOX, HadithsState } from "../presentation/state/hadiths-state";
+import { MainState } from "../presentation/state/main-state";
+import { StateRegistry } from "../ui/state-registry";
+
+/** The boxes start-up opens, in order, before any state exists. */
+export const APP_BOXES = [MAIN_APP_SETTINGS_BOX, CONTENT_SETTINGS_BOX, BOOKMARK_BOX] as const;
+
+/** The application-wide states, each created on its first read; both repositories share the one database service. */
+export function createAppStates(
+  platform: Platform,
+  databaseService: DatabaseService,
+): StateRegistry {
+  const { keyValueStore: store, debugLog: log } = platform;
+  return new StateRegistry()
+    .register(MainState, () => new MainState(0))
+    .register(
+      AppSettingsState,
+      () =>
+        new AppSettingsState({
+          store,
+          deviceLocale: platform.deviceLocale,
+          wakeLock: platform.wakeLock,
+          log,
+        }),
+    )
+    .register(
+      HadithsState,
+      () =>
+        new HadithsState(store, new HadithsUseCase(new HadithDataRepository(databaseService)), log),
+    )
+    .register(
+      ApartHadithsState,
+      () =>
+        new ApartHadithsState(
+          new ApartHadithsUseCase(new ApartHadithDataRepository(databaseService)),
+        ),
+    )
+    .register(ContentSettingsState, () => new ContentSettingsState(log, store));
+}

@@ -1,0 +1,26 @@
+import { DatabaseService } from "../data/services/database-service";
+import type { Platform } from "../platform/platform";
+import { PluginRegistrant } from "../platform/plugin-registrant";
+import type { StateRegistry } from "../ui/state-registry";
+import { APP_BOXES, createAppStates } from "./app-states";
+
+/**
+ * Everything the first screen needs, each step awaited before the next: the platform components,
+ * the three boxes, the database in place, and the registry of application-wide states.
+ */
+export async function startApp(
+  platform: Platform,
+  packagedVersion: number,
+): Promise<StateRegistry> {
+  await PluginRegistrant.register(platform.components, platform.debugLog);
+  for (const box of APP_BOXES) await platform.keyValueStore.openBox(box);
+  const databaseService = new DatabaseService({
+    sqlite: platform.sqlite,
+    files: platform.files,
+    assets: platform.assets,
+    log: platform.debugLog,
+    packagedVersion,
+  });
+  await databaseService.initializeDatabase();
+  return createAppStates(platform, databaseService);
+}

@@ -1,0 +1,32 @@
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { startApp } from "./core/start-app";
+import { createWebPlatform } from "./platform/web/web-platform";
+import { RootPage } from "./presentation/pages/root-page";
+import { StartFailure } from "./presentation/pages/start-failure";
+import { StateScope } from "./ui/state-scope";
+import "./styles.css";
+
+const container = document.getElementById("root") as HTMLElement;
+const root = createRoot(container);
+
+/** The web has no launch screen to stay on: a failed start shows its error instead of a blank page. */
+async function main(): Promise<void> {
+  const platform = createWebPlatform(new URL(import.meta.env.BASE_URL, window.location.href).href);
+  const registry = await startApp(platform, __CONTENT_VERSION__);
+  root.render(
+    <StrictMode>
+      <StateScope registry={registry}>
+        <RootPage />
+      </StateScope>
+    </StrictMode>,
+  );
+}
+
+main().catch((error: unknown) => {
+  root.render(<StartFailure error={error} />);
+  // Also to the platform's report of unhandled errors.
+  queueMicrotask(() => {
+    throw error;
+  });
+});

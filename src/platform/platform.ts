@@ -1,0 +1,21 @@
+import type { AssetLoader } from "./asset-loader";
+import type { DebugLog } from "./debug-log";
+import type { DeviceLocale } from "./device-locale";
+import type { FileStore } from "./file-store";
+import type { KeyValueStore } from "./key-value-store";
+import type { PlatformComponent } from "./plugin-registrant";
+import type { ScreenWakeLock } from "./screen-wake-lock";
+import type { SqliteAccess } from "./sqlite-access";
+
+/** Every device service the app uses, as one bundle handed to the start sequence. */
+export interface Platform {
+  /** Components with a platform-side half, registered in this order before start-up. */
+  readonly components: readonly PlatformComponent[];
+  readonly keyValueStore: KeyValueStore;
+  readonly sqlite: SqliteAccess;
+  readonly files: FileStore;
+  readonly assets: AssetLoader;
+  readonly deviceLocale: DeviceLocale;
+  readonly wakeLock: ScreenWakeLock;
+  readonly debugLog: DebugLog;
+}

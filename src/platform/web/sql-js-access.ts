@@ -1,0 +1,121 @@
+import type { Database, SqlJsStatic } from "sql.js";
+import type { FileStore } from "../file-store";
+import type { SqlRow, SqlValue, SqliteAccess, SqliteDatabase } from "../sqlite-access";
+
+/**
+ * SQLite compiled to WebAssembly. A connection holds the database in memory; every change made
+ * through `execute` writes the whole file back to the file store before it resolves.
+ */
+export class SqlJsAccess implements SqliteAccess {
+  private readonly connections = new Map<string, Promise<SqlJsDatabase>>();
+  // Opens and deletions of one path run one after another.
+  private readonly queues = new Map<string, Promise<unknown>>();
+
+  constructor(
+    private readonly loadSqlJs: () => Promise<SqlJsStatic>,
+    private readonly files: FileStore,
+    private readonly databasesPath = "/databases",
+  ) {}
+
+  async getDatabasesPath(): Promise<string> {
+    return this.databasesPath;
+  }
+
+  openDatabase(path: string): Promise<SqliteDatabase> {
+    return this.serialised(path, () => {
+      const open = this.connections.get(path);
+      if (open) return open;
+      const opening: Promise<SqlJsDatabase> = this.open(path, () => {
+        if (this.connections.get(path) === opening) this.connections.delete(path);
+      });
+      this.connections.set(path, opening);
+      opening.catch(() => this.connections.delete(path));
+      return opening;
+    });
+  }
+
+  deleteDatabase(path: string): Promise<void> {
+    return this.serialised(path, async () => {
+      const open = this.connections.get(path);
+      if (open) {
+        await (await open.catch(() => undefined))?.close();
+        this.connections.delete(path);
+      }
+      await this.files.deleteFile(path);
+    });
+  }
+
+  private async open(path: string, onClose: () => void): Promise<SqlJsDatabase> {
+    const [SQL, bytes] = await Promise.all([this.loadSqlJs(), this.files.readFile(path)]);
+    return new SqlJsDatabase(path, new SQL.Database(bytes), this.files, onClose);
+  }
+
+  private serialised<T>(path: string, task: () => Promise<T>): Promise<T> {
+    const previous = this.queues.get(path) ?? Promise.resolve();
+    const next = previous.then(task, task);
+    this.queues.set(
+      path,
+      next.catch(() => undefined),
+    );
+    return next;
+  }
+}
+
+class SqlJsDatabase implements SqliteDatabase {
+  private database: Database | undefined;
+
+  constructor(
+    readonly path: string,
+    database: Database,
+    private readonly files: FileStore,
+    private readonly onClose: () => void,
+  ) {
+    this.database = database;
+  }
+
+  get isOpen(): boolean {
+    return this.database !== undefined;
+  }
+
+  async rawQuery(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    const statement = this.handle().prepare(sql);
+    try {
+      statement.bind([...args]);
+      const rows: SqlRow[] = [];
+      while (statement.step()) rows.push(statement.getAsObject() as SqlRow);
+      return rows;
+    } finally {
+      statement.free();
+    }
+  }
+
+  async execute(sql: string, args: readonly SqlValue[] = []): Promise<void> {
+    const database = this.handle();
+    database.run(sql, [...args]);
+    await this.files.writeFile(this.path, database.export());
+  }
+
+  async getVersion(): Promise<number> {
+    const [row] = await this.rawQuery("PRAGMA user_version");
+    return Number(row?.user_version ?? 0);
+  }
+
+  async setVersion(version: number): Promise<void> {
+    if (!Number.isInteger(version) || version < 0) {
+      throw new Error(`Invalid database version ${version}`);
+    }
+    await this.execute(`PRAGMA user_version = ${version}`);
+  }
+
+  async close(): Promise<void> {
+    const database = this.database;
+    this.database = undefined;
+    this.onClose();
+    database?.close();
+  }
+
+  private handle(): Database {
+    if (!this.database) throw new Error(`Database "${this.path}" is closed`);
+    return this.database;
+  }
+}

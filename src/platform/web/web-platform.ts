@@ -1,0 +1,51 @@
+import initSqlJs, { type SqlJsStatic } from "sql.js";
+import wasmUrl from "sql.js/dist/sql-wasm-browser.wasm?url";
+import type { Platform } from "../platform";
+import { ConsoleDebugLog } from "./console-debug-log";
+import { FetchAssetLoader } from "./fetch-asset-loader";
+import { IdbFileStore } from "./idb-file-store";
+import { OpfsFileStore } from "./opfs-file-store";
+import { SqlJsAccess } from "./sql-js-access";
+import { WebDeviceLocale } from "./web-device-locale";
+import { WebKeyValueStore } from "./web-key-value-store";
+import { WebScreenWakeLock } from "./web-screen-wake-lock";
+
+/** The web implementation of every platform service. */
+export function createWebPlatform(baseUrl: string): Platform {
+  const debugLog = new ConsoleDebugLog();
+  const files = OpfsFileStore.isAvailable() ? new OpfsFileStore() : new IdbFileStore();
+  let sqlJs: Promise<SqlJsStatic> | undefined;
+  const loadSqlJs = () => {
+    sqlJs ??= initSqlJs({ locateFile: () => wasmUrl }).catch((error: unknown) => {
+      sqlJs = undefined;
+      throw error;
+    });
+    return sqlJs;
+  };
+  return {
+    components: [
+      {
+        name: "the storage locator",
+        async register() {
+          if (typeof indexedDB === "undefined") throw new Error("IndexedDB is not available");
+          // Ask that favourites and settings are not evicted under storage pressure; a refusal is fine.
+          void navigator.storage?.persist?.().catch(() => false);
+        },
+      },
+      { name: "the SQLite access layer", register: async () => void (await loadSqlJs()) },
+      {
+        name: "the URL opener",
+        async register() {
+          if (typeof window.open !== "function") throw new Error("window.open is not available");
+        },
+      },
+    ],
+    keyValueStore: new WebKeyValueStore(),
+    sqlite: new SqlJsAccess(loadSqlJs, files),
+    files,
+    assets: new FetchAssetLoader(baseUrl),
+    deviceLocale: new WebDeviceLocale(),
+    wakeLock: new WebScreenWakeLock(debugLog),
+    debugLog,
+  } satisfies Platform;
+}

@@ -1,0 +1,126 @@
+import type { DebugLog } from "../../platform/debug-log";
+import type { Box, KeyValueStore } from "../../platform/key-value-store";
+import { ChangeNotifier } from "../../ui/change-notifier";
+import { ALIGNMENTS, ARABIC_FONTS, FONT_SIZES, TRANSLATION_FONTS } from "./reading-text-tables";
+import { isArgbColor, isIndexBelow, readStoredValue } from "./read-stored-value";
+
+export const CONTENT_SETTINGS_BOX = "key_content_settings_box";
+
+/** The ten reading-text settings: key, default and the check a stored value must pass. */
+const SETTINGS = {
+  arabicFontIndex: ["key_arabic_font_index", 0, isIndexBelow(ARABIC_FONTS.length)],
+  translationFontIndex: ["key_translation_font_index", 0, isIndexBelow(TRANSLATION_FONTS.length)],
+  arabicFontSizeIndex: ["key_arabic_size_index", 1, isIndexBelow(FONT_SIZES.length)],
+  translationFontSizeIndex: ["key_translation_size_index", 1, isIndexBelow(FONT_SIZES.length)],
+  arabicFontAlignIndex: ["key_arabic_align_index", 1, isIndexBelow(ALIGNMENTS.length)],
+  translationFontAlignIndex: ["key_translation_align_index", 1, isIndexBelow(ALIGNMENTS.length)],
+  arabicLightTextColor: ["key_arabic_light_color_index", 0xff263238, isArgbColor],
+  arabicDarkTextColor: ["key_arabic_dark_color_index", 0xffcfd8dc, isArgbColor],
+  translationLightTextColor: ["key_translation_light_color_index", 0xff263238, isArgbColor],
+  translationDarkTextColor: ["key_translation_dark_color_index", 0xffcfd8dc, isArgbColor],
+} as const satisfies Record<string, readonly [string, number, (value: unknown) => value is number]>;
+
+export type ContentSetting = keyof typeof SETTINGS;
+export type ContentSettings = Readonly<Record<ContentSetting, number>>;
+const NAMES = Object.keys(SETTINGS) as ContentSetting[];
+
+/** How the Arabic text and the translation are shown. */
+export class ContentSettingsState extends ChangeNotifier implements ContentSettings {
+  private readonly box: Box;
+  private readonly values = {} as Record<ContentSetting, number>;
+
+  constructor(
+    private readonly log: DebugLog,
+    store: KeyValueStore,
+  ) {
+    super();
+    this.box = store.box(CONTENT_SETTINGS_BOX);
+    for (const name of NAMES) {
+      const [key, fallback, isValid] = SETTINGS[name];
+      this.values[name] = readStoredValue(this.box, key, fallback, isValid, log);
+    }
+  }
+
+  get arabicFontIndex() {
+    return this.values.arabicFontIndex;
+  }
+  get translationFontIndex() {
+    return this.values.translationFontIndex;
+  }
+  get arabicFontSizeIndex() {
+    return this.values.arabicFontSizeIndex;
+  }
+  get translationFontSizeIndex() {
+    return this.values.translationFontSizeIndex;
+  }
+  get arabicFontAlignIndex() {
+    return this.values.arabicFontAlignIndex;
+  }
+  get translationFontAlignIndex() {
+    return this.values.translationFontAlignIndex;
+  }
+  get arabicLightTextColor() {
+    return this.values.arabicLightTextColor;
+  }
+  get arabicDarkTextColor() {
+    return this.values.arabicDarkTextColor;
+  }
+  get translationLightTextColor() {
+    return this.values.translationLightTextColor;
+  }
+  get translationDarkTextColor() {
+    return this.values.translationDarkTextColor;
+  }
+
+  setArabicFontIndex(value: number) {
+    this.set("arabicFontIndex", value);
+  }
+  setTranslationFontIndex(value: number) {
+    this.set("translationFontIndex", value);
+  }
+  setArabicFontSizeIndex(value: number) {
+    this.set("arabicFontSizeIndex", value);
+  }
+  setTranslationFontSizeIndex(value: number) {
+    this.set("translationFontSizeIndex", value);
+  }
+  setArabicFontAlignIndex(value: number) {
+    this.set("arabicFontAlignIndex", value);
+  }
+  setTranslationFontAlignIndex(value: number) {
+    this.set("translationFontAlignIndex", value);
+  }
+  setArabicLightTextColor(value: number) {
+    this.set("arabicLightTextColor", value);
+  }
+  setArabicDarkTextColor(value: number) {
+    this.set("arabicDarkTextColor", value);
+  }
+  setTranslationLightTextColor(value: number) {
+    this.set("translationLightTextColor", value);
+  }
+  setTranslationDarkTextColor(value: number) {
+    this.set("translationDarkTextColor", value);
+  }
+
+  /** Every value back to its default: only changed keys are written, and listeners hear once at once. */
+  setDefault(): void {
+    for (const name of NAMES) this.set(name, SETTINGS[name][1]);
+    this.notifyListeners();
+  }
+
+  private set(name: ContentSetting, value: number): void {
+    if (this.values[name] === value) return;
+    this.values[name] = value;
+    const key = SETTINGS[name][0];
+    this._setSetting(key, value).catch((error: unknown) =>
+      this.log.log(`Unable to store "${key}": ${String(error)}`),
+    );
+  }
+
+  /** Notifies once the write has completed; a failed write notifies nobody. */
+  private async _setSetting(key: string, value: number): Promise<void> {
+    await this.box.put(key, value);
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,11 @@
+/** Font families by index: the Arabic text and the translation each have their own table. */
+export const ARABIC_FONTS = ["Hafs", "Noto Naskh", "Scheherazade"] as const;
+export const TRANSLATION_FONTS = ["Gilroy", "SF Pro", "Roboto"] as const;
+
+/** Sizes by index, in CSS pixels; the Arabic text is drawn 5 larger. */
+export const FONT_SIZES = [16, 18, 22, 35, 50] as const;
+export const ARABIC_SIZE_BONUS = 5;
+
+/** Alignments by index; start and end follow the direction of the text. */
+export const ALIGNMENTS = ["start", "center", "end", "justify"] as const;
+export type TextAlignment = (typeof ALIGNMENTS)[number];

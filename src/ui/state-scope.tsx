@@ -1,0 +1,86 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from "react";
+import type { ChangeNotifier } from "./change-notifier";
+import { StateRegistry, type StateType } from "./state-registry";
+
+type Scope = { registry: StateRegistry; parent: Scope | undefined };
+const ScopeContext = createContext<Scope | undefined>(undefined);
+
+/** Provides the states of a registry to everything below; inner scopes see the outer ones too. */
+export function StateScope({
+  registry,
+  children,
+}: {
+  registry: StateRegistry;
+  children: ReactNode;
+}) {
+  const parent = useContext(ScopeContext);
+  const [scope] = useState<Scope>(() => ({ registry, parent }));
+  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
+}
+
+/**
+ * States owned by one page: created when first read below it, disposed when the page closes.
+ * Disposal waits a tick, so a development re-mount (strict mode) keeps the same instances.
+ */
+export function PageStates({
+  create,
+  disposeOrder,
+  children,
+}: {
+  create: () => StateRegistry;
+  disposeOrder?: readonly StateType<ChangeNotifier>[];
+  children: ReactNode;
+}) {
+  const [owned] = useState(() => ({ registry: create(), order: disposeOrder ?? [] }));
+  useEffect(() => {
+    clearTimeout(PENDING_DISPOSALS.get(owned.registry));
+    return () => {
+      const timer = setTimeout(() => {
+        PENDING_DISPOSALS.delete(owned.registry);
+        owned.registry.dispose(owned.order);
+      }, 0);
+      PENDING_DISPOSALS.set(owned.registry, timer);
+    };
+  }, [owned]);
+  return <StateScope registry={owned.registry}>{children}</StateScope>;
+}
+
+const PENDING_DISPOSALS = new WeakMap<StateRegistry, ReturnType<typeof setTimeout>>();
+
+function lookup<T extends ChangeNotifier>(scope: Scope | undefined, type: StateType<T>): T {
+  for (let current = scope; current; current = current.parent) {
+    if (current.registry.has(type)) return current.registry.read(type);
+  }
+  throw new Error(`No ${type.name} is provided above this view`);
+}
+
+/** The state of that type, read once: the view is not rebuilt when it notifies. */
+export function useRead<T extends ChangeNotifier>(type: StateType<T>): T {
+  return lookup(useContext(ScopeContext), type);
+}
+
+/** The state of that type; the view is rebuilt whenever it notifies. */
+export function useWatch<T extends ChangeNotifier>(type: StateType<T>): T {
+  return useNotifier(useRead(type));
+}
+
+/** Rebuilds the view whenever the notifier notifies. */
+export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      notifier.addListener(onChange);
+      return () => notifier.removeListener(onChange);
+    },
+    [notifier],
+  );
+  useSyncExternalStore(subscribe, () => notifier.changeCount);
+  return notifier;
+}
