@@ -36,7 +36,7 @@ const webPlatform = {
 const layer = (patterns, message) => ({ group: patterns, message });
 
 export default tseslint.config(
-  { ignores: ["dist/**", "node_modules/**", "assets/**", "content/**"] },
+  { ignores: ["dist/**", "node_modules/**", "assets/**", "content/**", ".probe/**"] },
   js.configs.recommended,
   ...tseslint.configs.strict,
   {
@@ -141,7 +141,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ["**/*.test.{ts,tsx}", "e2e/**", "bench/**", "vite.config.ts"],
+    files: ["**/*.test.{ts,tsx}", "src/test-support/**", "e2e/**", "bench/**", "vite.config.ts"],
     languageOptions: { globals: { ...globals.node } },
     rules: {
       "no-restricted-globals": "off",

@@ -25,7 +25,8 @@ export class ContentError extends Error {
 export const hadithAudioName = (/** @type {number} */ id) => `hadeeth_${id}`;
 
 /**
- * @param {{ contentDir: string, audiosDir: string, displayRoot?: string }} options
+ * @param {{ contentDir: string, audiosDir?: string, displayRoot?: string }} options
+ *   Without `audiosDir` the recordings' files are not looked for (the recordings script makes them).
  * @returns {SourceCollection}
  */
 export function readCollection({ contentDir, audiosDir, displayRoot = process.cwd() }) {
@@ -66,7 +67,7 @@ export function readCollection({ contentDir, audiosDir, displayRoot = process.cw
         throw new ContentError(file, field, `recording name "${audio}" is used twice`);
       }
       audioNames.add(audio);
-      if (!existsSync(join(audiosDir, `${audio}.mp3`))) {
+      if (audiosDir !== undefined && !existsSync(join(audiosDir, `${audio}.mp3`))) {
         throw new ContentError(file, field, `recording "${shown(join(audiosDir, audio))}.mp3" is missing`);
       }
     }

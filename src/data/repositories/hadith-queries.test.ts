@@ -1,0 +1,105 @@
+import initSqlJs from "sql.js";
+import { beforeAll, describe, expect, it, vi } from "vitest";
+import { ApartHadithsUseCase } from "../../domain/usecases/apart-hadiths-use-case";
+import { HadithsUseCase } from "../../domain/usecases/hadiths-use-case";
+import { PlainException } from "../../domain/usecases/plain-exception";
+import {
+  fixtureDatabaseBytes,
+  installation,
+  MemoryAssets,
+} from "../../test-support/fixture-database";
+import { DATABASE_ASSET, type DatabaseService } from "../services/database-service";
+import { ApartHadithDataRepository } from "./apart-hadith-data-repository";
+import { HadithDataRepository } from "./hadith-data-repository";
+
+async function serviceOver(bytes: Uint8Array): Promise<DatabaseService> {
+  const { service } = installation(new MemoryAssets({ [DATABASE_ASSET]: bytes })).start();
+  await service.initializeDatabase();
+  return service;
+}
+
+let service: DatabaseService;
+let hadiths: HadithsUseCase;
+let parts: ApartHadithsUseCase;
+
+beforeAll(async () => {
+  service = await serviceOver(await fixtureDatabaseBytes());
+  hadiths = new HadithsUseCase(new HadithDataRepository(service));
+  parts = new ApartHadithsUseCase(new ApartHadithDataRepository(service));
+});
+
+const ids = (list: { id: number }[]) => list.map((hadith) => hadith.id);
+
+describe("hadith queries", () => {
+  it("lists every hadith of the language's table in the database's order", async () => {
+    const all = await hadiths.fetchAllHadiths("Table_of_hadith_ru");
+    expect(ids(all)).toEqual([1, 2, 3, 4]);
+    expect(all[0]).toMatchObject({
+      hadithNumber: "Хадис 1",
+      hadithTitle: "Дела оцениваются по намерениям",
+    });
+    expect(all[0]).not.toHaveProperty("nameAudio");
+    expect(Object.isFrozen(all[0])).toBe(true);
+  });
+
+  it.each([
+    ["an empty id list", [], []],
+    ["ids in one order", [4, 2], [2, 4]],
+    ["the same ids in the other order", [2, 4], [2, 4]],
+    ["an id without a row", [3, 99], [3]],
+  ])("finds favourites for %s", async (_case, wanted, found) => {
+    expect(ids(await hadiths.fetchFavoriteHadiths(wanted, "Table_of_hadith_tr"))).toEqual(found);
+  });
+
+  it("finds one hadith by id, and fails plainly for an id without a row", async () => {
+    expect((await hadiths.fetchHadithById(3, "Table_of_hadith_en")).hadithNumber).toBe("Hadith 3");
+    const failure = await hadiths
+      .fetchHadithById(99, "Table_of_hadith_en")
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(PlainException);
+    expect(String(failure)).toMatch(/^Exception: .*99/);
+  });
+
+  it("gives a hadith's parts and their recordings aligned, from the Russian parts in any language", async () => {
+    const texts = await parts.fetchApartHadithsById(1);
+    const tracks = await parts.fetchListTrack(1);
+    expect(tracks).toEqual(["hadeeth_1_1", "hadeeth_1_2", "hadeeth_1_3"]);
+    expect(texts).toHaveLength(tracks.length);
+    expect(texts[1]).toEqual({
+      hadithArabic: "إِنَّمَا الْأَعْمَالُ بِالنِّيَّاتِ",
+      hadithTranslation: "Поистине, дела оцениваются только по намерениям",
+    });
+  });
+
+  it("gives no parts and no recordings for a hadith without parts", async () => {
+    expect(await parts.fetchApartHadithsById(3)).toEqual([]);
+    expect(await parts.fetchListTrack(3)).toEqual([]);
+  });
+
+  it.each(["Table_of_hadith_de", "Table_of_hadith_en; DROP TABLE Table_of_hadith_en", ""])(
+    "rejects the table name %j before any SQL runs",
+    async (table) => {
+      const db = await service.db;
+      const query = vi.spyOn(db, "rawQuery");
+      await expect(hadiths.fetchAllHadiths(table)).rejects.toThrow(`Unknown table "${table}"`);
+      await expect(hadiths.fetchFavoriteHadiths([1], table)).rejects.toBeInstanceOf(PlainException);
+      expect(query).not.toHaveBeenCalled();
+      query.mockRestore();
+    },
+  );
+
+  it("fails the whole list when one row holds a null, skipping nothing", async () => {
+    const SQL = await initSqlJs();
+    const db = new SQL.Database();
+    db.run(`CREATE TABLE Table_of_hadith_en (id INTEGER, hadith_number TEXT, hadith_title TEXT,
+      hadith_arabic TEXT, hadith_translation TEXT, name_audio TEXT);
+      INSERT INTO Table_of_hadith_en VALUES (1, 'Hadith 1', 'A', 'ع', 'a', 'hadeeth_1');
+      INSERT INTO Table_of_hadith_en VALUES (2, 'Hadith 2', NULL, 'ع', 'b', 'hadeeth_2');
+      PRAGMA user_version = 1;`);
+    const broken = new HadithsUseCase(new HadithDataRepository(await serviceOver(db.export())));
+    db.close();
+    await expect(broken.fetchAllHadiths("Table_of_hadith_en")).rejects.toThrow(
+      'Column "hadith_title" must be text, found null',
+    );
+  });
+});

@@ -1,0 +1,64 @@
+import { fileURLToPath } from "node:url";
+import initSqlJs from "sql.js";
+import { readCollection } from "../../scripts/content/read-collection.mjs";
+import { writeDatabase } from "../../scripts/content/write-database.mjs";
+import { DatabaseService } from "../data/services/database-service";
+import type { AssetLoader } from "../platform/asset-loader";
+import type { DebugLog } from "../platform/debug-log";
+import { IdbFileStore } from "../platform/web/idb-file-store";
+import { SqlJsAccess } from "../platform/web/sql-js-access";
+
+export const FIXTURE_DIR = fileURLToPath(
+  new URL("../../scripts/fixtures/collection", import.meta.url),
+);
+
+let fixtureBytes: Promise<Uint8Array> | undefined;
+
+/** The fixture collection, built by the same script as the packaged database. */
+export function fixtureDatabaseBytes(): Promise<Uint8Array> {
+  fixtureBytes ??= writeDatabase(
+    readCollection({ contentDir: FIXTURE_DIR, audiosDir: `${FIXTURE_DIR}/audios` }),
+  );
+  return fixtureBytes;
+}
+
+/** Packaged assets served from memory; counts the loads. */
+export class MemoryAssets implements AssetLoader {
+  loads = 0;
+  constructor(private readonly files: Record<string, Uint8Array>) {}
+
+  async load(key: string): Promise<Uint8Array> {
+    this.loads += 1;
+    const bytes = this.files[key];
+    if (!bytes) throw new Error(`Unable to load asset "${key}"`);
+    return bytes.slice();
+  }
+}
+
+export class RecordingLog implements DebugLog {
+  readonly lines: string[] = [];
+  log(line: string): void {
+    this.lines.push(line);
+  }
+}
+
+let storeCount = 0;
+
+/**
+ * One installation of the app: its file store lives in (fake) IndexedDB under a fresh name.
+ * `restart()` gives the same storage with new in-memory objects, as the next start does.
+ */
+export function installation(assets: AssetLoader, packagedVersion = 1) {
+  const storeName = `files-${++storeCount}`;
+  const log = new RecordingLog();
+  const start = () => {
+    const files = new IdbFileStore(storeName);
+    const sqlite = new SqlJsAccess(() => initSqlJs(), files);
+    return {
+      files,
+      sqlite,
+      service: new DatabaseService({ sqlite, files, assets, log, packagedVersion }),
+    };
+  };
+  return { log, start };
+}
