@@ -5,6 +5,7 @@ import { createWebPlatform } from "./platform/web/web-platform";
 import { RootPage } from "./presentation/pages/root-page";
 import { StartFailure } from "./presentation/pages/start-failure";
 import { StateScope } from "./ui/state-scope";
+import "./fonts.css";
 import "./styles.css";
 
 const container = document.getElementById("root") as HTMLElement;
