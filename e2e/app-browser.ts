@@ -54,11 +54,11 @@ export function countRequests(page: Page, path: string): () => number {
   return () => count;
 }
 
-/** The headings of the hadith list, in order. */
+/** The headings of the list on screen, in order. */
 export async function listedHeadings(page: Page): Promise<string[]> {
-  const list = page.getByRole("list");
-  await list.waitFor();
-  return list.locator("li .heading").allTextContents();
+  const list = page.getByRole("list").first();
+  await list.getByRole("listitem").first().waitFor();
+  return list.locator(".hadith-row-heading").allTextContents();
 }
 
 /** Writes a value into one of the app's boxes as it stores them, for a start that finds it there. */
@@ -87,4 +87,18 @@ export async function putBoxValue(
       }),
     { box, key, value },
   );
+}
+
+/** A reader's actions on the home screen, by the names a reader sees. */
+export function homeScreen(page: Page) {
+  const row = (heading: string) =>
+    page.getByRole("listitem").filter({ has: page.getByText(heading, { exact: true }) });
+  return {
+    row,
+    tab: (name: string) => page.getByRole("tab", { name }),
+    message: () => page.getByRole("status"),
+    continueReading: (name: string) => page.getByRole("button", { name, exact: true }),
+    bookmark: (heading: string, name: string) => row(heading).getByRole("button", { name }),
+    open: (heading: string) => row(heading).getByRole("button", { name: new RegExp(heading) }),
+  };
 }

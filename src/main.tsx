@@ -2,10 +2,13 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { startApp } from "./core/start-app";
 import { createWebPlatform } from "./platform/web/web-platform";
+import { DeviceServicesScope } from "./presentation/common/device-services";
 import { RootPage } from "./presentation/pages/root-page";
 import { StartFailure } from "./presentation/pages/start-failure";
 import { StateScope } from "./ui/state-scope";
 import "./fonts.css";
+import "./ui/material.css";
+import "./ui/navigator.css";
 import "./styles.css";
 
 const container = document.getElementById("root") as HTMLElement;
@@ -17,9 +20,11 @@ async function main(): Promise<void> {
   const registry = await startApp(platform, __CONTENT_VERSION__);
   root.render(
     <StrictMode>
-      <StateScope registry={registry}>
-        <RootPage />
-      </StateScope>
+      <DeviceServicesScope services={platform}>
+        <StateScope registry={registry}>
+          <RootPage />
+        </StateScope>
+      </DeviceServicesScope>
     </StrictMode>,
   );
 }

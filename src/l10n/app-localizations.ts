@@ -3,6 +3,60 @@ export interface AppLocalizations {
   /** "en", "ru" or "tr". */
   readonly localeName: string;
   readonly appName: string;
+  readonly hadiths: string;
+  readonly favorites: string;
+  readonly separately: string;
+  readonly settings: string;
+  readonly search: string;
+  readonly share: string;
+  readonly continueReading: string;
+  /** Put before the iOS store address in the text that shares the app. */
+  readonly iosVersion: string;
+  /** Put before the Android store address in the text that shares the app. */
+  readonly androidVersion: string;
+  /** The hint of the search field. */
+  readonly startSearch: string;
+  readonly noResultsFound: string;
+  readonly favoritesListIsEmpty: string;
+  readonly added: string;
+  readonly removed: string;
   /** Not shown: the hadith table of this language in the database. */
   readonly hadithTable: string;
+  readonly hadith: string;
+  readonly previous: string;
+  readonly next: string;
+  readonly repeat: string;
+  readonly repeatIsOn: string;
+  readonly repeatIsOff: string;
+  readonly separateMode: string;
+  readonly cardMode: string;
+  readonly flipCards: string;
+  readonly appLanguage: string;
+  readonly changeLanguage: string;
+  readonly theme: string;
+  readonly appTheme: string;
+  /** Three names joined by ", ", for light, dark and system. */
+  readonly themeModeNames: string;
+  readonly themeColor: string;
+  readonly selectThemeColor: string;
+  readonly close: string;
+  readonly dailyNotifications: string;
+  readonly reminder: string;
+  readonly timeToLearnHadith: string;
+  readonly display: string;
+  readonly displayAlwaysOnLabel: string;
+  readonly ourApps: string;
+  readonly moreOfOurApps: string;
+  readonly followUsOnSocialMedia: string;
+  readonly font: string;
+  readonly textSize: string;
+  /** Five names joined by ", ", for the text sizes 0 to 4. */
+  readonly textSizeNames: string;
+  readonly textAlignment: string;
+  readonly textColor: string;
+  readonly forLightTheme: string;
+  readonly forDarkTheme: string;
+  readonly arabic: string;
+  /** Said when there was no share sheet and the shared text went to the clipboard. */
+  readonly copiedToClipboard: string;
 }

@@ -2,9 +2,11 @@ import type { AssetLoader } from "./asset-loader";
 import type { DebugLog } from "./debug-log";
 import type { DeviceLocale } from "./device-locale";
 import type { FileStore } from "./file-store";
+import type { Haptics } from "./haptics";
 import type { KeyValueStore } from "./key-value-store";
 import type { PlatformComponent } from "./plugin-registrant";
 import type { ScreenWakeLock } from "./screen-wake-lock";
+import type { ShareSheet } from "./share-sheet";
 import type { SqliteAccess } from "./sqlite-access";
 
 /** Every device service the app uses, as one bundle handed to the start sequence. */
@@ -18,4 +20,6 @@ export interface Platform {
   readonly deviceLocale: DeviceLocale;
   readonly wakeLock: ScreenWakeLock;
   readonly debugLog: DebugLog;
+  readonly shareSheet: ShareSheet;
+  readonly haptics: Haptics;
 }

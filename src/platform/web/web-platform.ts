@@ -7,8 +7,10 @@ import { IdbFileStore } from "./idb-file-store";
 import { OpfsFileStore } from "./opfs-file-store";
 import { SqlJsAccess } from "./sql-js-access";
 import { WebDeviceLocale } from "./web-device-locale";
+import { WebHaptics } from "./web-haptics";
 import { WebKeyValueStore } from "./web-key-value-store";
 import { WebScreenWakeLock } from "./web-screen-wake-lock";
+import { WebShareSheet } from "./web-share-sheet";
 
 /** The web implementation of every platform service. */
 export function createWebPlatform(baseUrl: string): Platform {
@@ -47,5 +49,7 @@ export function createWebPlatform(baseUrl: string): Platform {
     deviceLocale: new WebDeviceLocale(),
     wakeLock: new WebScreenWakeLock(debugLog),
     debugLog,
+    shareSheet: new WebShareSheet(),
+    haptics: new WebHaptics(),
   } satisfies Platform;
 }

@@ -1,58 +1,56 @@
-import { useEffect, useState } from "react";
-import type { HadithEntity } from "../../domain/entities/hadith-entity";
+import { useEffect, useMemo } from "react";
+import { AppRoutes } from "../../core/routes/app-routes";
+import { AppThemes } from "../../core/themes/app-themes";
+import { AppLocalizationsScope } from "../../l10n/app-localizations-scope";
 import { lookupAppLocalizations } from "../../l10n/lookup-app-localizations";
-import { useRead, useWatch } from "../../ui/state-scope";
+import { Navigator } from "../../ui/navigator";
+import { SnackBarHost } from "../../ui/snack-bar";
+import { useWatch } from "../../ui/state-scope";
+import { applyThemeColors } from "../../ui/theme-colors";
+import { useSystemBrightness } from "../../ui/use-system-brightness";
+import { useDeviceServices } from "../common/device-services";
 import { AppSettingsState } from "../state/app-settings-state";
-import { HadithsState } from "../state/hadiths-state";
+import { MainPage } from "./main-page";
 
-type Load = { table: string } & (
-  | { status: "loading" }
-  | { status: "done"; hadiths: HadithEntity[] }
-  | { status: "failed"; error: string }
-);
-
-/** The root view: follows the interface language and lists the hadiths of its table. */
+/** The frame: the interface language, the themes of the seed colour and the theme mode, the home page and the routes. */
 export function RootPage() {
   const settings = useWatch(AppSettingsState);
-  const hadithsState = useRead(HadithsState);
+  const { debugLog } = useDeviceServices();
   const texts = lookupAppLocalizations(settings.languageCode);
-  const table = texts.hadithTable;
-  const [load, setLoad] = useState<Load>({ table, status: "loading" });
+  const themes = useMemo(() => new AppThemes(settings.appThemeColor), [settings.appThemeColor]);
+  const systemBrightness = useSystemBrightness();
+  const mode = settings.getThemeMode();
+  const theme =
+    (mode === "system" ? systemBrightness : mode) === "dark" ? themes.darkTheme : themes.lightTheme;
+
+  useEffect(() => {
+    const root = document.documentElement;
+    applyThemeColors(root, theme.cssVariables, theme.brightness);
+    document
+      .querySelector('meta[name="theme-color"]')
+      ?.setAttribute("content", theme.cssVariables["--md-sys-color-surface"] ?? "");
+  }, [theme]);
 
   useEffect(() => {
     document.documentElement.lang = texts.localeName;
     document.title = texts.appName;
   }, [texts]);
 
-  useEffect(() => {
-    let current = true;
-    hadithsState.fetchAllHadiths(table).then(
-      (hadiths) => current && setLoad({ table, status: "done", hadiths }),
-      (error: unknown) => current && setLoad({ table, status: "failed", error: String(error) }),
-    );
-    return () => {
-      current = false;
-    };
-  }, [hadithsState, table]);
+  const onRouteError = useMemo(
+    () => (error: unknown) => debugLog.log(`Unable to open the address: ${String(error)}`),
+    [debugLog],
+  );
+  const home = useMemo(() => <MainPage />, []);
 
-  const shown: Load = load.table === table ? load : { table, status: "loading" };
   return (
-    <main className="root-page">
-      <h1>{texts.appName}</h1>
-      {shown.status === "loading" && (
-        <div role="progressbar" aria-busy="true" className="spinner" />
-      )}
-      {shown.status === "failed" && <p role="alert">{shown.error}</p>}
-      {shown.status === "done" && (
-        <ul aria-label={texts.appName}>
-          {shown.hadiths.map((hadith) => (
-            <li key={hadith.id}>
-              <span className="heading">{hadith.hadithNumber}</span>
-              <span className="title">{hadith.hadithTitle}</span>
-            </li>
-          ))}
-        </ul>
-      )}
-    </main>
+    <AppLocalizationsScope texts={texts}>
+      <SnackBarHost>
+        <Navigator
+          home={home}
+          onGenerateRoute={AppRoutes.onRouteGenerator}
+          onRouteError={onRouteError}
+        />
+      </SnackBarHost>
+    </AppLocalizationsScope>
   );
 }

@@ -1,0 +1,165 @@
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { appUrl, homeScreen, launchBrowser, listedHeadings, openPhone } from "./app-browser";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const LANGUAGES = [
+  {
+    locale: "en-US",
+    hadith: "Hadith",
+    texts: {
+      hadiths: "Hadiths",
+      favorites: "Favorites",
+      added: "Added",
+      removed: "Removed",
+      empty: "Favorites list is empty",
+      continueReading: "Continue reading",
+      search: "Search",
+      startSearch: "Start search",
+      noResults: "No results found for your query",
+      back: "Back",
+      clear: "Clear",
+    },
+    titleWord: "INTENTIONS",
+  },
+  {
+    locale: "ru-RU",
+    hadith: "Хадис",
+    texts: {
+      hadiths: "Хадисы",
+      favorites: "Избранное",
+      added: "Добавлено",
+      removed: "Удалено",
+      empty: "Список избранного пуст",
+      continueReading: "Продолжить чтение",
+      search: "Поиск",
+      startSearch: "Начните поиск",
+      noResults: "По вашему запросу ничего не найдено",
+      back: "Назад",
+      clear: "Очистить",
+    },
+    titleWord: "НАМЕРЕНИЯМ",
+  },
+  {
+    locale: "tr-TR",
+    hadith: "Hadis",
+    texts: {
+      hadiths: "Hadisler",
+      favorites: "Favoriler",
+      added: "Eklendi",
+      removed: "Kaldırıldı",
+      empty: "Favoriler listesi boş",
+      continueReading: "Okumaya devam et",
+      search: "Ara",
+      startSearch: "Aramaya başla",
+      noResults: "Sorgunuza uygun sonuç bulunamadı",
+      back: "Geri",
+      clear: "Temizle",
+    },
+    titleWord: "NIYETLERE",
+  },
+];
+
+describe.each(LANGUAGES)("a reader's road in $locale", ({ locale, hadith, texts, titleWord }) => {
+  it("marks and unmarks favourites, with their messages and the favourites tab", async () => {
+    const { context, page } = await openPhone(browser, { locale });
+    const home = homeScreen(page);
+    await page.goto(appUrl);
+    expect((await listedHeadings(page)).slice(0, 3)).toEqual([
+      `${hadith} 1`,
+      `${hadith} 2`,
+      `${hadith} 3`,
+    ]);
+
+    await home.tab(texts.favorites).click();
+    await expect.poll(() => page.getByText(texts.empty).isVisible()).toBe(true);
+    await home.tab(texts.hadiths).click();
+
+    await home.bookmark(`${hadith} 2`, texts.favorites).click();
+    await expect.poll(() => home.message().textContent()).toBe(texts.added);
+    await expect
+      .poll(() => home.bookmark(`${hadith} 2`, texts.favorites).getAttribute("aria-pressed"))
+      .toBe("true");
+    await home.bookmark(`${hadith} 5`, texts.favorites).click();
+    // The message shows for half a second.
+    await expect.poll(() => home.message().textContent(), { timeout: 2000 }).toBe("");
+
+    await home.tab(texts.favorites).click();
+    await expect.poll(() => listedHeadings(page)).toEqual([`${hadith} 2`, `${hadith} 5`]);
+    await home.bookmark(`${hadith} 2`, texts.favorites).click();
+    await expect.poll(() => home.message().textContent()).toBe(texts.removed);
+    await expect.poll(() => listedHeadings(page)).toEqual([`${hadith} 5`]);
+    await home.bookmark(`${hadith} 5`, texts.favorites).click();
+    await expect.poll(() => page.getByText(texts.empty).isVisible()).toBe(true);
+    await context.close();
+  });
+
+  it("shows the hadith opened last on the continue-reading button", async () => {
+    const { context, page } = await openPhone(browser, { locale });
+    const home = homeScreen(page);
+    await page.goto(appUrl);
+    await listedHeadings(page);
+    expect(await home.continueReading(texts.continueReading).textContent()).toBe("1");
+    await home.open(`${hadith} 7`).click();
+    await expect.poll(() => home.continueReading(texts.continueReading).textContent()).toBe("7");
+    await page.reload();
+    await expect.poll(() => home.continueReading(texts.continueReading).textContent()).toBe("7");
+    await context.close();
+  });
+
+  it("searches by number, by a title word in upper case, and says when nothing matches", async () => {
+    const { context, page } = await openPhone(browser, { locale });
+    await page.goto(appUrl);
+    await listedHeadings(page);
+    await page.getByRole("button", { name: texts.search, exact: true }).click();
+    const field = page.getByRole("searchbox", { name: texts.startSearch });
+    await field.waitFor();
+    expect(await listedHeadings(page)).toHaveLength(42);
+
+    await field.fill("1");
+    const withOne = Array.from({ length: 42 }, (_, i) => i + 1).filter((id) =>
+      String(id).includes("1"),
+    );
+    await expect.poll(() => listedHeadings(page)).toEqual(withOne.map((id) => `${hadith} ${id}`));
+
+    await field.fill(titleWord);
+    await expect.poll(() => listedHeadings(page)).toContain(`${hadith} 1`);
+
+    await field.fill("zzzz");
+    await expect.poll(() => page.getByText(texts.noResults).isVisible()).toBe(true);
+    await page.getByRole("button", { name: texts.clear }).click();
+    expect(await field.inputValue()).toBe("");
+    await expect.poll(() => listedHeadings(page)).toHaveLength(42);
+
+    await page.goBack();
+    await expect.poll(() => field.count()).toBe(0);
+    await expect.poll(() => page.getByRole("tab", { name: texts.hadiths }).isVisible()).toBe(true);
+    await context.close();
+  });
+});
+
+describe("the frame", () => {
+  it("follows the system's dark mode while the theme mode is left to the system", async () => {
+    const { context, page } = await openPhone(browser, { colorScheme: "light" });
+    await page.goto(appUrl);
+    await listedHeadings(page);
+    const brightness = () => page.evaluate(() => document.documentElement.dataset.brightness);
+    const surface = () =>
+      page.evaluate(() =>
+        getComputedStyle(document.documentElement).getPropertyValue("--md-sys-color-surface"),
+      );
+    expect(await brightness()).toBe("light");
+    const lightSurface = await surface();
+    await page.emulateMedia({ colorScheme: "dark" });
+    await expect.poll(brightness).toBe("dark");
+    expect(await surface()).not.toBe(lightSurface);
+    await context.close();
+  });
+});

@@ -1,0 +1,37 @@
+import type { ReactNode } from "react";
+import { RouteArgumentError } from "../../data/models/arguments/hadith-id";
+import { PlainException } from "../../domain/usecases/plain-exception";
+import { RouteArgumentErrorPage } from "../../presentation/common/route-argument-error-page";
+import type { PageRoute, RouteSettings } from "../../ui/navigator";
+
+type PageBuilder = (args: unknown) => ReactNode;
+
+/**
+ * A page whose argument may come from the address bar: an argument that names nothing opens no
+ * broken page, only its message with the way back.
+ */
+const checked =
+  <T,>(parse: (args: unknown) => T, build: (args: T) => ReactNode): PageBuilder =>
+  (args) => {
+    try {
+      return build(parse(args));
+    } catch (error) {
+      if (error instanceof RouteArgumentError)
+        return <RouteArgumentErrorPage message={error.message} />;
+      throw error;
+    }
+  };
+
+export class AppRoutes {
+  /** The named routes. The reading pages join as they are built. */
+  static readonly routes: Readonly<Record<string, PageBuilder>> = {};
+
+  static onRouteGenerator(settings: RouteSettings, routes = AppRoutes.routes): PageRoute {
+    const builder = Object.hasOwn(routes, settings.name) ? routes[settings.name] : undefined;
+    if (!builder) throw new PlainException("Invalid route");
+    return { build: () => builder(settings.arguments) };
+  }
+
+  /** For route tables: builds the page from its checked argument record. */
+  static checked = checked;
+}

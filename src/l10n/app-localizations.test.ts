@@ -1,0 +1,37 @@
+import { describe, expect, it } from "vitest";
+import { AppLocalizationsEn } from "./app-localizations-en";
+import { isSupportedLocale, lookupAppLocalizations } from "./lookup-app-localizations";
+
+const sets = ["en", "ru", "tr"].map((code) => [code, lookupAppLocalizations(code)] as const);
+
+describe("text sets", () => {
+  it.each(sets)("%s has every key, none empty", (code, texts) => {
+    expect(texts.localeName).toBe(code);
+    expect(Object.keys(texts).sort()).toEqual(Object.keys(AppLocalizationsEn).sort());
+    for (const [key, text] of Object.entries(texts)) expect(text, key).not.toBe("");
+  });
+
+  it.each(sets)(
+    "%s splits its list texts into three theme modes and five sizes",
+    (_code, texts) => {
+      expect(texts.themeModeNames.split(", ")).toHaveLength(3);
+      expect(texts.textSizeNames.split(", ")).toHaveLength(5);
+    },
+  );
+
+  it.each([
+    ["ru-KZ", true, "Table_of_hadith_ru"],
+    ["tr", true, "Table_of_hadith_tr"],
+    ["en_GB", true, "Table_of_hadith_en"],
+    ["de-DE", false, undefined],
+  ])("looks up %s by its language only", (locale, supported, table) => {
+    expect(isSupportedLocale(locale)).toBe(supported);
+    if (table) {
+      expect(lookupAppLocalizations(locale).hadithTable).toBe(table);
+    } else {
+      expect(() => lookupAppLocalizations(locale)).toThrow(
+        `AppLocalizations.delegate failed to load unsupported locale "${locale}".`,
+      );
+    }
+  });
+});

@@ -1,0 +1,4 @@
+/** Light haptic feedback. */
+export interface Haptics {
+  lightImpact(): void;
+}

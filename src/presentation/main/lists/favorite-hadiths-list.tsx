@@ -1,0 +1,33 @@
+import { useAppLocalizations } from "../../../l10n/app-localizations-scope";
+import { useWatch } from "../../../ui/state-scope";
+import { LoadView } from "../../common/load-view";
+import { useLoad } from "../../common/use-load";
+import { HadithsState } from "../../state/hadiths-state";
+import { FavoriteHadithItem } from "../items/favorite-hadith-item";
+import { FavoriteIsEmpty } from "../views/favorite-is-empty";
+import { HadithListView } from "./hadith-list-view";
+
+/** The favourite hadiths, loaded again every time the hadith state notifies. */
+export function FavoriteHadithsList({ tableName }: { tableName: string }) {
+  const hadithsState = useWatch(HadithsState);
+  const texts = useAppLocalizations();
+  const load = useLoad(
+    () => hadithsState.fetchFavoriteHadiths([...hadithsState.favoriteHadiths], tableName),
+    `${tableName}#${hadithsState.changeCount}`,
+  );
+  return (
+    <LoadView load={load}>
+      {(hadiths) =>
+        hadiths.length === 0 ? (
+          <FavoriteIsEmpty text={texts.favoritesListIsEmpty} />
+        ) : (
+          <HadithListView label={texts.favorites}>
+            {hadiths.map((hadith, index) => (
+              <FavoriteHadithItem key={hadith.id} hadith={hadith} index={index} />
+            ))}
+          </HadithListView>
+        )
+      }
+    </LoadView>
+  );
+}

@@ -1,0 +1,59 @@
+import type { CSSProperties, ReactElement } from "react";
+import { Icon } from "./icon";
+import { Tooltip } from "./tooltip";
+
+/**
+ * A Material 3 icon button: 40px visual, 48px touch target, with `label` as its accessible name
+ * and tooltip. `icon` is a symbol's raw SVG text or an element of the caller's own.
+ * Without `padding` it takes only its visual 40px in the layout; its touch target still reaches
+ * 48px, past that room.
+ */
+export function IconButton({
+  label,
+  icon,
+  onPress,
+  variant = "standard",
+  color,
+  padding = true,
+  disabled = false,
+  pressed,
+  className,
+}: {
+  label: string;
+  icon: string | ReactElement;
+  onPress?: () => void;
+  variant?: "standard" | "filledTonal";
+  /** A CSS colour for the icon, such as `var(--md-sys-color-secondary)`. */
+  color?: string;
+  padding?: boolean;
+  disabled?: boolean;
+  /** A toggle's state; leaving it out makes a plain button. */
+  pressed?: boolean;
+  className?: string;
+}) {
+  const classes = ["m3-icon-button", `m3-icon-button-${variant}`];
+  if (!padding) classes.push("m3-icon-button-tight");
+  if (className) classes.push(className);
+  const style = color ? ({ "--m3-icon-button-color": color } as CSSProperties) : undefined;
+  return (
+    <Tooltip text={label}>
+      {(trigger) => (
+        <button
+          {...trigger}
+          type="button"
+          className={classes.join(" ")}
+          style={style}
+          aria-label={label}
+          aria-pressed={pressed}
+          data-selected={pressed ? "" : undefined}
+          disabled={disabled}
+          onClick={onPress}
+        >
+          <span className="m3-icon-button-layer">
+            {typeof icon === "string" ? <Icon svg={icon} /> : icon}
+          </span>
+        </button>
+      )}
+    </Tooltip>
+  );
+}

@@ -1,0 +1,87 @@
+import { useRef, type CSSProperties, type KeyboardEvent, type ReactElement } from "react";
+import { Icon } from "./icon";
+
+export interface NavigationBarItem {
+  label: string;
+  /** Shown while the item is not selected: a symbol's raw SVG text or an element. */
+  icon: string | ReactElement;
+  /** Shown while it is; the plain icon when left out. */
+  selectedIcon?: string | ReactElement;
+}
+
+/**
+ * A Material 3 navigation bar, exposed as tabs: arrow keys, Home and End move the selection.
+ * The indicator grows from its centre when an item becomes selected. A tap on the selected item
+ * reports it again, so a page may answer it (say, by scrolling to its top).
+ */
+export function NavigationBar({
+  items,
+  selectedIndex,
+  onSelect,
+  selectedColor = "var(--md-sys-color-primary)",
+  color = "var(--md-sys-color-secondary)",
+  className,
+}: {
+  items: readonly NavigationBarItem[];
+  selectedIndex: number;
+  onSelect: (index: number) => void;
+  selectedColor?: string;
+  color?: string;
+  className?: string;
+}) {
+  const tabs = useRef<(HTMLButtonElement | null)[]>([]);
+  const style = {
+    "--m3-navigation-bar-selected-color": selectedColor,
+    "--m3-navigation-bar-color": color,
+  } as CSSProperties;
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const last = items.length - 1;
+    const rtl = getComputedStyle(event.currentTarget).direction === "rtl";
+    const step = { ArrowRight: rtl ? -1 : 1, ArrowLeft: rtl ? 1 : -1 }[event.key];
+    let next: number | undefined;
+    if (step !== undefined) next = (selectedIndex + step + items.length) % items.length;
+    else if (event.key === "Home") next = 0;
+    else if (event.key === "End") next = last;
+    if (next === undefined) return;
+    event.preventDefault();
+    tabs.current[next]?.focus();
+    if (next !== selectedIndex) onSelect(next);
+  };
+
+  return (
+    <nav
+      className={className ? `m3-navigation-bar ${className}` : "m3-navigation-bar"}
+      style={style}
+    >
+      <div role="tablist" className="m3-navigation-bar-items" onKeyDown={onKeyDown}>
+        {items.map((item, index) => {
+          const selected = index === selectedIndex;
+          return (
+            <button
+              key={item.label}
+              ref={(element) => {
+                tabs.current[index] = element;
+              }}
+              type="button"
+              role="tab"
+              className="m3-navigation-bar-item"
+              aria-selected={selected}
+              tabIndex={selected ? 0 : -1}
+              onClick={() => onSelect(index)}
+            >
+              <span className="m3-navigation-bar-icon">
+                <span className="m3-navigation-bar-indicator" aria-hidden="true" />
+                {renderIcon(selected ? (item.selectedIcon ?? item.icon) : item.icon)}
+              </span>
+              <span className="m3-navigation-bar-label">{item.label}</span>
+            </button>
+          );
+        })}
+      </div>
+    </nav>
+  );
+}
+
+const renderIcon = (icon: string | ReactElement) =>
+  typeof icon === "string" ? <Icon svg={icon} /> : icon;

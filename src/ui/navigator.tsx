@@ -1,0 +1,207 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from "react";
+
+export type RouteSettings = { readonly name: string; readonly arguments?: unknown };
+export type PageRoute = { build: () => ReactNode };
+/** Resolves a named route to its page; throws for a name it does not know. */
+export type RouteGenerator = (settings: RouteSettings) => PageRoute;
+
+type Entry = {
+  key: number;
+  name?: string;
+  arguments?: unknown;
+  page: ReactNode;
+  entering: boolean;
+};
+type SavedEntry = { key: number; name?: string; arguments?: unknown };
+type HistoryState = { navigatorStack?: SavedEntry[] };
+
+export type NavigatorApi = {
+  /** Pushes a named route; throws (and pushes nothing) when the generator rejects it. */
+  pushNamed(name: string, args?: unknown): void;
+  /** Pushes a page that has no address; it is not restored after a reload. */
+  push(page: ReactNode): void;
+  /** Closes the top page, as the system back action does. */
+  pop(): void;
+  readonly canPop: boolean;
+};
+
+const NavigatorContext = createContext<NavigatorApi | undefined>(undefined);
+
+export function useNavigator(): NavigatorApi {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error("No Navigator encloses this view");
+  return navigator;
+}
+
+/** The address of a named route: "#/name?field=value" from the argument record's plain fields. */
+export function routeAddress(name: string, args: unknown): string {
+  const params = new URLSearchParams();
+  if (args && typeof args === "object") {
+    for (const [field, value] of Object.entries(args)) {
+      if (["string", "number", "boolean"].includes(typeof value)) params.set(field, String(value));
+    }
+  }
+  const query = params.toString();
+  return `#${name}${query ? `?${query}` : ""}`;
+}
+
+/** The route an address names, with its fields as texts; undefined for the home page. */
+export function parseRouteAddress(hash: string): RouteSettings | undefined {
+  const address = hash.replace(/^#/, "");
+  if (!address) return undefined;
+  const [name = "", query = ""] = address.split("?", 2);
+  return {
+    name: decodeURIComponent(name),
+    arguments: Object.fromEntries(new URLSearchParams(query)),
+  };
+}
+
+// Keys tell mounted pages apart across history moves; home is always 0.
+let nextEntryKey = 1;
+
+const savedStack = (entries: Entry[]): SavedEntry[] =>
+  entries.map(({ key, name, arguments: args }) => ({ key, name, arguments: args }));
+
+/**
+ * A stack of pages over the browser's history: a push adds a history entry, the system back
+ * action pops, pages below the top stay mounted, and a reload rebuilds the named pages from the
+ * history entry or the address (their arguments then come from outside and are checked by the
+ * route's builder).
+ */
+export function Navigator({
+  home,
+  onGenerateRoute,
+  onRouteError,
+}: {
+  home: ReactNode;
+  onGenerateRoute: RouteGenerator;
+  onRouteError?: (error: unknown) => void;
+}) {
+  const build = useCallback(
+    (saved: SavedEntry): Entry | undefined => {
+      if (saved.name === undefined) return undefined;
+      try {
+        const route = onGenerateRoute({ name: saved.name, arguments: saved.arguments });
+        nextEntryKey = Math.max(nextEntryKey, saved.key + 1);
+        return { ...saved, page: route.build(), entering: false };
+      } catch (error) {
+        onRouteError?.(error);
+        return undefined;
+      }
+    },
+    [onGenerateRoute, onRouteError],
+  );
+
+  const [entries, setEntries] = useState<Entry[]>(() => restore(home, build));
+  const entriesRef = useRef(entries);
+  useEffect(() => {
+    entriesRef.current = entries;
+  }, [entries]);
+  // Once, on mount: strict mode's second run finds the history already in step.
+  useEffect(() => syncHistory(entriesRef.current), []);
+
+  useEffect(() => {
+    const onPopState = (event: PopStateEvent) => {
+      const saved = (event.state as HistoryState | null)?.navigatorStack ?? [{ key: 0 }];
+      const mounted = new Map(entriesRef.current.map((entry) => [entry.key, entry]));
+      const next: Entry[] = [];
+      for (const item of saved) {
+        const entry = item.key === 0 ? mounted.get(0) : (mounted.get(item.key) ?? build(item));
+        if (entry) next.push({ ...entry, entering: false });
+      }
+      setEntries(next.length ? next : [entriesRef.current[0] as Entry]);
+    };
+    window.addEventListener("popstate", onPopState);
+    return () => window.removeEventListener("popstate", onPopState);
+  }, [build]);
+
+  const api = useMemo<NavigatorApi>(() => {
+    const pushEntry = (entry: Omit<Entry, "key" | "entering">, address: string | undefined) => {
+      const next = [...entriesRef.current, { ...entry, key: nextEntryKey++, entering: true }];
+      const state: HistoryState = { navigatorStack: savedStack(next) };
+      window.history.pushState(state, "", address ?? window.location.href);
+      entriesRef.current = next;
+      setEntries(next);
+    };
+    return {
+      pushNamed(name, args) {
+        const route = onGenerateRoute({ name, arguments: args });
+        pushEntry({ name, arguments: args, page: route.build() }, routeAddress(name, args));
+      },
+      push(page) {
+        pushEntry({ page }, undefined);
+      },
+      pop() {
+        if (entriesRef.current.length > 1) window.history.back();
+      },
+      canPop: entries.length > 1,
+    };
+  }, [onGenerateRoute, entries.length]);
+
+  const top = entries.length - 1;
+  return (
+    <NavigatorContext.Provider value={api}>
+      <div className="m3-navigator">
+        {entries.map((entry, index) => (
+          <div
+            key={entry.key}
+            className={`m3-page${entry.entering ? " m3-page-entering" : ""}`}
+            inert={index < top}
+            aria-hidden={index < top || undefined}
+          >
+            {entry.page}
+          </div>
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+function restore(home: ReactNode, build: (saved: SavedEntry) => Entry | undefined): Entry[] {
+  const homeEntry: Entry = { key: 0, page: home, entering: false };
+  const saved = (window.history.state as HistoryState | null)?.navigatorStack;
+  if (saved) {
+    return [
+      homeEntry,
+      ...saved
+        .slice(1)
+        .map(build)
+        .filter((entry) => entry !== undefined),
+    ];
+  }
+  const fromAddress = parseRouteAddress(window.location.hash);
+  const page = fromAddress && build({ key: nextEntryKey++, ...fromAddress });
+  return page ? [homeEntry, page] : [homeEntry];
+}
+
+/** Makes the browser's history hold the restored stack: home below an opened address, so back leads there. */
+function syncHistory(entries: Entry[]): void {
+  const state = window.history.state as HistoryState | null;
+  const wanted = savedStack(entries);
+  if (JSON.stringify(state?.navigatorStack) === JSON.stringify(wanted)) return;
+  const top = entries.at(-1) as Entry;
+  const address =
+    top.name === undefined ? window.location.pathname : routeAddress(top.name, top.arguments);
+  if (state?.navigatorStack) {
+    window.history.replaceState({ navigatorStack: wanted }, "", address);
+    return;
+  }
+  window.history.replaceState({ navigatorStack: wanted.slice(0, 1) }, "", window.location.pathname);
+  for (let depth = 2; depth <= wanted.length; depth += 1) {
+    const entry = entries[depth - 1] as Entry;
+    window.history.pushState(
+      { navigatorStack: wanted.slice(0, depth) },
+      "",
+      routeAddress(entry.name as string, entry.arguments),
+    );
+  }
+}

@@ -1,0 +1,70 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from "react";
+import { createPortal } from "react-dom";
+
+export interface SnackBar {
+  /** Shows `text` at once in place of any message before it, for `durationMs` (500 by default). */
+  show(text: string, options?: { durationMs?: number }): void;
+}
+
+const defaultDurationMs = 500;
+
+const SnackBarContext = createContext<SnackBar | undefined>(undefined);
+
+/**
+ * Gives everything below it `useSnackBar()`. The messages appear across the bottom of the screen;
+ * the live region that holds them stays in place, so screen readers hear each new one.
+ */
+export function SnackBarHost({ children }: { children: ReactNode }) {
+  const [message, setMessage] = useState<{ text: string; id: number } | undefined>();
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const lastId = useRef(0);
+
+  const snackBar = useMemo<SnackBar>(
+    () => ({
+      show(text, options) {
+        clearTimeout(timer.current);
+        lastId.current += 1;
+        setMessage({ text, id: lastId.current });
+        timer.current = setTimeout(
+          () => setMessage(undefined),
+          options?.durationMs ?? defaultDurationMs,
+        );
+      },
+    }),
+    [],
+  );
+
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  return (
+    <SnackBarContext.Provider value={snackBar}>
+      {children}
+      {createPortal(
+        <div role="status" aria-live="polite" className="m3-snack-bar-region">
+          {message && (
+            // A new id restarts the entrance, so a replacing message is seen to replace.
+            <div key={message.id} className="m3-snack-bar">
+              {message.text}
+            </div>
+          )}
+        </div>,
+        document.body,
+      )}
+    </SnackBarContext.Provider>
+  );
+}
+
+/** The snack bar of the nearest `SnackBarHost`. */
+export function useSnackBar(): SnackBar {
+  const snackBar = useContext(SnackBarContext);
+  if (!snackBar) throw new Error("useSnackBar is used outside a SnackBarHost");
+  return snackBar;
+}

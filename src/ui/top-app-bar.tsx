@@ -1,0 +1,22 @@
+import type { ReactNode } from "react";
+
+/** A Material 3 center-aligned top app bar: `leading` at the start, the title centred, `actions` at the end. */
+export function TopAppBar({
+  title,
+  leading,
+  actions,
+  className,
+}: {
+  title: ReactNode;
+  leading?: ReactNode;
+  actions?: ReactNode;
+  className?: string;
+}) {
+  return (
+    <header className={className ? `m3-top-app-bar ${className}` : "m3-top-app-bar"}>
+      <div className="m3-top-app-bar-leading">{leading}</div>
+      <h1 className="m3-top-app-bar-title">{title}</h1>
+      <div className="m3-top-app-bar-actions">{actions}</div>
+    </header>
+  );
+}

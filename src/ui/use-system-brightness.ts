@@ -1,0 +1,22 @@
+import { useSyncExternalStore } from "react";
+
+const darkQuery = "(prefers-color-scheme: dark)";
+
+// Some embedded browsers and test environments have no matchMedia.
+const darkMedia = (): MediaQueryList | undefined =>
+  typeof globalThis.matchMedia === "function" ? globalThis.matchMedia(darkQuery) : undefined;
+
+function subscribe(onChange: () => void): () => void {
+  const media = darkMedia();
+  media?.addEventListener("change", onChange);
+  return () => media?.removeEventListener("change", onChange);
+}
+
+const snapshot = (): "light" | "dark" => (darkMedia()?.matches ? "dark" : "light");
+
+const serverSnapshot = (): "light" | "dark" => "light";
+
+/** The brightness the device asks for, followed live as the user changes it. */
+export function useSystemBrightness(): "light" | "dark" {
+  return useSyncExternalStore(subscribe, snapshot, serverSnapshot);
+}
