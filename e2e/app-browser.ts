@@ -19,6 +19,14 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+const openContexts = new Set<BrowserContext>();
+
+/** Closes the phones a test left open (a failed assertion skips its own close). */
+export async function closePhones(): Promise<void> {
+  await Promise.all([...openContexts].map((context) => context.close().catch(() => undefined)));
+  openContexts.clear();
+}
+
 /** A reader's phone: a fresh profile with a phone-sized screen and the device language given. */
 export async function openPhone(
   browser: Browser,
@@ -32,6 +40,8 @@ export async function openPhone(
     locale: options.locale ?? "en-US",
     colorScheme: options.colorScheme ?? "light",
   });
+  openContexts.add(context);
+  context.on("close", () => openContexts.delete(context));
   await context.grantPermissions(["screen-wake-lock", "notifications"], {
     origin: new URL(appUrl).origin,
   });
@@ -101,4 +111,42 @@ export function homeScreen(page: Page) {
     bookmark: (heading: string, name: string) => row(heading).getByRole("button", { name }),
     open: (heading: string) => row(heading).getByRole("button", { name: new RegExp(heading) }),
   };
+}
+
+/** Keeps every audio element the app creates reachable from the test, to read what really plays. */
+export async function watchAudio(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen = new Set<HTMLMediaElement>();
+    (window as unknown as { audios: () => HTMLMediaElement[] }).audios = () => [...seen];
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      seen.add(this);
+      return play.call(this);
+    };
+  });
+}
+
+/** The state of the audio element that played last: playing or not, its position, its file. */
+export function lastAudio(page: Page) {
+  return page.evaluate(() => {
+    const audio = (window as unknown as { audios: () => HTMLMediaElement[] }).audios().at(-1);
+    return audio
+      ? {
+          playing: !audio.paused && !audio.ended,
+          time: audio.currentTime,
+          src: audio.currentSrc,
+          loop: audio.loop,
+        }
+      : undefined;
+  });
+}
+
+/** Serves a short recording in place of the given one, so a test can hear it end. */
+export async function shortenRecording(page: Page, name: string): Promise<void> {
+  const short = await import("node:fs").then((fs) =>
+    fs.readFileSync("assets/audios/hadeeth_14_4.mp3"),
+  );
+  await page.route(`**/assets/audios/${name}.mp3`, (route) =>
+    route.fulfill({ status: 200, contentType: "audio/mpeg", body: short }),
+  );
 }

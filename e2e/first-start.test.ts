@@ -1,7 +1,8 @@
 import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import {
   appUrl,
+  closePhones,
   countRequests,
   launchBrowser,
   listedHeadings,
@@ -15,6 +16,7 @@ let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
 });
+afterEach(closePhones);
 afterAll(async () => {
   await browser?.close();
 });

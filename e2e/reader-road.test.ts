@@ -1,11 +1,19 @@
 import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { appUrl, homeScreen, launchBrowser, listedHeadings, openPhone } from "./app-browser";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import {
+  appUrl,
+  closePhones,
+  homeScreen,
+  launchBrowser,
+  listedHeadings,
+  openPhone,
+} from "./app-browser";
 
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
 });
+afterEach(closePhones);
 afterAll(async () => {
   await browser?.close();
 });
@@ -108,6 +116,10 @@ describe.each(LANGUAGES)("a reader's road in $locale", ({ locale, hadith, texts,
     await listedHeadings(page);
     expect(await home.continueReading(texts.continueReading).textContent()).toBe("1");
     await home.open(`${hadith} 7`).click();
+    await expect
+      .poll(() => page.getByRole("heading", { level: 1 }).textContent())
+      .toBe(`${hadith} 7`);
+    await page.goBack();
     await expect.poll(() => home.continueReading(texts.continueReading).textContent()).toBe("7");
     await page.reload();
     await expect.poll(() => home.continueReading(texts.continueReading).textContent()).toBe("7");

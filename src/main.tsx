@@ -9,7 +9,10 @@ import { StateScope } from "./ui/state-scope";
 import "./fonts.css";
 import "./ui/material.css";
 import "./ui/navigator.css";
+import "./ui/settings-controls.css";
+import "./presentation/common/main-html-data.css";
 import "./styles.css";
+import "./presentation/settings/pages/content-settings-page.css";
 
 const container = document.getElementById("root") as HTMLElement;
 const root = createRoot(container);

@@ -51,5 +51,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   forLightTheme: "For light theme",
   forDarkTheme: "For dark theme",
   arabic: "Arabic",
+  translation: "Translation",
+  defaultSettings: "Default settings",
   copiedToClipboard: "Copied to the clipboard",
+  noSuchHadith: "There is no hadith",
 };

@@ -51,5 +51,8 @@ export const AppLocalizationsRu: AppLocalizations = {
   forLightTheme: "Для дневной темы",
   forDarkTheme: "Для ночной темы",
   arabic: "Арабский",
+  translation: "Перевод",
+  defaultSettings: "По умолчанию",
   copiedToClipboard: "Скопировано в буфер обмена",
+  noSuchHadith: "Нет хадиса",
 };

@@ -51,5 +51,8 @@ export const AppLocalizationsTr: AppLocalizations = {
   forLightTheme: "Aydınlık tema için",
   forDarkTheme: "Karanlık tema için",
   arabic: "Arapça",
+  translation: "Çeviri",
+  defaultSettings: "Varsayılan ayarlar",
   copiedToClipboard: "Panoya kopyalandı",
+  noSuchHadith: "Bu numarada hadis yok:",
 };

@@ -57,6 +57,10 @@ export interface AppLocalizations {
   readonly forLightTheme: string;
   readonly forDarkTheme: string;
   readonly arabic: string;
+  readonly translation: string;
+  readonly defaultSettings: string;
   /** Said when there was no share sheet and the shared text went to the clipboard. */
   readonly copiedToClipboard: string;
+  /** Put before the number of a hadith the collection does not have (an address from outside). */
+  readonly noSuchHadith: string;
 }

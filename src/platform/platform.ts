@@ -1,4 +1,5 @@
 import type { AssetLoader } from "./asset-loader";
+import type { AudioPlayerFactory } from "./audio-player";
 import type { DebugLog } from "./debug-log";
 import type { DeviceLocale } from "./device-locale";
 import type { FileStore } from "./file-store";
@@ -22,4 +23,5 @@ export interface Platform {
   readonly debugLog: DebugLog;
   readonly shareSheet: ShareSheet;
   readonly haptics: Haptics;
+  readonly createAudioPlayer: AudioPlayerFactory;
 }

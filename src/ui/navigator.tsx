@@ -111,14 +111,27 @@ export function Navigator({
 
   useEffect(() => {
     const onPopState = (event: PopStateEvent) => {
-      const saved = (event.state as HistoryState | null)?.navigatorStack ?? [{ key: 0 }];
+      // No state: the address was changed by hand, so it names the page to show over home.
+      const typed = parseRouteAddress(window.location.hash);
+      const saved = (event.state as HistoryState | null)?.navigatorStack ?? [
+        { key: 0 },
+        ...(typed ? [{ key: nextEntryKey++, ...typed }] : []),
+      ];
       const mounted = new Map(entriesRef.current.map((entry) => [entry.key, entry]));
       const next: Entry[] = [];
       for (const item of saved) {
         const entry = item.key === 0 ? mounted.get(0) : (mounted.get(item.key) ?? build(item));
         if (entry) next.push({ ...entry, entering: false });
       }
-      setEntries(next.length ? next : [entriesRef.current[0] as Entry]);
+      const entries = next.length ? next : [entriesRef.current[0] as Entry];
+      if (!event.state) {
+        window.history.replaceState(
+          { navigatorStack: savedStack(entries) },
+          "",
+          window.location.href,
+        );
+      }
+      setEntries(entries);
     };
     window.addEventListener("popstate", onPopState);
     return () => window.removeEventListener("popstate", onPopState);

@@ -7,7 +7,7 @@ export function TopAppBar({
   actions,
   className,
 }: {
-  title: ReactNode;
+  title?: ReactNode;
   leading?: ReactNode;
   actions?: ReactNode;
   className?: string;
@@ -15,7 +15,12 @@ export function TopAppBar({
   return (
     <header className={className ? `m3-top-app-bar ${className}` : "m3-top-app-bar"}>
       <div className="m3-top-app-bar-leading">{leading}</div>
-      <h1 className="m3-top-app-bar-title">{title}</h1>
+      {/* An empty heading would still be announced; the empty slot keeps the actions at the end. */}
+      {title === "" || title === undefined || title === null ? (
+        <span className="m3-top-app-bar-title" />
+      ) : (
+        <h1 className="m3-top-app-bar-title">{title}</h1>
+      )}
       <div className="m3-top-app-bar-actions">{actions}</div>
     </header>
   );

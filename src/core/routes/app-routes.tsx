@@ -1,10 +1,20 @@
-import type { ReactNode } from "react";
+import { lazy, Suspense, type ReactNode } from "react";
+import { HadithArgs } from "../../data/models/arguments/hadith-args";
 import { RouteArgumentError } from "../../data/models/arguments/hadith-id";
 import { PlainException } from "../../domain/usecases/plain-exception";
 import { RouteArgumentErrorPage } from "../../presentation/common/route-argument-error-page";
+import { ContentHadithPage } from "../../presentation/content/pages/content-hadith-page";
+import { CircularProgressIndicator } from "../../ui/circular-progress-indicator";
 import type { PageRoute, RouteSettings } from "../../ui/navigator";
 
 type PageBuilder = (args: unknown) => ReactNode;
+
+// The settings page carries the dialog and menu controls: load them only when it opens.
+const ContentSettingsPage = lazy(() =>
+  import("../../presentation/settings/pages/content-settings-page").then((module) => ({
+    default: module.ContentSettingsPage,
+  })),
+);
 
 /**
  * A page whose argument may come from the address bar: an argument that names nothing opens no
@@ -23,8 +33,18 @@ const checked =
   };
 
 export class AppRoutes {
-  /** The named routes. The reading pages join as they are built. */
-  static readonly routes: Readonly<Record<string, PageBuilder>> = {};
+  /** The named routes. The separate-mode and card pages join as they are built. */
+  static readonly routes: Readonly<Record<string, PageBuilder>> = {
+    "/content_hadith_page": checked(HadithArgs.from, ({ hadithId }) => (
+      <ContentHadithPage key={hadithId} hadithId={hadithId} />
+    )),
+    // Takes no argument: whatever is passed is ignored.
+    "/content_settings_page": () => (
+      <Suspense fallback={<CircularProgressIndicator centered />}>
+        <ContentSettingsPage />
+      </Suspense>
+    ),
+  };
 
   static onRouteGenerator(settings: RouteSettings, routes = AppRoutes.routes): PageRoute {
     const builder = Object.hasOwn(routes, settings.name) ? routes[settings.name] : undefined;

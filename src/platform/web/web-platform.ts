@@ -6,6 +6,7 @@ import { FetchAssetLoader } from "./fetch-asset-loader";
 import { IdbFileStore } from "./idb-file-store";
 import { OpfsFileStore } from "./opfs-file-store";
 import { SqlJsAccess } from "./sql-js-access";
+import { WebAudioPlayer } from "./web-audio-player";
 import { WebDeviceLocale } from "./web-device-locale";
 import { WebHaptics } from "./web-haptics";
 import { WebKeyValueStore } from "./web-key-value-store";
@@ -51,5 +52,6 @@ export function createWebPlatform(baseUrl: string): Platform {
     debugLog,
     shareSheet: new WebShareSheet(),
     haptics: new WebHaptics(),
+    createAudioPlayer: () => new WebAudioPlayer(baseUrl),
   } satisfies Platform;
 }

@@ -1,10 +1,16 @@
 import { createContext, useContext, type ReactNode } from "react";
+import type { AudioPlayerFactory } from "../../platform/audio-player";
 import type { DebugLog } from "../../platform/debug-log";
 import type { Haptics } from "../../platform/haptics";
 import type { ShareSheet } from "../../platform/share-sheet";
 
 /** The device services views call directly (states get theirs when they are created). */
-export type DeviceServices = { shareSheet: ShareSheet; haptics: Haptics; debugLog: DebugLog };
+export type DeviceServices = {
+  shareSheet: ShareSheet;
+  haptics: Haptics;
+  debugLog: DebugLog;
+  createAudioPlayer: AudioPlayerFactory;
+};
 
 const DeviceServicesContext = createContext<DeviceServices | undefined>(undefined);
 

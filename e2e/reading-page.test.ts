@@ -1,0 +1,167 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import {
+  appUrl,
+  closePhones,
+  homeScreen,
+  lastAudio,
+  launchBrowser,
+  listedHeadings,
+  openPhone,
+  shortenRecording,
+  watchAudio,
+} from "./app-browser";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterEach(closePhones);
+afterAll(async () => {
+  await browser?.close();
+});
+
+const title = (page: Page) => page.getByRole("heading", { level: 1 }).textContent();
+const control = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
+
+async function openReadingPage(hadith = "Hadith 1", prepare?: (page: Page) => Promise<void>) {
+  const phone = await openPhone(browser);
+  await watchAudio(phone.page);
+  await prepare?.(phone.page);
+  await phone.page.goto(appUrl);
+  await listedHeadings(phone.page);
+  await homeScreen(phone.page).open(hadith).click();
+  await expect.poll(() => title(phone.page)).toBe(hadith);
+  return phone;
+}
+
+describe("the reading page", () => {
+  it("moves with Previous and Next, staying put at either end, without changing the hadith read last", async () => {
+    const { context, page } = await openReadingPage();
+    await control(page, "Previous").click();
+    await page.waitForTimeout(700);
+    expect(await title(page)).toBe("Hadith 1");
+    await control(page, "Next").click();
+    await expect.poll(() => title(page)).toBe("Hadith 2");
+    await control(page, "Next").click();
+    await expect.poll(() => title(page)).toBe("Hadith 3");
+    await expect
+      .poll(() => page.getByRole("heading", { level: 2 }).textContent())
+      .toBe("Islam is built upon five");
+    await page.goBack();
+    await expect
+      .poll(() => homeScreen(page).continueReading("Continue reading").textContent())
+      .toBe("1");
+
+    await page.goto(`${appUrl}?again#/content_hadith_page?hadithId=42`);
+    await expect.poll(() => title(page)).toBe("Hadith 42");
+    await control(page, "Next").click();
+    await page.waitForTimeout(700);
+    expect(await title(page)).toBe("Hadith 42");
+    await context.close();
+  });
+
+  it("plays, pauses and resumes from the same position, and stops when the hadith changes", async () => {
+    const { context, page } = await openReadingPage();
+    await control(page, "Play").click();
+    await expect.poll(() => control(page, "Pause").count()).toBe(1);
+    await expect.poll(async () => (await lastAudio(page))?.playing).toBe(true);
+    expect((await lastAudio(page))?.src).toMatch(/\/assets\/audios\/hadeeth_1\.mp3$/);
+    await page.waitForTimeout(600);
+
+    await control(page, "Pause").click();
+    await expect.poll(() => control(page, "Play").count()).toBe(1);
+    const paused = await lastAudio(page);
+    expect(paused?.playing).toBe(false);
+    expect(paused?.time).toBeGreaterThan(0.2);
+
+    await control(page, "Play").click();
+    await expect.poll(async () => (await lastAudio(page))?.playing).toBe(true);
+    expect((await lastAudio(page))?.time).toBeGreaterThanOrEqual(paused?.time ?? 0);
+
+    await control(page, "Next").click();
+    await expect.poll(async () => (await lastAudio(page))?.playing).toBe(false);
+    await expect.poll(() => control(page, "Play").count()).toBe(1);
+    await expect.poll(() => title(page)).toBe("Hadith 2");
+    await control(page, "Play").click();
+    await expect.poll(async () => (await lastAudio(page))?.src).toMatch(/hadeeth_2\.mp3$/);
+    await context.close();
+  });
+
+  it("returns to play when a recitation ends, and keeps it going past its end with repeat on", async () => {
+    const { context, page } = await openReadingPage("Hadith 1", (page) =>
+      shortenRecording(page, "hadeeth_1"),
+    );
+    await control(page, "Play").click();
+    await expect.poll(() => control(page, "Pause").count()).toBe(1);
+    await expect.poll(() => control(page, "Play").count(), { timeout: 6000 }).toBe(1);
+
+    await control(page, "Repeat").click();
+    await expect.poll(() => page.getByRole("status").textContent()).toBe("Repeat is on");
+    await control(page, "Play").click();
+    await page.waitForTimeout(3000);
+    expect(await control(page, "Pause").count()).toBe(1);
+    expect(await lastAudio(page)).toMatchObject({ playing: true, loop: true });
+
+    await control(page, "Repeat").click();
+    await expect.poll(() => page.getByRole("status").textContent()).toBe("Repeat is off");
+    await context.close();
+  });
+
+  it("stops the sound when the reader leaves the page", async () => {
+    const { context, page } = await openReadingPage();
+    await control(page, "Play").click();
+    await expect.poll(async () => (await lastAudio(page))?.playing).toBe(true);
+    await control(page, "Back").click();
+    await expect.poll(async () => (await lastAudio(page))?.playing).toBe(false);
+    await context.close();
+  });
+
+  it.each([
+    ["abc", "positive whole number"],
+    ["0", "positive whole number"],
+    ["99", "There is no hadith 99"],
+  ])(
+    "shows an error for the address argument hadithId=%s and goes back as usual",
+    async (id, message) => {
+      const { context, page } = await openPhone(browser);
+      await page.goto(`${appUrl}#/content_hadith_page?hadithId=${id}`);
+      await expect.poll(() => page.getByRole("alert").textContent()).toContain(message);
+      await page.goBack();
+      await expect.poll(() => listedHeadings(page)).toHaveLength(42);
+      await context.close();
+    },
+  );
+});
+
+describe("the reading-text settings page", () => {
+  it("restyles the reading page underneath at once, and restores the defaults", async () => {
+    const { page } = await openReadingPage();
+    const arabicSize = () =>
+      page.evaluate(
+        () => getComputedStyle(document.querySelector(".main-html-data p") as Element).fontSize,
+      );
+    const smallSize = () =>
+      page.evaluate(
+        () => getComputedStyle(document.querySelector(".main-html-data small") as Element).fontSize,
+      );
+    expect(await arabicSize()).toBe("23px");
+    expect(await smallSize()).toBe("15.5px");
+
+    await control(page, "Settings").click();
+    await page
+      .getByRole("button", { name: /Normal.*Arabic|Arabic.*Normal/ })
+      .first()
+      .click();
+    await page.getByRole("option", { name: "Very large" }).click();
+    // The reading page stays mounted under the settings page and takes the change at once.
+    await expect.poll(arabicSize).toBe("55px");
+    await control(page, "Back").click();
+    expect(await arabicSize()).toBe("55px");
+
+    await control(page, "Settings").click();
+    await page.getByRole("button", { name: "Default settings" }).click();
+    await control(page, "Back").click();
+    await expect.poll(arabicSize).toBe("23px");
+  });
+});

@@ -1,0 +1,75 @@
+/** "one" repeats the current item, "all" starts a playlist over after its last item. */
+export type LoopMode = "off" | "one" | "all";
+
+/**
+ * "idle": nothing is loaded (or the last load failed); "loading": an item is being loaded;
+ * "ready": the current item can play; "completed": playback reached the end with nothing to follow.
+ */
+export type ProcessingState = "idle" | "loading" | "ready" | "completed";
+
+export interface PlayerState {
+  readonly playing: boolean;
+  readonly processingState: ProcessingState;
+}
+
+/** What the lock screen and the system's media controls show. */
+export interface MediaInfo {
+  readonly title: string;
+  readonly artist?: string;
+}
+
+/**
+ * A player of recordings packaged with the app, addressed by paths such as
+ * "assets/audios/hadeeth_7.mp3". A single recording is a playlist of one item.
+ */
+export interface AudioPlayer {
+  /**
+   * Loads one recording in place of what was loaded. Resolves once it can play; rejects with an
+   * Error naming the path when it cannot be loaded, or when another load replaces it first.
+   * A player that was playing goes on playing the new recording.
+   */
+  setAsset(path: string): Promise<void>;
+  /**
+   * Loads a playlist and its item at `initialIndex` (0 unless given), as `setAsset` does; playing
+   * goes on to the next item at each item's end. Rejects with a RangeError for an empty list or an
+   * index outside it.
+   */
+  setPlaylist(paths: string[], options?: { initialIndex?: number }): Promise<void>;
+  /**
+   * Plays from the current position: `playing` is true as soon as it is called. Resolves once
+   * sound has begun; when the browser refuses (no user gesture, an unplayable item) `playing`
+   * turns false again, a state saying so is reported, and the promise rejects. After a completed
+   * playlist it starts over at its first item. Does nothing while nothing is loaded.
+   */
+  play(): Promise<void>;
+  /** Pauses at the current position: `playing` is false as soon as it is called. */
+  pause(): Promise<void>;
+  /** Pauses and goes back to the start of the current item, which stays loaded. */
+  stop(): Promise<void>;
+  /** Loads that item of the playlist from its start, going on playing if it was; ignores an index outside it. */
+  seekToIndex(index: number): Promise<void>;
+  /** The next item; after the last, the first when looping "all", otherwise nothing. */
+  seekToNext(): Promise<void>;
+  /** The previous item; before the first, the last when looping "all", otherwise nothing. */
+  seekToPrevious(): Promise<void>;
+  /** With "one" the current item starts over at its end and playback never completes. */
+  setLoopMode(mode: LoopMode): Promise<void>;
+  readonly playing: boolean;
+  /** The index of the item loaded or being loaded; undefined before the first load. */
+  readonly currentIndex: number | undefined;
+  /**
+   * Hears every change of the player state from now on (not the current one); "completed" comes
+   * when a recording, or a whole playlist when not looping, has played to its end. Returns the
+   * call that stops listening.
+   */
+  onPlayerState(listener: (state: PlayerState) => void): () => void;
+  /** Hears every change of `currentIndex` from now on; returns the call that stops listening. */
+  onCurrentIndex(listener: (index: number | undefined) => void): () => void;
+  /** What the lock screen shows while this player plays; undefined shows nothing. */
+  setMediaMetadata(metadata: MediaInfo | undefined): void;
+  /** Stops the sound and drops every listener; later calls are ignored and report nothing. */
+  dispose(): Promise<void>;
+}
+
+/** Each caller gets a player of its own, so that disposing it ends only its own sound. */
+export type AudioPlayerFactory = () => AudioPlayer;

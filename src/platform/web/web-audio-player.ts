@@ -1,0 +1,284 @@
+import type { AudioPlayer, LoopMode, MediaInfo, PlayerState } from "../audio-player";
+
+const ignore = () => undefined;
+
+const sessionActions = ["play", "pause", "stop"] as const;
+
+const mediaSession = (): MediaSession | undefined =>
+  "mediaSession" in navigator ? navigator.mediaSession : undefined;
+
+function setAction(
+  session: MediaSession,
+  action: MediaSessionAction,
+  handler: MediaSessionActionHandler | null,
+): void {
+  try {
+    session.setActionHandler(action, handler);
+  } catch {
+    // Browsers throw for the actions they do not offer; the others still work.
+  }
+}
+
+/**
+ * One HTMLAudioElement playing the recordings served beside the app, a playlist item at a time,
+ * with the Media Session kept in step so that the lock-screen controls work.
+ */
+export class WebAudioPlayer implements AudioPlayer {
+  /** Several players can live at once; the lock screen drives the one that played or was titled last. */
+  private static sessionOwner: WebAudioPlayer | undefined;
+
+  private readonly audio = new Audio();
+  private readonly stateListeners = new Set<(state: PlayerState) => void>();
+  private readonly indexListeners = new Set<(index: number | undefined) => void>();
+  private state: PlayerState = { playing: false, processingState: "idle" };
+  private paths: readonly string[] = [];
+  private index: number | undefined;
+  private loopMode: LoopMode = "off";
+  private metadata: MediaInfo | undefined;
+  /** Grows with every play, pause and load, so that the late refusal of an older play is ignored. */
+  private attempt = 0;
+  private cancelLoad: (() => void) | undefined;
+  private disposed = false;
+
+  constructor(private readonly baseUrl: string) {
+    this.audio.preload = "auto";
+    this.audio.addEventListener("ended", () => this.advance());
+    this.audio.addEventListener("pause", () => {
+      // The system may pause us (another app takes the sound, headphones are unplugged). Our own
+      // pauses have said so already, and an item's end or a new load is no pause of the reader's.
+      if (this.state.playing && !this.audio.ended && this.state.processingState !== "loading") {
+        this.attempt += 1;
+        this.update({ playing: false });
+      }
+    });
+  }
+
+  get playing(): boolean {
+    return this.state.playing;
+  }
+
+  get currentIndex(): number | undefined {
+    return this.index;
+  }
+
+  setAsset(path: string): Promise<void> {
+    return this.setPlaylist([path]);
+  }
+
+  async setPlaylist(paths: string[], options: { initialIndex?: number } = {}): Promise<void> {
+    if (this.disposed) return;
+    const index = options.initialIndex ?? 0;
+    if (paths[index] === undefined) {
+      throw new RangeError(`No item ${index} in a playlist of ${paths.length}`);
+    }
+    this.paths = [...paths];
+    return this.loadItem(index);
+  }
+
+  async play(): Promise<void> {
+    if (this.disposed || this.index === undefined) return;
+    this.claimSession();
+    if (this.state.processingState !== "completed") {
+      this.update({ playing: true });
+    } else if (this.index > 0) {
+      // A playlist that has played through starts over.
+      this.update({ playing: true, processingState: "loading" });
+      return this.loadItem(0);
+    } else {
+      this.update({ playing: true, processingState: "ready" });
+    }
+    return this.start();
+  }
+
+  async pause(): Promise<void> {
+    if (this.disposed) return;
+    this.attempt += 1;
+    this.update({ playing: false });
+    this.audio.pause();
+  }
+
+  async stop(): Promise<void> {
+    if (this.disposed) return;
+    this.attempt += 1;
+    const { processingState } = this.state;
+    this.update({
+      playing: false,
+      processingState: processingState === "completed" ? "ready" : processingState,
+    });
+    this.audio.pause();
+    this.audio.currentTime = 0;
+  }
+
+  async seekToIndex(index: number): Promise<void> {
+    if (this.disposed || this.paths[index] === undefined) return;
+    return this.loadItem(index);
+  }
+
+  async seekToNext(): Promise<void> {
+    const next = this.neighbour(1);
+    if (next !== undefined) return this.seekToIndex(next);
+  }
+
+  async seekToPrevious(): Promise<void> {
+    const previous = this.neighbour(-1);
+    if (previous !== undefined) return this.seekToIndex(previous);
+  }
+
+  async setLoopMode(mode: LoopMode): Promise<void> {
+    if (this.disposed) return;
+    this.loopMode = mode;
+    // The element repeats by itself and never ends, so nothing reports completion.
+    this.audio.loop = mode === "one";
+  }
+
+  onPlayerState(listener: (state: PlayerState) => void): () => void {
+    if (this.disposed) return ignore;
+    this.stateListeners.add(listener);
+    return () => this.stateListeners.delete(listener);
+  }
+
+  onCurrentIndex(listener: (index: number | undefined) => void): () => void {
+    if (this.disposed) return ignore;
+    this.indexListeners.add(listener);
+    return () => this.indexListeners.delete(listener);
+  }
+
+  setMediaMetadata(metadata: MediaInfo | undefined): void {
+    if (this.disposed) return;
+    this.metadata = metadata;
+    this.claimSession();
+  }
+
+  async dispose(): Promise<void> {
+    if (this.disposed) return;
+    this.cancelLoad?.();
+    this.disposed = true;
+    this.stateListeners.clear();
+    this.indexListeners.clear();
+    this.audio.pause();
+    // Dropping the source frees the decoder and the connection now rather than at collection.
+    this.audio.removeAttribute("src");
+    this.audio.load();
+    const session = mediaSession();
+    if (session && WebAudioPlayer.sessionOwner === this) {
+      WebAudioPlayer.sessionOwner = undefined;
+      for (const action of sessionActions) setAction(session, action, null);
+      session.metadata = null;
+      session.playbackState = "none";
+    }
+  }
+
+  /** Loads an item; a player that was playing goes on with it once it can play. */
+  private async loadItem(index: number): Promise<void> {
+    await this.load(index);
+    // A refusal here is reported through the state: the load itself went well.
+    if (this.state.playing) this.start().catch(ignore);
+  }
+
+  private load(index: number): Promise<void> {
+    const path = this.paths[index] ?? "";
+    this.cancelLoad?.();
+    this.attempt += 1;
+    this.setIndex(index);
+    this.update({ processingState: "loading" });
+    return new Promise<void>((resolve, reject) => {
+      const events = ["canplay", "loadeddata", "error"];
+      const finish = (error?: Error) => {
+        for (const type of events) this.audio.removeEventListener(type, onEvent);
+        this.cancelLoad = undefined;
+        if (error) reject(error);
+        else resolve();
+      };
+      const onEvent = (event: Event) => {
+        if (event.type === "error") {
+          const reason = this.audio.error?.message;
+          this.update({ playing: false, processingState: "idle" });
+          finish(new Error(`Unable to load audio "${path}"${reason ? `: ${reason}` : ""}`));
+        } else {
+          this.update({ processingState: "ready" });
+          finish();
+        }
+      };
+      for (const type of events) this.audio.addEventListener(type, onEvent);
+      this.cancelLoad = () => finish(new Error(`Loading audio "${path}" was cancelled`));
+      this.audio.src = new URL(path, this.baseUrl).href;
+    });
+  }
+
+  /** Starts the element; a refusal that still counts turns `playing` off again and is passed on. */
+  private start(): Promise<void> {
+    const attempt = ++this.attempt;
+    return this.audio.play().catch((error: unknown) => {
+      if (attempt !== this.attempt) return; // a later play, pause or load took over
+      this.update({ playing: false });
+      throw error;
+    });
+  }
+
+  private advance(): void {
+    if (this.disposed) return;
+    const next = this.neighbour(1);
+    if (next === undefined) {
+      this.attempt += 1;
+      this.update({ playing: false, processingState: "completed" });
+    } else {
+      // A next item that fails to load is reported as "idle" through the state.
+      this.loadItem(next).catch(ignore);
+    }
+  }
+
+  /** The item `step` away, wrapping round only when looping "all". */
+  private neighbour(step: 1 | -1): number | undefined {
+    if (this.disposed || this.index === undefined) return undefined;
+    const target = this.index + step;
+    if (target >= 0 && target < this.paths.length) return target;
+    return this.loopMode === "all" ? (target + this.paths.length) % this.paths.length : undefined;
+  }
+
+  private setIndex(index: number): void {
+    if (index === this.index) return;
+    this.index = index;
+    for (const listener of [...this.indexListeners]) listener(index);
+  }
+
+  private update(change: Partial<PlayerState>): void {
+    const next = { ...this.state, ...change };
+    if (this.disposed) return;
+    if (
+      next.playing === this.state.playing &&
+      next.processingState === this.state.processingState
+    ) {
+      return;
+    }
+    this.state = next;
+    const session = mediaSession();
+    if (session && WebAudioPlayer.sessionOwner === this)
+      session.playbackState = this.sessionState();
+    for (const listener of [...this.stateListeners]) listener(next);
+  }
+
+  /** Hands the lock-screen controls and title to this player. */
+  private claimSession(): void {
+    const session = mediaSession();
+    if (!session) return;
+    WebAudioPlayer.sessionOwner = this;
+    const run: Record<(typeof sessionActions)[number], () => Promise<void>> = {
+      play: () => this.play(),
+      pause: () => this.pause(),
+      stop: () => this.stop(),
+    };
+    for (const action of sessionActions) {
+      setAction(session, action, () => void run[action]().catch(ignore));
+    }
+    session.metadata =
+      this.metadata && typeof MediaMetadata === "function"
+        ? new MediaMetadata({ title: this.metadata.title, artist: this.metadata.artist ?? "" })
+        : null;
+    session.playbackState = this.sessionState();
+  }
+
+  private sessionState(): MediaSessionPlaybackState {
+    if (this.state.playing) return "playing";
+    return this.index === undefined ? "none" : "paused";
+  }
+}

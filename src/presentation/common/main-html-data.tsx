@@ -1,0 +1,48 @@
+import DOMPurify from "dompurify";
+import { useMemo, type CSSProperties, type MouseEvent } from "react";
+import type { ReadingStyle } from "../state/resolve-reading-style";
+import { mainHtmlStyles } from "./main-html-styles";
+
+/**
+ * One hadith text: the database's HTML, sanitised, drawn in the resolved reading style. A link to
+ * "#id" brings that element of the text into view; no link ever navigates.
+ */
+export function MainHtmlData({ htmlText, style }: { htmlText: string; style: ReadingStyle }) {
+  const html = useMemo(() => DOMPurify.sanitize(htmlText), [htmlText]);
+  const styles = mainHtmlStyles(style);
+  const variables = {
+    "--html-font-family": `"${style.fontFamily}"`,
+    "--html-font-size": `${styles.base.fontSize}px`,
+    "--html-small-font-size": `${styles.small.fontSize}px`,
+    "--html-link-font-size": `${styles.link.fontSize}px`,
+    "--html-text-align": style.textAlign,
+    "--html-color": styles.base.color,
+    "--html-small-color": styles.small.color,
+    "--html-direction": style.direction,
+    "--html-line-height": String(style.lineHeight),
+  } as CSSProperties;
+
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    const link = (event.target as Element).closest("a");
+    if (!link || !event.currentTarget.contains(link)) return;
+    event.preventDefault();
+    const address = link.getAttribute("href") ?? "";
+    if (!address.startsWith("#") || address.length < 2) return;
+    const id = address.slice(1);
+    const target = [...event.currentTarget.querySelectorAll("[id]")].find(
+      (element) => element.id === id,
+    );
+    target?.scrollIntoView({ block: "nearest", behavior: "smooth" });
+  };
+
+  return (
+    <div
+      className="main-html-data"
+      dir={style.direction}
+      lang={style.direction === "rtl" ? "ar" : undefined}
+      style={variables}
+      onClick={onClick}
+      dangerouslySetInnerHTML={{ __html: html }}
+    />
+  );
+}

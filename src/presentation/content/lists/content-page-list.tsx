@@ -1,0 +1,66 @@
+import { useCallback } from "react";
+import { useAppLocalizations } from "../../../l10n/app-localizations-scope";
+import { Divider } from "../../../ui/divider";
+import type { PageController } from "../../../ui/page-controller";
+import { PagedView } from "../../../ui/paged-view";
+import { useRead } from "../../../ui/state-scope";
+import { LoadView } from "../../common/load-view";
+import { MainErrorTextData } from "../../common/main-error-text-data";
+import { useLoad } from "../../common/use-load";
+import { ContentIndexState } from "../../state/content-index-state";
+import { HadithsState } from "../../state/hadiths-state";
+import { ScrollPageState } from "../../state/scroll-page-state";
+import { ContentItem } from "../items/content-item";
+import type { HadithEntity } from "../../../domain/entities/hadith-entity";
+
+/** Every hadith of the table as one page each; the page at position p shows hadith p + 1. */
+export function ContentPageList({ controller, tableName }: { controller: PageController; tableName: string }) {
+  const hadithsState = useRead(HadithsState);
+  const load = useLoad(() => hadithsState.fetchAllHadiths(tableName), tableName);
+  return (
+    <LoadView load={load}>{(hadiths) => <ContentPages controller={controller} hadiths={hadiths} />}</LoadView>
+  );
+}
+
+function ContentPages({ controller, hadiths }: { controller: PageController; hadiths: HadithEntity[] }) {
+  const texts = useAppLocalizations();
+  const contentIndexState = useRead(ContentIndexState);
+  const scrollPageState = useRead(ScrollPageState);
+  const onPageChanged = useCallback(
+    (page: number) => {
+      scrollPageState.setButtonVisibility();
+      contentIndexState.setContentIndex(page + 1);
+    },
+    [contentIndexState, scrollPageState],
+  );
+  const attachScroller = useCallback(
+    (element: HTMLElement | null) => scrollPageState.scrollController.attach(element),
+    [scrollPageState],
+  );
+
+  if (controller.initialPage >= hadiths.length) {
+    return <MainErrorTextData text={`${texts.noSuchHadith} ${controller.initialPage + 1}`} />;
+  }
+  return (
+    <PagedView
+      controller={controller}
+      itemCount={hadiths.length}
+      onPageChanged={onPageChanged}
+      buildPage={(index) => {
+        const hadith = hadiths[index] as HadithEntity;
+        return (
+          <div className="content-page-scroller" ref={attachScroller}>
+            <article className="content-card">
+              <div className="content-card-gap" />
+              <Divider />
+              <h2 className="content-title">{hadith.hadithTitle}</h2>
+              <div className="content-card-gap" />
+              <Divider />
+              <ContentItem hadith={hadith} />
+            </article>
+          </div>
+        );
+      }}
+    />
+  );
+}

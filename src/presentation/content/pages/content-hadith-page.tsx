@@ -1,0 +1,96 @@
+import arrowBack from "@material-symbols/svg-400/outlined/arrow_back.svg?raw";
+import layers from "@material-symbols/svg-400/outlined/layers.svg?raw";
+import settings from "@material-symbols/svg-400/outlined/settings.svg?raw";
+import { useState } from "react";
+import { ApartHadithArgs } from "../../../data/models/arguments/apart-hadith-args";
+import { useAppLocalizations, useMaterialLocalizations } from "../../../l10n/app-localizations-scope";
+import { Icon } from "../../../ui/icon";
+import { IconButton } from "../../../ui/icon-button";
+import { useNavigator } from "../../../ui/navigator";
+import { PageController } from "../../../ui/page-controller";
+import { StateRegistry } from "../../../ui/state-registry";
+import { PageStates, useRead, useWatch } from "../../../ui/state-scope";
+import { TopAppBar } from "../../../ui/top-app-bar";
+import { useDeviceServices, type DeviceServices } from "../../common/device-services";
+import { FabTopStart } from "../../common/fab-top-start";
+import { ContentIndexState } from "../../state/content-index-state";
+import { HadithPlayerState } from "../../state/hadith-player-state";
+import { ScrollPageState } from "../../state/scroll-page-state";
+import { ContentBottomBar } from "../items/content-bottom-bar";
+import { ContentPageList } from "../lists/content-page-list";
+
+/** The states the reading page owns, released in this order when it closes. */
+const DISPOSE_ORDER = [ScrollPageState, HadithPlayerState, ContentIndexState, PageController];
+
+function readingPageStates(
+  hadithId: number,
+  services: DeviceServices,
+  metadata: (id: number) => { title: string; artist: string },
+) {
+  return () =>
+    new StateRegistry()
+      .register(ContentIndexState, () => new ContentIndexState(hadithId))
+      .register(HadithPlayerState, () => new HadithPlayerState(services.createAudioPlayer, metadata))
+      .register(ScrollPageState, () => new ScrollPageState())
+      .register(PageController, () => new PageController(hadithId - 1));
+}
+
+/** One hadith at a time, in a paged view over the whole collection, with its recitation. */
+export function ContentHadithPage({ hadithId }: { hadithId: number }) {
+  const services = useDeviceServices();
+  const texts = useAppLocalizations();
+  const [create] = useState(() =>
+    readingPageStates(hadithId, services, (id) => ({ title: `${texts.hadith} ${id}`, artist: texts.appName })),
+  );
+  return (
+    <PageStates create={create} disposeOrder={DISPOSE_ORDER}>
+      <ReadingPage />
+    </PageStates>
+  );
+}
+
+function ReadingPage() {
+  const texts = useAppLocalizations();
+  const material = useMaterialLocalizations();
+  const navigator = useNavigator();
+  const { contentIndex } = useWatch(ContentIndexState);
+  const player = useRead(HadithPlayerState);
+  const controller = useRead(PageController);
+
+  return (
+    <div className="page content-hadith-page">
+      <TopAppBar
+        title={`${texts.hadith} ${contentIndex}`}
+        leading={
+          <IconButton
+            label={material.backButtonTooltip}
+            icon={<Icon svg={arrowBack} />}
+            onPress={() => navigator.pop()}
+          />
+        }
+        actions={
+          <>
+            <IconButton
+              label={texts.settings}
+              icon={<Icon svg={settings} />}
+              onPress={() => navigator.pushNamed("/content_settings_page")}
+            />
+            <IconButton
+              label={texts.separateMode}
+              icon={<Icon svg={layers} />}
+              onPress={() => {
+                player.stopTrack();
+                navigator.pushNamed("/content_apart_hadith_page", new ApartHadithArgs(texts.hadithTable, contentIndex));
+              }}
+            />
+          </>
+        }
+      />
+      <main className="content-hadith-body">
+        <ContentPageList controller={controller} tableName={texts.hadithTable} />
+        <FabTopStart />
+      </main>
+      <ContentBottomBar controller={controller} />
+    </div>
+  );
+}

@@ -1,0 +1,251 @@
+import { describe, expect, it } from "vitest";
+import type { AudioPlayer, LoopMode, MediaInfo, PlayerState } from "../../platform/audio-player";
+import { countNotifications } from "../../test-support/app-boxes";
+import { HadithPlayerState } from "./hadith-player-state";
+
+/** Records the calls made to it; the test decides when loads finish and when playback completes. */
+class FakePlayer implements AudioPlayer {
+  readonly calls: string[] = [];
+  /** Paths whose load fails, as a file missing from the package does. */
+  readonly missing = new Set<string>();
+  /** When set, loads wait for `finishLoads()`. */
+  holdLoads = false;
+  /** When set, every call but a load fails later, as a browser refusing to play does. */
+  failCalls = false;
+  playing = false;
+  currentIndex: number | undefined;
+  private held: (() => void)[] = [];
+  private readonly listeners = new Set<(state: PlayerState) => void>();
+
+  setAsset(path: string): Promise<void> {
+    this.calls.push(`load ${path}`);
+    if (this.missing.has(path)) return Promise.reject(new Error(`Unable to load audio "${path}"`));
+    this.currentIndex = 0;
+    if (!this.holdLoads) return Promise.resolve();
+    return new Promise((resolve) => this.held.push(resolve));
+  }
+  finishLoads(): void {
+    for (const resolve of this.held.splice(0)) resolve();
+  }
+  setPlaylist(): Promise<void> {
+    throw new Error("not used by a single-recording player");
+  }
+  play(): Promise<void> {
+    this.playing = true;
+    return this.settle("play");
+  }
+  pause(): Promise<void> {
+    this.playing = false;
+    return this.settle("pause");
+  }
+  stop(): Promise<void> {
+    this.playing = false;
+    return this.settle("stop");
+  }
+  seekToIndex(): Promise<void> {
+    return this.settle("seek");
+  }
+  seekToNext(): Promise<void> {
+    return this.settle("next");
+  }
+  seekToPrevious(): Promise<void> {
+    return this.settle("previous");
+  }
+  setLoopMode(mode: LoopMode): Promise<void> {
+    return this.settle(`loop ${mode}`);
+  }
+  onPlayerState(listener: (state: PlayerState) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  onCurrentIndex(): () => void {
+    return () => undefined;
+  }
+  setMediaMetadata(metadata: MediaInfo | undefined): void {
+    this.calls.push(`title ${metadata?.title ?? "none"}`);
+  }
+  dispose(): Promise<void> {
+    // Listeners are kept, so that a state's handling of a late event is what gets tested.
+    return this.settle("dispose");
+  }
+  /** Reports a state, as the platform does when a recording ends or the browser refuses to play. */
+  report(processingState: PlayerState["processingState"]): void {
+    if (processingState === "completed") this.playing = false;
+    for (const listener of [...this.listeners])
+      listener({ playing: this.playing, processingState });
+  }
+  private settle(call: string): Promise<void> {
+    this.calls.push(call);
+    return this.failCalls ? Promise.reject(new Error(`${call} refused`)) : Promise.resolve();
+  }
+}
+
+const hadeeth7 = "load assets/audios/hadeeth_7.mp3";
+
+/** A state over a fake player, in one of the three states of the table, with the calls so far forgotten. */
+async function stateIn(from: "idle" | "playing 7" | "paused 7", listening = true) {
+  const player = new FakePlayer();
+  const state = new HadithPlayerState(
+    () => player,
+    (id) => ({ title: `Hadith ${id}` }),
+  );
+  if (from !== "idle") await state.playTrack("hadeeth_7", 7);
+  if (from === "paused 7") await state.playTrack("hadeeth_7", 7);
+  player.calls.length = 0;
+  const notifications = listening ? countNotifications(state) : () => 0;
+  return { state, player, notifications };
+}
+
+type Action = (state: HadithPlayerState, player: FakePlayer) => unknown;
+const playTrack7: Action = (state) => state.playTrack("hadeeth_7", 7);
+const playTrack9: Action = (state) => state.playTrack("hadeeth_9", 9);
+const stop: Action = (state) => state.stopTrack();
+
+describe("HadithPlayerState", () => {
+  it("loads a new recording, then plays it and notifies once, not while loading", async () => {
+    const { state, player, notifications } = await stateIn("idle");
+    player.holdLoads = true;
+    const playing = state.playTrack("hadeeth_7", 7);
+    await Promise.resolve();
+    expect(player.calls).toEqual([hadeeth7]);
+    expect([state.isPlaying, notifications()]).toEqual([false, 0]);
+
+    player.finishLoads();
+    await playing;
+    expect(player.calls).toEqual([hadeeth7, "title Hadith 7", "play"]);
+    expect([state.isPlaying, notifications()]).toEqual([true, 1]);
+  });
+
+  // The last column is what tapping hadith 7 does next: it shows which recording is loaded.
+  it.each<[string, "idle" | "playing 7" | "paused 7", Action, string[], boolean, number, string]>([
+    [
+      "playing, tapping the same hadith pauses",
+      "playing 7",
+      playTrack7,
+      ["pause"],
+      false,
+      1,
+      "play",
+    ],
+    ["paused, tapping the same hadith resumes", "paused 7", playTrack7, ["play"], true, 1, "pause"],
+    [
+      "playing, tapping another hadith plays that one",
+      "playing 7",
+      playTrack9,
+      ["load assets/audios/hadeeth_9.mp3", "title Hadith 9", "play"],
+      true,
+      1,
+      hadeeth7,
+    ],
+    [
+      "paused, tapping another hadith plays that one",
+      "paused 7",
+      playTrack9,
+      ["load assets/audios/hadeeth_9.mp3", "title Hadith 9", "play"],
+      true,
+      1,
+      hadeeth7,
+    ],
+    [
+      "playing, the recording's end goes back to idle",
+      "playing 7",
+      (_state, player) => player.report("completed"),
+      [],
+      false,
+      1,
+      hadeeth7,
+    ],
+    [
+      "playing, other player states are ignored",
+      "playing 7",
+      (_state, player) => {
+        player.report("loading");
+        player.report("ready");
+        player.report("idle");
+      },
+      [],
+      true,
+      0,
+      "pause",
+    ],
+    ["playing, stopping goes back to idle", "playing 7", stop, ["stop"], false, 1, hadeeth7],
+    ["paused, stopping keeps the recording loaded", "paused 7", stop, [], false, 0, "play"],
+    ["idle, stopping does nothing", "idle", stop, [], false, 0, hadeeth7],
+  ])("%s", async (_case, from, action, calls, isPlaying, notified, nextTap) => {
+    const { state, player, notifications } = await stateIn(from);
+    await action(state, player);
+    expect(player.calls).toEqual(calls);
+    expect(state.isPlaying).toBe(isPlaying);
+    expect(notifications()).toBe(notified);
+
+    player.calls.length = 0;
+    await state.playTrack("hadeeth_7", 7);
+    expect(player.calls[0]).toBe(nextTap);
+  });
+
+  it("switches the player's loop between one and off, notifying each time", async () => {
+    const { state, player, notifications } = await stateIn("playing 7");
+    state.toggleRepeatMode();
+    expect([state.isRepeat, notifications()]).toEqual([true, 1]);
+    state.toggleRepeatMode();
+    expect([state.isRepeat, notifications()]).toEqual([false, 2]);
+    expect(player.calls).toEqual(["loop one", "loop off"]);
+  });
+
+  it.each([
+    ["idle", false],
+    ["playing 7", true],
+  ] as const)(
+    "%s, a missing recording rejects and leaves the state as it was",
+    async (from, isPlaying) => {
+      const { state, player, notifications } = await stateIn(from);
+      player.missing.add("assets/audios/hadeeth_99.mp3");
+      await expect(state.playTrack("hadeeth_99", 99)).rejects.toThrow("hadeeth_99.mp3");
+      expect([state.isPlaying, notifications()]).toEqual([isPlaying, 0]);
+      expect(player.calls).toEqual(["load assets/audios/hadeeth_99.mp3"]);
+
+      player.calls.length = 0;
+      await state.playTrack("hadeeth_7", 7);
+      expect(player.calls[0]).toBe(from === "idle" ? hadeeth7 : "pause");
+    },
+  );
+
+  it("disposes the player, then ignores its late events and stop requests", async () => {
+    const { state, player } = await stateIn("playing 7");
+    state.dispose();
+    expect(player.calls).toEqual(["dispose"]);
+    expect(() => player.report("completed")).not.toThrow();
+    expect(() => state.stopTrack()).not.toThrow();
+    expect(player.calls).toEqual(["dispose"]);
+    expect(state.isPlaying).toBe(true);
+  });
+
+  it("keeps the track when it completes with nobody listening", async () => {
+    const { state, player } = await stateIn("playing 7", false);
+    player.report("completed");
+    expect(state.isPlaying).toBe(true);
+    player.calls.length = 0;
+    await state.playTrack("hadeeth_7", 7);
+    expect(player.calls).toEqual(["play"]);
+  });
+
+  it("leaves no unhandled rejection when the player's calls fail", async () => {
+    const unhandled: unknown[] = [];
+    const record = (reason: unknown) => unhandled.push(reason);
+    process.on("unhandledRejection", record);
+    try {
+      const { state, player } = await stateIn("idle");
+      player.failCalls = true;
+      await state.playTrack("hadeeth_7", 7);
+      await state.playTrack("hadeeth_7", 7);
+      await state.playTrack("hadeeth_7", 7);
+      state.stopTrack();
+      state.toggleRepeatMode();
+      state.dispose();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off("unhandledRejection", record);
+    }
+  });
+});
