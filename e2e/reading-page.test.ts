@@ -67,6 +67,12 @@ describe("the reading page", () => {
     await expect.poll(() => control(page, "Pause").count()).toBe(1);
     await expect.poll(async () => (await lastAudio(page))?.playing).toBe(true);
     expect((await lastAudio(page))?.src).toMatch(/\/assets\/audios\/hadeeth_1\.mp3$/);
+    expect(
+      await page.evaluate(() => [
+        navigator.mediaSession.metadata?.title,
+        navigator.mediaSession.metadata?.artist,
+      ]),
+    ).toEqual(["Hadith 1", "Deeds are judged by their intentions"]);
     await page.waitForTimeout(600);
 
     await control(page, "Pause").click();
@@ -106,6 +112,16 @@ describe("the reading page", () => {
     await control(page, "Repeat").click();
     await expect.poll(() => page.getByRole("status").textContent()).toBe("Repeat is off");
     await context.close();
+  });
+
+  it("opens again at the same hadith after a reload, with the list still below it", async () => {
+    const { page } = await openReadingPage("Hadith 3");
+    await control(page, "Next").click();
+    await expect.poll(() => title(page)).toBe("Hadith 4");
+    await page.reload();
+    await expect.poll(() => title(page)).toBe("Hadith 3");
+    await control(page, "Back").click();
+    await expect.poll(() => listedHeadings(page)).toHaveLength(42);
   });
 
   it("stops the sound when the reader leaves the page", async () => {

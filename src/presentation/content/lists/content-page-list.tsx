@@ -14,9 +14,22 @@ import { ContentItem } from "../items/content-item";
 import type { HadithEntity } from "../../../domain/entities/hadith-entity";
 
 /** Every hadith of the table as one page each; the page at position p shows hadith p + 1. */
-export function ContentPageList({ controller, tableName }: { controller: PageController; tableName: string }) {
+export function ContentPageList({
+  controller,
+  tableName,
+  titles,
+}: {
+  controller: PageController;
+  tableName: string;
+  /** Receives each hadith's title by id once the collection is loaded. */
+  titles: Map<number, string>;
+}) {
   const hadithsState = useRead(HadithsState);
-  const load = useLoad(() => hadithsState.fetchAllHadiths(tableName), tableName);
+  const load = useLoad(async () => {
+    const hadiths = await hadithsState.fetchAllHadiths(tableName);
+    for (const hadith of hadiths) titles.set(hadith.id, hadith.hadithTitle);
+    return hadiths;
+  }, tableName);
   return (
     <LoadView load={load}>{(hadiths) => <ContentPages controller={controller} hadiths={hadiths} />}</LoadView>
   );

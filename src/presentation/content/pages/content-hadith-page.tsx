@@ -39,17 +39,22 @@ function readingPageStates(
 export function ContentHadithPage({ hadithId }: { hadithId: number }) {
   const services = useDeviceServices();
   const texts = useAppLocalizations();
+  // Filled once the collection is loaded, so the lock screen can show the hadith's title too.
+  const [titles] = useState(() => new Map<number, string>());
   const [create] = useState(() =>
-    readingPageStates(hadithId, services, (id) => ({ title: `${texts.hadith} ${id}`, artist: texts.appName })),
+    readingPageStates(hadithId, services, (id) => ({
+      title: `${texts.hadith} ${id}`,
+      artist: titles.get(id) ?? texts.appName,
+    })),
   );
   return (
     <PageStates create={create} disposeOrder={DISPOSE_ORDER}>
-      <ReadingPage />
+      <ReadingPage titles={titles} />
     </PageStates>
   );
 }
 
-function ReadingPage() {
+function ReadingPage({ titles }: { titles: Map<number, string> }) {
   const texts = useAppLocalizations();
   const material = useMaterialLocalizations();
   const navigator = useNavigator();
@@ -87,7 +92,7 @@ function ReadingPage() {
         }
       />
       <main className="content-hadith-body">
-        <ContentPageList controller={controller} tableName={texts.hadithTable} />
+        <ContentPageList controller={controller} tableName={texts.hadithTable} titles={titles} />
         <FabTopStart />
       </main>
       <ContentBottomBar controller={controller} />
