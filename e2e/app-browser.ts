@@ -1,4 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll } from "vitest";
 
 const executablePath = process.env.CHROMIUM_PATH;
 export const appUrl = process.env.VELUNOR_URL ?? "http://127.0.0.1:4317/";
@@ -27,10 +28,28 @@ export async function closePhones(): Promise<void> {
   openContexts.clear();
 }
 
+export type PhoneOptions = { locale?: string; colorScheme?: "light" | "dark" };
+
+/** One browser for the tests of a file, a fresh phone for each test, all closed when done. */
+export function phonesForThisFile(): (options?: PhoneOptions) => ReturnType<typeof openPhone> {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterEach(closePhones);
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return (options) => {
+    if (!browser) throw new Error("The browser has not started");
+    return openPhone(browser, options);
+  };
+}
+
 /** A reader's phone: a fresh profile with a phone-sized screen and the device language given. */
 export async function openPhone(
   browser: Browser,
-  options: { locale?: string; colorScheme?: "light" | "dark" } = {},
+  options: PhoneOptions = {},
 ): Promise<{ context: BrowserContext; page: Page; debugLines: string[] }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },

@@ -1,25 +1,14 @@
-import type { Browser } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   appUrl,
-  closePhones,
   countRequests,
-  launchBrowser,
   listedHeadings,
-  openPhone,
+  phonesForThisFile,
   putBoxValue,
 } from "./app-browser";
 
 const DATABASE = "assets/databases/hadith.db";
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterEach(closePhones);
-afterAll(async () => {
-  await browser?.close();
-});
+const openPhone = phonesForThisFile();
 
 describe("first start", () => {
   it.each([
@@ -29,7 +18,7 @@ describe("first start", () => {
     ["de-DE", "Hadith 1"],
     ["uk-UA", "Hadith 1"],
   ])("on a %s phone lists the headings in the device's language", async (locale, first) => {
-    const { context, page } = await openPhone(browser, { locale });
+    const { context, page } = await openPhone({ locale });
     const databaseRequests = countRequests(page, DATABASE);
     await page.goto(appUrl);
     const headings = await listedHeadings(page);
@@ -40,7 +29,7 @@ describe("first start", () => {
   });
 
   it("does not fetch the database again after a reload, and reads back what a box holds", async () => {
-    const { context, page } = await openPhone(browser);
+    const { context, page } = await openPhone();
     const databaseRequests = countRequests(page, DATABASE);
     await page.goto(appUrl);
     expect((await listedHeadings(page))[0]).toBe("Hadith 1");
@@ -53,7 +42,7 @@ describe("first start", () => {
   });
 
   it("starts with a wrong-typed stored setting, using its default and logging it", async () => {
-    const { context, page, debugLines } = await openPhone(browser, { locale: "tr-TR" });
+    const { context, page, debugLines } = await openPhone({ locale: "tr-TR" });
     await page.goto(appUrl);
     await listedHeadings(page);
     await putBoxValue(page, "key_main_app_settings_box", "key_locale_index", "Русский");
@@ -64,7 +53,7 @@ describe("first start", () => {
   });
 
   it("shows the error instead of a blank page when the database cannot be loaded", async () => {
-    const { context, page } = await openPhone(browser);
+    const { context, page } = await openPhone();
     await page.route(`**/${DATABASE}`, (route) => route.fulfill({ status: 404, body: "" }));
     await page.goto(appUrl);
     await expect

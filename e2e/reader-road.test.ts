@@ -1,22 +1,7 @@
-import type { Browser } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import {
-  appUrl,
-  closePhones,
-  homeScreen,
-  launchBrowser,
-  listedHeadings,
-  openPhone,
-} from "./app-browser";
+import { describe, expect, it } from "vitest";
+import { appUrl, homeScreen, listedHeadings, phonesForThisFile } from "./app-browser";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterEach(closePhones);
-afterAll(async () => {
-  await browser?.close();
-});
+const openPhone = phonesForThisFile();
 
 const LANGUAGES = [
   {
@@ -77,7 +62,7 @@ const LANGUAGES = [
 
 describe.each(LANGUAGES)("a reader's road in $locale", ({ locale, hadith, texts, titleWord }) => {
   it("marks and unmarks favourites, with their messages and the favourites tab", async () => {
-    const { context, page } = await openPhone(browser, { locale });
+    const { context, page } = await openPhone({ locale });
     const home = homeScreen(page);
     await page.goto(appUrl);
     expect((await listedHeadings(page)).slice(0, 3)).toEqual([
@@ -110,7 +95,7 @@ describe.each(LANGUAGES)("a reader's road in $locale", ({ locale, hadith, texts,
   });
 
   it("shows the hadith opened last on the continue-reading button", async () => {
-    const { context, page } = await openPhone(browser, { locale });
+    const { context, page } = await openPhone({ locale });
     const home = homeScreen(page);
     await page.goto(appUrl);
     await listedHeadings(page);
@@ -127,7 +112,7 @@ describe.each(LANGUAGES)("a reader's road in $locale", ({ locale, hadith, texts,
   });
 
   it("searches by number, by a title word in upper case, and says when nothing matches", async () => {
-    const { context, page } = await openPhone(browser, { locale });
+    const { context, page } = await openPhone({ locale });
     await page.goto(appUrl);
     await listedHeadings(page);
     await page.getByRole("button", { name: texts.search, exact: true }).click();
@@ -159,7 +144,7 @@ describe.each(LANGUAGES)("a reader's road in $locale", ({ locale, hadith, texts,
 
 describe("the frame", () => {
   it("follows the system's dark mode while the theme mode is left to the system", async () => {
-    const { context, page } = await openPhone(browser, { colorScheme: "light" });
+    const { context, page } = await openPhone({ colorScheme: "light" });
     await page.goto(appUrl);
     await listedHeadings(page);
     const brightness = () => page.evaluate(() => document.documentElement.dataset.brightness);

@@ -1,31 +1,22 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import {
   appUrl,
-  closePhones,
   homeScreen,
   lastAudio,
-  launchBrowser,
   listedHeadings,
-  openPhone,
+  phonesForThisFile,
   shortenRecording,
   watchAudio,
 } from "./app-browser";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterEach(closePhones);
-afterAll(async () => {
-  await browser?.close();
-});
+const openPhone = phonesForThisFile();
 
 const title = (page: Page) => page.getByRole("heading", { level: 1 }).textContent();
 const control = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 
 async function openReadingPage(hadith = "Hadith 1", prepare?: (page: Page) => Promise<void>) {
-  const phone = await openPhone(browser);
+  const phone = await openPhone();
   await watchAudio(phone.page);
   await prepare?.(phone.page);
   await phone.page.goto(appUrl);
@@ -140,7 +131,7 @@ describe("the reading page", () => {
   ])(
     "shows an error for the address argument hadithId=%s and goes back as usual",
     async (id, message) => {
-      const { context, page } = await openPhone(browser);
+      const { context, page } = await openPhone();
       await page.goto(`${appUrl}#/content_hadith_page?hadithId=${id}`);
       await expect.poll(() => page.getByRole("alert").textContent()).toContain(message);
       await page.goBack();
