@@ -105,6 +105,20 @@ describe("the reading page", () => {
     await context.close();
   });
 
+  it("shows play again when the sound is paused from outside the page", async () => {
+    const { page } = await openReadingPage();
+    await control(page, "Play").click();
+    await expect.poll(async () => (await lastAudio(page))?.playing).toBe(true);
+    // As the lock screen or another app taking the sound would.
+    await page.evaluate(() =>
+      (window as unknown as { audios: () => HTMLMediaElement[] }).audios().at(-1)?.pause(),
+    );
+    await expect.poll(() => control(page, "Play").count()).toBe(1);
+    await control(page, "Play").click();
+    await expect.poll(async () => (await lastAudio(page))?.playing).toBe(true);
+    expect(await control(page, "Pause").count()).toBe(1);
+  });
+
   it("opens again at the same hadith after a reload, with the list still below it", async () => {
     const { page } = await openReadingPage("Hadith 3");
     await control(page, "Next").click();

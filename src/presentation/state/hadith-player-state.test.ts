@@ -229,6 +229,19 @@ describe("HadithPlayerState", () => {
     expect(player.calls).toEqual(["play"]);
   });
 
+  it.each([
+    ["a pause from the lock screen", "playing 7", false, false],
+    ["a resume from the lock screen", "paused 7", true, true],
+    ["nothing loaded: nothing to follow", "idle", true, false],
+  ] as const)("follows %s", async (_case, from, playingOutside, shown) => {
+    const { state, player, notifications } = await stateIn(from);
+    const before = state.isPlaying;
+    player.playing = playingOutside;
+    player.report("ready");
+    expect(state.isPlaying).toBe(shown);
+    expect(notifications()).toBe(before === shown ? 0 : 1);
+  });
+
   it("leaves no unhandled rejection when the player's calls fail", async () => {
     const unhandled: unknown[] = [];
     const record = (reason: unknown) => unhandled.push(reason);

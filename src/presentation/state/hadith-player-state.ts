@@ -10,6 +10,8 @@ export class HadithPlayerState extends ChangeNotifier {
   private _isPlaying = false;
   private _isRepeat = false;
   private _currentTrackId = -1;
+  /** Calls of this state under way, whose own player states it need not follow. */
+  private ownCalls = 0;
 
   constructor(
     createPlayer: AudioPlayerFactory,
@@ -18,7 +20,11 @@ export class HadithPlayerState extends ChangeNotifier {
     super();
     this.player = createPlayer();
     this.player.onPlayerState((state) => {
-      if (state.processingState === "completed") this._resetPlayerState();
+      if (state.processingState === "completed") {
+        this._resetPlayerState();
+      } else if (this.ownCalls === 0) {
+        this.followOutsideChange(state.playing);
+      }
     });
   }
 
@@ -35,15 +41,30 @@ export class HadithPlayerState extends ChangeNotifier {
    * the recording is loaded; a recording that cannot be loaded rejects and changes nothing.
    */
   async playTrack(trackName: string, trackId: number): Promise<void> {
-    if (trackId === this._currentTrackId) {
-      ignoreFailure(this.player.playing ? this.player.pause() : this.player.play());
-    } else {
-      await this.player.setAsset(`assets/audios/${trackName}.mp3`);
-      this._currentTrackId = trackId;
-      this.player.setMediaMetadata(this.metadata(trackId));
-      ignoreFailure(this.player.play());
+    this.ownCalls += 1;
+    try {
+      if (trackId === this._currentTrackId) {
+        ignoreFailure(this.player.playing ? this.player.pause() : this.player.play());
+      } else {
+        await this.player.setAsset(`assets/audios/${trackName}.mp3`);
+        this._currentTrackId = trackId;
+        this.player.setMediaMetadata(this.metadata(trackId));
+        ignoreFailure(this.player.play());
+      }
+    } finally {
+      this.ownCalls -= 1;
     }
     this._isPlaying = this.player.playing;
+    this.notifyListeners();
+  }
+
+  /**
+   * Play or pause from outside the page (the lock screen, the browser refusing to play, another
+   * app taking the sound) shows on the page too, so its control never claims a sound that stopped.
+   */
+  private followOutsideChange(playing: boolean): void {
+    if (!this.hasListeners || this._currentTrackId === -1 || playing === this._isPlaying) return;
+    this._isPlaying = playing;
     this.notifyListeners();
   }
 
@@ -58,7 +79,9 @@ export class HadithPlayerState extends ChangeNotifier {
   /** Stops a recording that is playing; a paused one stays loaded, to be resumed. */
   stopTrack(): void {
     if (!this.hasListeners || !this._isPlaying) return;
+    this.ownCalls += 1;
     ignoreFailure(this.player.stop());
+    this.ownCalls -= 1;
     this._resetPlayerState();
   }
 
