@@ -155,6 +155,19 @@ describe("the reading page", () => {
   );
 });
 
+describe("the reading text's colours", () => {
+  it.each([
+    ["light", "rgb(38, 50, 56)"],
+    ["dark", "rgb(207, 216, 220)"],
+  ] as const)("follow the %s theme", async (colorScheme, color) => {
+    const { page } = await openPhone({ colorScheme });
+    await page.goto(`${appUrl}#/content_hadith_page?hadithId=1`);
+    const arabic = page.locator(".main-html-data").first();
+    await arabic.waitFor();
+    expect(await arabic.evaluate((element) => getComputedStyle(element).color)).toBe(color);
+  });
+});
+
 describe("the reading-text settings page", () => {
   it("restyles the reading page underneath at once, and restores the defaults", async () => {
     const { page } = await openReadingPage();

@@ -6,6 +6,7 @@ import { lookupAppLocalizations } from "../../l10n/lookup-app-localizations";
 import { Navigator } from "../../ui/navigator";
 import { SnackBarHost } from "../../ui/snack-bar";
 import { useWatch } from "../../ui/state-scope";
+import { ThemeBrightnessScope } from "../../ui/theme-brightness";
 import { applyThemeColors } from "../../ui/theme-colors";
 import { useSystemBrightness } from "../../ui/use-system-brightness";
 import { useDeviceServices } from "../common/device-services";
@@ -44,13 +45,15 @@ export function RootPage() {
 
   return (
     <AppLocalizationsScope texts={texts}>
-      <SnackBarHost>
-        <Navigator
-          home={home}
-          onGenerateRoute={AppRoutes.onRouteGenerator}
-          onRouteError={onRouteError}
-        />
-      </SnackBarHost>
+      <ThemeBrightnessScope brightness={theme.brightness}>
+        <SnackBarHost>
+          <Navigator
+            home={home}
+            onGenerateRoute={AppRoutes.onRouteGenerator}
+            onRouteError={onRouteError}
+          />
+        </SnackBarHost>
+      </ThemeBrightnessScope>
     </AppLocalizationsScope>
   );
 }
