@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactElement } from "react";
 import { Icon } from "./icon";
-import { Tooltip } from "./tooltip";
+import { TooltipButton } from "./tooltip-button";
 
 /**
  * A Material 3 icon button: 40px visual, 48px touch target, with `label` as its accessible name
@@ -36,24 +36,18 @@ export function IconButton({
   if (className) classes.push(className);
   const style = color ? ({ "--m3-icon-button-color": color } as CSSProperties) : undefined;
   return (
-    <Tooltip text={label}>
-      {(trigger) => (
-        <button
-          {...trigger}
-          type="button"
-          className={classes.join(" ")}
-          style={style}
-          aria-label={label}
-          aria-pressed={pressed}
-          data-selected={pressed ? "" : undefined}
-          disabled={disabled}
-          onClick={onPress}
-        >
-          <span className="m3-icon-button-layer">
-            {typeof icon === "string" ? <Icon svg={icon} /> : icon}
-          </span>
-        </button>
-      )}
-    </Tooltip>
+    <TooltipButton
+      label={label}
+      onPress={onPress}
+      className={classes.join(" ")}
+      style={style}
+      aria-pressed={pressed}
+      data-selected={pressed ? "" : undefined}
+      disabled={disabled}
+    >
+      <span className="m3-icon-button-layer">
+        {typeof icon === "string" ? <Icon svg={icon} /> : icon}
+      </span>
+    </TooltipButton>
   );
 }

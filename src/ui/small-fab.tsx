@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 import { Icon } from "./icon";
-import { Tooltip } from "./tooltip";
+import { TooltipButton } from "./tooltip-button";
 
 /**
  * A flat Material 3 small FAB. Its colours come from `--m3-fab-container` and `--m3-fab-icon`,
@@ -22,22 +22,16 @@ export function SmallFab({
 }) {
   const gone = opacity <= 0;
   return (
-    <Tooltip text={label}>
-      {(trigger) => (
-        <button
-          {...trigger}
-          type="button"
-          className={className ? `m3-small-fab ${className}` : "m3-small-fab"}
-          style={{ opacity: Math.min(1, Math.max(0, opacity)) }}
-          aria-label={label}
-          aria-hidden={gone || undefined}
-          inert={gone}
-          data-gone={gone ? "" : undefined}
-          onClick={onPress}
-        >
-          {typeof icon === "string" ? <Icon svg={icon} /> : icon}
-        </button>
-      )}
-    </Tooltip>
+    <TooltipButton
+      label={label}
+      onPress={onPress}
+      className={className ? `m3-small-fab ${className}` : "m3-small-fab"}
+      style={{ opacity: Math.min(1, Math.max(0, opacity)) }}
+      aria-hidden={gone || undefined}
+      inert={gone}
+      data-gone={gone ? "" : undefined}
+    >
+      {typeof icon === "string" ? <Icon svg={icon} /> : icon}
+    </TooltipButton>
   );
 }

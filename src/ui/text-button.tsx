@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { Tooltip } from "./tooltip";
+import { TooltipButton } from "./tooltip-button";
 
 /** A Material 3 text button; `label` is its accessible name and tooltip, `children` what it shows. */
 export function TextButton({
@@ -16,19 +16,13 @@ export function TextButton({
   disabled?: boolean;
 }) {
   return (
-    <Tooltip text={label}>
-      {(trigger) => (
-        <button
-          {...trigger}
-          type="button"
-          className={className ? `m3-text-button ${className}` : "m3-text-button"}
-          aria-label={label}
-          disabled={disabled}
-          onClick={onPress}
-        >
-          {children}
-        </button>
-      )}
-    </Tooltip>
+    <TooltipButton
+      label={label}
+      onPress={onPress}
+      className={className ? `m3-text-button ${className}` : "m3-text-button"}
+      disabled={disabled}
+    >
+      {children}
+    </TooltipButton>
   );
 }
