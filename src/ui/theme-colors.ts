@@ -1,3 +1,4 @@
+import type { Brightness } from "./theme-brightness";
 /**
  * Puts a theme's colours on an element: its custom properties, and the brightness as
  * `color-scheme` (so form controls and scrollbars match) and as `data-brightness` (for styles).
@@ -5,7 +6,7 @@
 export function applyThemeColors(
   target: HTMLElement,
   variables: Readonly<Record<string, string>>,
-  brightness: "light" | "dark",
+  brightness: Brightness,
 ): void {
   for (const [name, value] of Object.entries(variables)) target.style.setProperty(name, value);
   target.style.setProperty("color-scheme", brightness);

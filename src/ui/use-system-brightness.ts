@@ -1,3 +1,4 @@
+import type { Brightness } from "./theme-brightness";
 import { useSyncExternalStore } from "react";
 
 const darkQuery = "(prefers-color-scheme: dark)";
@@ -12,11 +13,11 @@ function subscribe(onChange: () => void): () => void {
   return () => media?.removeEventListener("change", onChange);
 }
 
-const snapshot = (): "light" | "dark" => (darkMedia()?.matches ? "dark" : "light");
+const snapshot = (): Brightness => (darkMedia()?.matches ? "dark" : "light");
 
-const serverSnapshot = (): "light" | "dark" => "light";
+const serverSnapshot = (): Brightness => "light";
 
 /** The brightness the device asks for, followed live as the user changes it. */
-export function useSystemBrightness(): "light" | "dark" {
+export function useSystemBrightness(): Brightness {
   return useSyncExternalStore(subscribe, snapshot, serverSnapshot);
 }

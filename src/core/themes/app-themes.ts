@@ -6,6 +6,7 @@ import {
   hexFromArgb,
   redFromArgb,
 } from "@material/material-color-utilities";
+import type { Brightness } from "../../ui/theme-brightness";
 
 // Each role is read by the getter of the same name on the library's dynamic scheme.
 const colorRoles = [
@@ -49,8 +50,6 @@ const colorRoles = [
 ] as const satisfies readonly (keyof SchemeTonalSpot)[];
 
 export type ColorRole = (typeof colorRoles)[number];
-
-export type Brightness = "light" | "dark";
 
 /** One brightness of the app's colours, as ARGB integers and as the CSS custom properties our components read. */
 export interface AppTheme {

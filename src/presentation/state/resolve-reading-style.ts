@@ -1,3 +1,4 @@
+import type { Brightness } from "../../ui/theme-brightness";
 import type { ContentSettings } from "./content-settings-state";
 import {
   ALIGNMENTS,
@@ -9,7 +10,6 @@ import {
 } from "./reading-text-tables";
 
 export type ReadingText = "arabic" | "translation";
-export type Brightness = "light" | "dark";
 
 export type ReadingStyle = {
   fontFamily: string;
