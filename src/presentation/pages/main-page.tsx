@@ -17,11 +17,10 @@ import { Icon } from "../../ui/icon";
 import { IconButton } from "../../ui/icon-button";
 import { NavigationBar } from "../../ui/navigation-bar";
 import { useNavigator } from "../../ui/navigator";
-import { useSnackBar } from "../../ui/snack-bar";
 import { useWatch } from "../../ui/state-scope";
 import { TextButton } from "../../ui/text-button";
 import { TopAppBar } from "../../ui/top-app-bar";
-import { useDeviceServices } from "../common/device-services";
+import { useShareText } from "../common/use-share-text";
 import { FavoriteHadithsPage } from "../main/pages/favorite-hadiths-page";
 import { MainHadithsPage } from "../main/pages/main-hadiths-page";
 import { SearchHadithsPage } from "../main/views/search-hadiths-page";
@@ -43,19 +42,12 @@ export function MainPage() {
   const hadithsState = useWatch(HadithsState);
   const texts = useAppLocalizations();
   const navigator = useNavigator();
-  const snackBar = useSnackBar();
-  const { shareSheet, debugLog } = useDeviceServices();
   // Built once, like the four page objects of the tabs.
   const [pages] = useState(() => TAB_PAGES.map((build) => build()));
   const lastHadithId = hadithsState.lastHadithId;
 
-  const shareApp = () => {
-    shareSheet.share(shareAppText(texts, APP_CONFIG)).then(
-      (outcome) =>
-        outcome === "copied" && snackBar.show(texts.copiedToClipboard, { durationMs: 1500 }),
-      (error: unknown) => debugLog.log(`Unable to share the app: ${String(error)}`),
-    );
-  };
+  const shareText = useShareText();
+  const shareApp = () => shareText(shareAppText(texts, APP_CONFIG));
 
   return (
     <div className="main-page">

@@ -3,9 +3,8 @@ import { useAppLocalizations } from "../../../l10n/app-localizations-scope";
 import { CircularProgressIndicator } from "../../../ui/circular-progress-indicator";
 import { Icon } from "../../../ui/icon";
 import { IconButton } from "../../../ui/icon-button";
-import { useSnackBar } from "../../../ui/snack-bar";
 import { useWatch } from "../../../ui/state-scope";
-import { useDeviceServices } from "../../common/device-services";
+import { useShareText } from "../../common/use-share-text";
 import { hadithForShare } from "../../common/hadith-for-share";
 import { useLoad } from "../../common/use-load";
 import { ContentIndexState } from "../../state/content-index-state";
@@ -16,8 +15,7 @@ export function ShareHadithButton() {
   const { contentIndex } = useWatch(ContentIndexState);
   const hadithsState = useWatch(HadithsState);
   const texts = useAppLocalizations();
-  const snackBar = useSnackBar();
-  const { shareSheet, debugLog } = useDeviceServices();
+  const shareText = useShareText();
   const load = useLoad(
     () => hadithsState.fetchHadithById(contentIndex, texts.hadithTable),
     `${texts.hadithTable}#${contentIndex}#${hadithsState.changeCount}`,
@@ -34,10 +32,7 @@ export function ShareHadithButton() {
       icon={<Icon svg={share} />}
       onPress={() => {
         const text = hadithForShare(hadith.hadithArabic, hadith.hadithNumber, hadith.hadithTranslation);
-        shareSheet.share(text).then(
-          (outcome) => outcome === "copied" && snackBar.show(texts.copiedToClipboard, { durationMs: 1500 }),
-          (error: unknown) => debugLog.log(`Unable to share the hadith: ${String(error)}`),
-        );
+        shareText(text);
       }}
     />
   );

@@ -7,6 +7,7 @@ import { useRead } from "../../../ui/state-scope";
 import { LoadView } from "../../common/load-view";
 import { MainErrorTextData } from "../../common/main-error-text-data";
 import { useLoad } from "../../common/use-load";
+import { usePageScroller } from "../../common/use-page-scroller";
 import { ContentIndexState } from "../../state/content-index-state";
 import { HadithsState } from "../../state/hadiths-state";
 import { ScrollPageState } from "../../state/scroll-page-state";
@@ -46,10 +47,7 @@ function ContentPages({ controller, hadiths }: { controller: PageController; had
     },
     [contentIndexState, scrollPageState],
   );
-  const attachScroller = useCallback(
-    (element: HTMLElement | null) => scrollPageState.scrollController.attach(element),
-    [scrollPageState],
-  );
+  const attachScroller = usePageScroller();
 
   if (controller.initialPage >= hadiths.length) {
     return <MainErrorTextData text={`${texts.noSuchHadith} ${controller.initialPage + 1}`} />;
