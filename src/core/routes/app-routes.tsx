@@ -1,8 +1,10 @@
 import { lazy, Suspense, type ReactNode } from "react";
+import { CardHadithArgs } from "../../data/models/arguments/card-hadith-args";
 import { HadithArgs } from "../../data/models/arguments/hadith-args";
 import { RouteArgumentError } from "../../data/models/arguments/hadith-id";
 import { PlainException } from "../../domain/usecases/plain-exception";
 import { RouteArgumentErrorPage } from "../../presentation/common/route-argument-error-page";
+import { ContentCardHadithPage } from "../../presentation/card/pages/content-card-hadith-page";
 import { ContentHadithPage } from "../../presentation/content/pages/content-hadith-page";
 import { CircularProgressIndicator } from "../../ui/circular-progress-indicator";
 import type { PageRoute, RouteSettings } from "../../ui/navigator";
@@ -37,6 +39,13 @@ export class AppRoutes {
   static readonly routes: Readonly<Record<string, PageBuilder>> = {
     "/content_hadith_page": checked(HadithArgs.from, ({ hadithId }) => (
       <ContentHadithPage key={hadithId} hadithId={hadithId} />
+    )),
+    "/content_card_hadith_page": checked(CardHadithArgs.from, ({ tableName, hadithId }) => (
+      <ContentCardHadithPage
+        key={`${tableName}#${hadithId}`}
+        tableName={tableName}
+        hadithId={hadithId}
+      />
     )),
     // Takes no argument: whatever is passed is ignored.
     "/content_settings_page": () => (
