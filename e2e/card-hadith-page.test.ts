@@ -1,0 +1,159 @@
+import { mkdirSync, readFileSync } from "node:fs";
+import type { Locator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { parse } from "yaml";
+import { appUrl, listedHeadings, phonesForThisFile } from "./app-browser";
+
+const openPhone = phonesForThisFile();
+
+const HADITH = 1;
+const PARTS = (
+  parse(readFileSync(`content/hadiths/${String(HADITH).padStart(2, "0")}.yaml`, "utf8")) as {
+    parts: unknown[];
+  }
+).parts.length;
+
+const cardAddress = (args: string) => `${appUrl}#/content_card_hadith_page?${args}`;
+
+const ARABIC = /[\u0600-\u06ff]/;
+const CYRILLIC = /[\u0400-\u04ff]/;
+
+/** A reader's view of the card page: its cards, told apart by the text each one shows. */
+function cardPage(page: Page) {
+  const cards = () => page.getByRole("main").getByRole("listitem").getByRole("button");
+  // A card's name is the text of the side in view only: the other side is hidden from it.
+  const showing = async (card: Locator, text: RegExp) =>
+    (await card.and(page.getByRole("button", { name: text })).count()) > 0;
+  return {
+    card: (position: number) => cards().nth(position),
+    /** Which text each card shows, in order. */
+    shown: async () =>
+      Promise.all(
+        (await cards().all()).map(async (card) => {
+          const [arabic, translation] = [
+            await showing(card, ARABIC),
+            await showing(card, CYRILLIC),
+          ];
+          if (arabic === translation) return arabic ? "both" : "none";
+          return arabic ? "arabic" : "translation";
+        }),
+      ),
+    flipCards: () => page.getByRole("button", { name: "Перевернуть карточки", exact: true }),
+  };
+}
+
+const every = (kind: string) => Array.from({ length: PARTS }, () => kind);
+
+/** Runs one step of a test; when it fails, the screen at that moment is kept for the reader. */
+async function step<T>(page: Page, name: string, action: () => Promise<T>): Promise<T> {
+  try {
+    return await action();
+  } catch (error) {
+    mkdirSync("e2e/screenshots", { recursive: true });
+    const file = `e2e/screenshots/card-${name.replace(/\W+/g, "-")}.png`;
+    await page.screenshot({ path: file }).catch(() => undefined);
+    throw error;
+  }
+}
+
+async function openCards(options: { locale?: string } = {}) {
+  const phone = await openPhone({ locale: options.locale ?? "ru-RU" });
+  await phone.page.goto(cardAddress(`tableName=Table_of_hadith_ru&hadithId=${HADITH}`));
+  const cards = cardPage(phone.page);
+  await step(phone.page, "open", () => expect.poll(cards.shown).toHaveLength(PARTS));
+  return { ...phone, cards };
+}
+
+describe("the card page", () => {
+  it("shows the title and the Arabic text on every card at first; a tap turns one card and a second tap turns it back", async () => {
+    const { page, cards } = await openCards();
+    await step(page, "first use", async () => {
+      expect(await page.getByRole("heading", { level: 1 }).textContent()).toBe(`Хадис ${HADITH}`);
+      await page.getByRole("heading", { level: 2 }).waitFor();
+      expect(await cards.shown()).toEqual(every("arabic"));
+    });
+
+    await cards.card(1).click();
+    await step(page, "turned", async () => {
+      await expect.poll(cards.shown).toEqual(every("arabic").with(1, "translation"));
+      expect(await cards.card(1).getAttribute("aria-pressed")).toBe("true");
+    });
+
+    await cards.card(1).click();
+    await step(page, "turned back", () => expect.poll(cards.shown).toEqual(every("arabic")));
+  });
+
+  it("puts the translation in front after flip cards, swapping the texts of a turned card too, and keeps the choice after a reload", async () => {
+    const { page, cards } = await openCards();
+    await cards.card(0).click();
+    await expect.poll(cards.shown).toEqual(every("arabic").with(0, "translation"));
+
+    await cards.flipCards().click();
+    // The turned card stays turned; its back now carries the Arabic text.
+    await step(page, "flipped", () =>
+      expect.poll(cards.shown).toEqual(every("translation").with(0, "arabic")),
+    );
+
+    await page.reload();
+    await step(page, "after reload", async () => {
+      await expect.poll(cards.shown).toEqual(every("translation"));
+      expect(await cards.flipCards().getAttribute("aria-pressed")).toBe("true");
+    });
+
+    await cards.flipCards().click();
+    await expect.poll(cards.shown).toEqual(every("arabic"));
+    await page.reload();
+    await step(page, "flipped twice, reloaded", () =>
+      expect.poll(cards.shown).toEqual(every("arabic")),
+    );
+  });
+
+  it("keeps its cards as they were across a visit to the settings page, whose changes apply at once", async () => {
+    const { page, cards } = await openCards({ locale: "en-US" });
+    const flipCards = page.getByRole("button", { name: "Flip cards", exact: true });
+    const arabicSize = () =>
+      cards
+        .card(0)
+        .locator(".main-html-data[lang=ar]")
+        .first()
+        .evaluate((element) => getComputedStyle(element).fontSize);
+    await cards.card(2).click();
+    await expect.poll(cards.shown).toEqual(every("arabic").with(2, "translation"));
+    expect(await flipCards.getAttribute("aria-pressed")).toBe("false");
+    expect(await arabicSize()).toBe("23px");
+
+    await page.getByRole("button", { name: "Settings", exact: true }).click();
+    await page
+      .getByRole("button", { name: /Normal.*Arabic|Arabic.*Normal/ })
+      .first()
+      .click();
+    await page.getByRole("option", { name: "Very large" }).click();
+    await page.getByRole("button", { name: "Back", exact: true }).click();
+
+    await step(page, "back from settings", async () => {
+      await expect.poll(arabicSize).toBe("55px");
+      expect(await cards.shown()).toEqual(every("arabic").with(2, "translation"));
+    });
+  });
+
+  it.each([
+    ["tableName=Table_of_hadith_ru&hadithId=abc", "positive whole number"],
+    ["tableName=Table_of_hadith_ru&hadithId=0", "positive whole number"],
+    ["tableName=Table_of_nothing&hadithId=1", "Unknown hadith table"],
+    ["hadithId=1", "Unknown hadith table"],
+  ])(
+    "shows the argument error for the address %s, and goes back as usual",
+    async (args, message) => {
+      const { page } = await openPhone({ locale: "ru-RU" });
+      await page.goto(cardAddress(args));
+      await step(page, "argument error", () =>
+        expect.poll(() => page.getByRole("alert").textContent()).toContain(message),
+      );
+      expect(await page.getByRole("main").getByRole("listitem").count()).toBe(0);
+      await page.goBack();
+      await step(page, "home again", () =>
+        expect.poll(() => listedHeadings(page)).toHaveLength(42),
+      );
+    },
+  );
+});
