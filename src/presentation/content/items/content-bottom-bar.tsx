@@ -3,7 +3,10 @@ import playArrow from "@material-symbols/svg-400/outlined/play_arrow.svg?raw";
 import repeat from "@material-symbols/svg-400/outlined/repeat.svg?raw";
 import turnLeft from "@material-symbols/svg-400/outlined/turn_left.svg?raw";
 import turnRight from "@material-symbols/svg-400/outlined/turn_right.svg?raw";
-import { useAppLocalizations, useMaterialLocalizations } from "../../../l10n/app-localizations-scope";
+import {
+  useAppLocalizations,
+  useMaterialLocalizations,
+} from "../../../l10n/app-localizations-scope";
 import { Icon } from "../../../ui/icon";
 import { IconButton } from "../../../ui/icon-button";
 import type { PageController } from "../../../ui/page-controller";
@@ -51,7 +54,9 @@ export function ContentBottomBar({ controller }: { controller: PageController })
         onPress={() => {
           player
             .playTrack(`hadeeth_${contentIndex}`, contentIndex)
-            .catch((error: unknown) => debugLog.log(`Unable to play hadith ${contentIndex}: ${String(error)}`));
+            .catch((error: unknown) =>
+              debugLog.log(`Unable to play hadith ${contentIndex}: ${String(error)}`),
+            );
         }}
       />
       <ShareHadithButton />

@@ -24,14 +24,19 @@ export function ShareHadithButton() {
   // button refers to the hadith loaded last.
   const hadith = load.status === "done" ? load.value : undefined;
 
-  if (!hadith) return <CircularProgressIndicator size={24} className="share-progress" label={texts.share} />;
+  if (!hadith)
+    return <CircularProgressIndicator size={24} className="share-progress" label={texts.share} />;
   return (
     <IconButton
       variant="filledTonal"
       label={texts.share}
       icon={<Icon svg={share} />}
       onPress={() => {
-        const text = hadithForShare(hadith.hadithArabic, hadith.hadithNumber, hadith.hadithTranslation);
+        const text = hadithForShare(
+          hadith.hadithArabic,
+          hadith.hadithNumber,
+          hadith.hadithTranslation,
+        );
         shareText(text);
       }}
     />
