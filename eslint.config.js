@@ -74,6 +74,7 @@ const app = {
   ui: "**/ui/**",
   platform: "**/platform/**",
   appConfig: "**/app-config",
+  tableNames: ["**/table-names", "**/table-names.js"],
 };
 
 const testsOnly = "Only tests import src/test-support and the entry point.";
@@ -144,11 +145,20 @@ export default tseslint.config(
   layerRule(
     ["src/l10n/**"],
     [app.core, app.domain, app.data, app.presentation, app.ui, app.platform, app.appConfig],
-    "l10n imports nothing of the app.",
+    "l10n imports nothing of the app but the table names.",
   ),
   layerRule(
     ["src/domain/**"],
-    [app.core, app.l10n, app.data, app.presentation, app.ui, app.platform, app.appConfig],
+    [
+      app.core,
+      app.l10n,
+      app.data,
+      app.presentation,
+      app.ui,
+      app.platform,
+      app.appConfig,
+      ...app.tableNames,
+    ],
     "domain is the innermost layer: it imports only from domain.",
   ),
   layerRule(
@@ -158,23 +168,64 @@ export default tseslint.config(
   ),
   layerRule(
     ["src/presentation/**"],
-    [app.core, webPlatform, /(^|\/)data\/(?!models\/)/],
+    [app.core, webPlatform, ...app.tableNames, /(^|\/)data\/(?!models\/)/],
     "presentation imports domain, data/models, l10n, ui, the platform interfaces and app-config.",
   ),
   layerRule(
     ["src/ui/**"],
-    [app.core, app.l10n, app.domain, app.data, app.presentation, app.platform, app.appConfig],
+    [
+      app.core,
+      app.l10n,
+      app.domain,
+      app.data,
+      app.presentation,
+      app.platform,
+      app.appConfig,
+      ...app.tableNames,
+    ],
     "ui knows nothing of the app.",
   ),
   layerRule(
     ["src/platform/**"],
-    [app.core, app.l10n, app.domain, app.data, app.presentation, app.ui, app.appConfig],
+    [
+      app.core,
+      app.l10n,
+      app.domain,
+      app.data,
+      app.presentation,
+      app.ui,
+      app.appConfig,
+      ...app.tableNames,
+    ],
     "platform knows nothing of the app.",
   ),
   layerRule(
     ["src/app-config.ts"],
-    [app.core, app.l10n, app.domain, app.data, app.presentation, app.ui, app.platform],
+    [
+      app.core,
+      app.l10n,
+      app.domain,
+      app.data,
+      app.presentation,
+      app.ui,
+      app.platform,
+      ...app.tableNames,
+    ],
     "app-config imports nothing of the app.",
+  ),
+  layerRule(
+    ["src/table-names.js"],
+    [
+      app.core,
+      app.l10n,
+      app.domain,
+      app.data,
+      app.presentation,
+      app.ui,
+      app.platform,
+      app.appConfig,
+    ],
+    "table-names imports nothing of the app: the content build imports it too.",
   ),
   {
     files: ["src/platform/**/*.{ts,tsx}"],

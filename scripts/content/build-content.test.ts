@@ -104,11 +104,11 @@ describe("content build", () => {
     const db = new SQL.Database(await writeDatabase(read(FIXTURE_DIR)));
     const columns = (table: string) =>
       db.exec(`PRAGMA table_info(${table})`)[0]?.values.map((row) => row[1]);
-    expect(db.exec("SELECT type, name FROM sqlite_master")[0]?.values).toEqual([
+    expect(db.exec("SELECT type, name FROM sqlite_master ORDER BY name")[0]?.values).toEqual([
+      ["table", "Table_of_hadith_cut_ru"],
       ["table", "Table_of_hadith_en"],
       ["table", "Table_of_hadith_ru"],
       ["table", "Table_of_hadith_tr"],
-      ["table", "Table_of_hadith_cut_ru"],
     ]);
     const hadithColumns = [
       "id",

@@ -3,8 +3,12 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { parse } from "yaml";
+import { TABLE_NAMES } from "../../src/table-names.js";
 
-export const LANGUAGES = /** @type {const} */ (["en", "ru", "tr"]);
+/** The languages of the texts, one hadith table each. */
+export const LANGUAGES = /** @type {(keyof typeof TABLE_NAMES.hadiths)[]} */ (
+  Object.keys(TABLE_NAMES.hadiths)
+);
 
 export class ContentError extends Error {
   /** @param {string} file @param {string} field @param {string} problem */

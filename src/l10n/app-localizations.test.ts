@@ -1,8 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { AppLocalizationsEn } from "./app-localizations-en";
-import { isSupportedLocale, lookupAppLocalizations } from "./lookup-app-localizations";
+import { TABLE_NAMES } from "../table-names";
+import {
+  isSupportedLocale,
+  lookupAppLocalizations,
+  SUPPORTED_LANGUAGES,
+} from "./lookup-app-localizations";
 
-const sets = ["en", "ru", "tr"].map((code) => [code, lookupAppLocalizations(code)] as const);
+const sets = SUPPORTED_LANGUAGES.map((code) => [code, lookupAppLocalizations(code)] as const);
 
 describe("text sets", () => {
   it.each(sets)("%s has every key, none empty", (code, texts) => {
@@ -18,6 +23,10 @@ describe("text sets", () => {
       expect(texts.textSizeNames.split(", ")).toHaveLength(5);
     },
   );
+
+  it("lists the languages in the one order the content build writes their tables in", () => {
+    expect(SUPPORTED_LANGUAGES).toEqual(Object.keys(TABLE_NAMES.hadiths));
+  });
 
   it.each([
     ["ru-KZ", true, "Table_of_hadith_ru"],

@@ -3,8 +3,13 @@ import { AppLocalizationsEn } from "./app-localizations-en";
 import { AppLocalizationsRu } from "./app-localizations-ru";
 import { AppLocalizationsTr } from "./app-localizations-tr";
 
-/** The supported languages, in order. */
-export const SUPPORTED_LANGUAGES = ["en", "ru", "tr"] as const;
+/**
+ * The supported languages, in the index order of the language setting: English, Türkçe, Русский.
+ * The hadith tables are listed in the same order.
+ */
+export const SUPPORTED_LANGUAGES = ["en", "tr", "ru"] as const;
+
+export type LanguageCode = (typeof SUPPORTED_LANGUAGES)[number];
 
 const languageOf = (locale: string) => locale.split(/[-_]/)[0]?.toLowerCase() ?? "";
 
@@ -17,8 +22,8 @@ export function isSupportedLocale(locale: string): boolean {
 export function lookupAppLocalizations(languageCode: string): AppLocalizations {
   const language = languageOf(languageCode);
   if (language === "en") return AppLocalizationsEn;
-  if (language === "ru") return AppLocalizationsRu;
   if (language === "tr") return AppLocalizationsTr;
+  if (language === "ru") return AppLocalizationsRu;
   throw new Error(
     `AppLocalizations.delegate failed to load unsupported locale "${languageCode}". ` +
       "This is likely an issue with the localizations generation tool.",
