@@ -1,11 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { AppLocalizationsEn } from "./app-localizations-en";
 import { TABLE_NAMES } from "../table-names";
-import {
-  isSupportedLocale,
-  lookupAppLocalizations,
-  SUPPORTED_LANGUAGES,
-} from "./lookup-app-localizations";
+import { lookupAppLocalizations, SUPPORTED_LANGUAGES } from "./lookup-app-localizations";
 
 const sets = SUPPORTED_LANGUAGES.map((code) => [code, lookupAppLocalizations(code)] as const);
 
@@ -29,12 +25,11 @@ describe("text sets", () => {
   });
 
   it.each([
-    ["ru-KZ", true, "Table_of_hadith_ru"],
-    ["tr", true, "Table_of_hadith_tr"],
-    ["en_GB", true, "Table_of_hadith_en"],
-    ["de-DE", false, undefined],
-  ])("looks up %s by its language only", (locale, supported, table) => {
-    expect(isSupportedLocale(locale)).toBe(supported);
+    ["ru-KZ", "Table_of_hadith_ru"],
+    ["tr", "Table_of_hadith_tr"],
+    ["en_GB", "Table_of_hadith_en"],
+    ["de-DE", undefined],
+  ])("looks up %s by its language only", (locale, table) => {
     if (table) {
       expect(lookupAppLocalizations(locale).hadithTable).toBe(table);
     } else {

@@ -13,11 +13,6 @@ export type LanguageCode = (typeof SUPPORTED_LANGUAGES)[number];
 
 const languageOf = (locale: string) => locale.split(/[-_]/)[0]?.toLowerCase() ?? "";
 
-/** True for a locale of English, Russian or Turkish, whatever its country. */
-export function isSupportedLocale(locale: string): boolean {
-  return (SUPPORTED_LANGUAGES as readonly string[]).includes(languageOf(locale));
-}
-
 /** The text set of a language code; only the language counts, never the country. */
 export function lookupAppLocalizations(languageCode: string): AppLocalizations {
   const language = languageOf(languageCode);
