@@ -1,9 +1,21 @@
-// Lint keeps two boundaries: device APIs live only in src/platform, and each layer imports
-// only from the layers below it (see src/README.md).
+// Lint keeps three boundaries: device APIs live only in src/platform, each folder of src imports
+// only what src/README.md allows it, and the libraries we wrap are imported only by their wrappers.
 import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
+
+// The libraries the app reaches only through a file of its own, and the files allowed to import
+// each. To wrap a library in a new file, add the file (or a folder glob) to its list; list a file
+// under one library only, since the last list naming a file decides for it. react-aria-components
+// is open to the whole of src/ui, where our accessible controls are built on it.
+const wrappedLibraries = {
+  idb: ["src/platform/web/web-key-value-store.ts", "src/platform/web/idb-file-store.ts"],
+  "sql.js": ["src/platform/web/web-platform.ts", "src/platform/web/sql-js-access.ts"],
+  dompurify: ["src/presentation/common/main-html-data.tsx"],
+  "react-aria-components": ["src/ui/**"],
+  "@material/material-color-utilities": ["src/core/themes/app-themes.ts"],
+};
 
 const deviceGlobals = [
   "indexedDB",
@@ -27,13 +39,71 @@ const deviceProperties = ["open", "navigator", "indexedDB", "localStorage", "fet
   }),
 );
 
-const webPlatform = {
-  group: ["**/platform/web/**"],
-  message:
-    "Reach platform services through their interfaces; only the entry point wires src/platform/web.",
+/** The options of the wrapped-library rule for files that wrap `allowed`. */
+const wrappedLibraryRule = (allowed = []) => {
+  const forbidden = Object.keys(wrappedLibraries).filter((name) => !allowed.includes(name));
+  if (forbidden.length === 0) return "off";
+  return [
+    "error",
+    {
+      patterns: forbidden.map((name) => ({
+        group: [name, `${name}/**`],
+        message: `${name} is wrapped: use its wrapper (the lists at the top of eslint.config.js).`,
+      })),
+    },
+  ];
 };
 
-const layer = (patterns, message) => ({ group: patterns, message });
+const wrapperGlobs = [...new Set(Object.values(wrappedLibraries).flat())];
+const wrapperOverrides = wrapperGlobs.map((glob) => ({
+  files: [glob],
+  rules: {
+    "@typescript-eslint/no-restricted-imports": wrappedLibraryRule(
+      Object.keys(wrappedLibraries).filter((name) => wrappedLibraries[name].includes(glob)),
+    ),
+  },
+}));
+
+// Import paths of the app's folders, as they appear in relative imports.
+const app = {
+  core: "**/core/**",
+  l10n: "**/l10n/**",
+  domain: "**/domain/**",
+  data: "**/data/**",
+  presentation: "**/presentation/**",
+  ui: "**/ui/**",
+  platform: "**/platform/**",
+  appConfig: "**/app-config",
+  tableNames: ["**/table-names", "**/table-names.js"],
+};
+
+const testsOnly = "Only tests import src/test-support and the entry point.";
+
+/**
+ * One row of the table in src/README.md: the import paths a folder may not use, as globs or as
+ * regular expressions (a glob cannot take one subfolder back out of a forbidden folder). No folder
+ * imports the test support or the entry point.
+ */
+const layerRule = (files, forbidden, message) => ({
+  files,
+  rules: {
+    "no-restricted-imports": [
+      "error",
+      {
+        patterns: [
+          { group: forbidden.filter((path) => typeof path === "string"), message },
+          ...forbidden
+            .filter((path) => path instanceof RegExp)
+            .map((path) => ({ regex: path.source, message })),
+          { group: ["**/test-support/**"], message: testsOnly },
+          { regex: "^(\\.\\.?/)+main(\\.tsx)?$", message: testsOnly },
+        ],
+      },
+    ],
+  },
+});
+
+const webPlatform = "**/platform/web/**";
 
 export default tseslint.config(
   { ignores: ["dist/**", "node_modules/**", "assets/**", "content/**", ".probe/**"] },
@@ -54,84 +124,109 @@ export default tseslint.config(
     },
   },
   {
-    files: ["src/**/*.{ts,tsx}"],
-    ignores: ["src/platform/**", "src/main.tsx"],
-    rules: { "no-restricted-imports": ["error", { patterns: [webPlatform] }] },
-  },
-  {
-    files: ["src/domain/**/*.{ts,tsx}"],
+    // A promise nobody awaits or catches loses its failure; these two rules need the types.
+    files: ["**/*.{ts,tsx,mjs}"],
+    languageOptions: { parserOptions: { projectService: true } },
     rules: {
-      "no-restricted-imports": [
-        "error",
-        {
-          patterns: [
-            webPlatform,
-            layer(
-              [
-                "**/data/**",
-                "**/presentation/**",
-                "**/platform/**",
-                "**/ui/**",
-                "**/core/**",
-                "**/l10n/**",
-              ],
-              "domain is the innermost layer: it imports only from domain.",
-            ),
-          ],
-        },
-      ],
+      "@typescript-eslint/no-floating-promises": "error",
+      "@typescript-eslint/no-misused-promises": "error",
     },
   },
   {
-    files: ["src/data/**/*.{ts,tsx}"],
-    rules: {
-      "no-restricted-imports": [
-        "error",
-        {
-          patterns: [
-            webPlatform,
-            layer(
-              ["**/presentation/**", "**/ui/**", "**/core/**", "**/l10n/**"],
-              "data imports only from domain, data and the platform interfaces.",
-            ),
-          ],
-        },
-      ],
-    },
+    files: ["src/**/*.{ts,tsx,js,mjs}"],
+    rules: { "@typescript-eslint/no-restricted-imports": wrappedLibraryRule() },
   },
-  {
-    files: ["src/presentation/**/*.{ts,tsx}"],
-    rules: {
-      "no-restricted-imports": [
-        "error",
-        {
-          patterns: [
-            webPlatform,
-            layer(
-              ["**/data/repositories/**", "**/data/services/**"],
-              "presentation reaches data through domain use cases and states.",
-            ),
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ["src/ui/**/*.{ts,tsx}", "src/platform/**/*.{ts,tsx}"],
-    rules: {
-      "no-restricted-imports": [
-        "error",
-        {
-          patterns: [
-            layer(
-              ["**/data/**", "**/domain/**", "**/presentation/**", "**/core/**", "**/l10n/**"],
-              "ui and platform know nothing of the app.",
-            ),
-          ],
-        },
-      ],
-    },
-  },
+  ...wrapperOverrides,
+  layerRule(
+    ["src/core/**"],
+    [webPlatform],
+    "core wires the platform interfaces; only the entry point builds src/platform/web.",
+  ),
+  layerRule(
+    ["src/l10n/**"],
+    [app.core, app.domain, app.data, app.presentation, app.ui, app.platform, app.appConfig],
+    "l10n imports nothing of the app but the table names.",
+  ),
+  layerRule(
+    ["src/domain/**"],
+    [
+      app.core,
+      app.l10n,
+      app.data,
+      app.presentation,
+      app.ui,
+      app.platform,
+      app.appConfig,
+      ...app.tableNames,
+    ],
+    "domain is the innermost layer: it imports only from domain.",
+  ),
+  layerRule(
+    ["src/data/**"],
+    [app.core, app.l10n, app.presentation, app.ui, webPlatform, app.appConfig],
+    "data imports only from domain, data and the platform interfaces.",
+  ),
+  layerRule(
+    ["src/presentation/**"],
+    [app.core, webPlatform, ...app.tableNames, /(^|\/)data\/(?!models\/)/],
+    "presentation imports domain, data/models, l10n, ui, the platform interfaces and app-config.",
+  ),
+  layerRule(
+    ["src/ui/**"],
+    [
+      app.core,
+      app.l10n,
+      app.domain,
+      app.data,
+      app.presentation,
+      app.platform,
+      app.appConfig,
+      ...app.tableNames,
+    ],
+    "ui knows nothing of the app.",
+  ),
+  layerRule(
+    ["src/platform/**"],
+    [
+      app.core,
+      app.l10n,
+      app.domain,
+      app.data,
+      app.presentation,
+      app.ui,
+      app.appConfig,
+      ...app.tableNames,
+    ],
+    "platform knows nothing of the app.",
+  ),
+  layerRule(
+    ["src/app-config.ts"],
+    [
+      app.core,
+      app.l10n,
+      app.domain,
+      app.data,
+      app.presentation,
+      app.ui,
+      app.platform,
+      ...app.tableNames,
+    ],
+    "app-config imports nothing of the app.",
+  ),
+  layerRule(
+    ["src/table-names.js"],
+    [
+      app.core,
+      app.l10n,
+      app.domain,
+      app.data,
+      app.presentation,
+      app.ui,
+      app.platform,
+      app.appConfig,
+    ],
+    "table-names imports nothing of the app: the content build imports it too.",
+  ),
   {
     files: ["src/platform/**/*.{ts,tsx}"],
     rules: {
@@ -147,8 +242,10 @@ export default tseslint.config(
       "no-restricted-globals": "off",
       "no-restricted-properties": "off",
       "no-console": "off",
-      // Tests wire real implementations together, as the entry point does.
+      // Tests wire real implementations together, as the entry point does, and build their
+      // fixtures with the wrapped libraries themselves.
       "no-restricted-imports": "off",
+      "@typescript-eslint/no-restricted-imports": "off",
     },
   },
   {

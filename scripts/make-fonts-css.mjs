@@ -46,7 +46,7 @@ for (const { family, pkg, weights, subsets, local } of FAMILIES) {
     for (const [, subset, body] of css.matchAll(
       /\/\* [a-z-]+?-((?:latin|cyrillic|arabic)(?:-ext)?)-\d+-normal \*\/\s*@font-face \{([^}]*)\}/g,
     )) {
-      if (!subsets.includes(subset)) continue;
+      if (!subset || !body || !subsets.includes(subset)) continue;
       const file = /url\(\.\/files\/([^)]+\.woff2)\)/.exec(body)?.[1];
       const range = /unicode-range: ([^;]+);/.exec(body)?.[1];
       if (!file || !range) throw new Error(`Unexpected @font-face in ${pkg}/${weight}.css`);

@@ -34,18 +34,26 @@ const tools = {
   optipng: { debian: "optipng", required: false },
 };
 
+/**
+ * @param {string} name
+ * @returns {Promise<boolean>}
+ */
 async function hasTool(name) {
   try {
     await run(name, ["--version"]);
     return true;
   } catch (error) {
-    if (error.code === "ENOENT") return false;
+    if (/** @type {NodeJS.ErrnoException} */ (error).code === "ENOENT") return false;
     // Some tools print their version and still exit non-zero; being found is what counts.
     return true;
   }
 }
 
+/** @typedef {Record<string, boolean>} FoundTools which of the tools are installed */
+
+/** @returns {Promise<FoundTools>} */
 async function findTools() {
+  /** @type {FoundTools} */
   const found = {};
   for (const [name, { debian, required }] of Object.entries(tools)) {
     found[name] = await hasTool(name);
@@ -59,6 +67,7 @@ async function findTools() {
 
 // pngquant exits with 98 when its result would be larger and 99 when the quality floor is not
 // met; in both cases the full-colour file is kept.
+/** @param {string} file */
 async function quantise(file) {
   const reduced = `${file}.quant`;
   try {
@@ -78,10 +87,16 @@ async function quantise(file) {
     await rename(reduced, file);
   } catch (error) {
     await rm(reduced, { force: true });
-    if (error.code !== 98 && error.code !== 99) throw error;
+    // execFile rejects with the exit status as the error's code.
+    const { code } = /** @type {{ code?: unknown }} */ (error);
+    if (code !== 98 && code !== 99) throw error;
   }
 }
 
+/**
+ * @param {(typeof pictures)[number]} picture
+ * @param {FoundTools} found
+ */
 async function make({ svg, png, size }, found) {
   const file = join(outputs, png);
   await run("rsvg-convert", [
@@ -108,8 +123,8 @@ export async function makePictures() {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  makePictures().catch((error) => {
-    console.error(error.message);
+  makePictures().catch((/** @type {unknown} */ error) => {
+    console.error(error instanceof Error ? error.message : String(error));
     process.exitCode = 1;
   });
 }

@@ -3,6 +3,7 @@ import { spawnSync } from "node:child_process";
 import { ensureDependencies } from "./ensure-dependencies.mjs";
 
 ensureDependencies();
+/** @type {[title: string, script: string][]} */
 const steps = [
   ["type check", "typecheck"],
   ["lint and format", "lint"],

@@ -1,6 +1,8 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { AppRoutes } from "./core/routes/app-routes";
 import { startApp } from "./core/start-app";
+import { AppThemes } from "./core/themes/app-themes";
 import { createWebPlatform } from "./platform/web/web-platform";
 import { DeviceServicesScope } from "./presentation/common/device-services";
 import { RootPage } from "./presentation/pages/root-page";
@@ -14,6 +16,8 @@ import "./presentation/common/main-html-data.css";
 import "./styles.css";
 import "./presentation/settings/pages/content-settings-page.css";
 
+const buildThemes = (seed: number) => new AppThemes(seed);
+
 const container = document.getElementById("root") as HTMLElement;
 const root = createRoot(container);
 
@@ -25,7 +29,7 @@ async function main(): Promise<void> {
     <StrictMode>
       <DeviceServicesScope services={platform}>
         <StateScope registry={registry}>
-          <RootPage />
+          <RootPage onGenerateRoute={AppRoutes.onRouteGenerator} buildThemes={buildThemes} />
         </StateScope>
       </DeviceServicesScope>
     </StrictMode>,

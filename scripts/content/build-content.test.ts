@@ -29,21 +29,66 @@ const edit = (file: string, from: string | RegExp, to: string) => (dir: string) 
   writeFileSync(path, changed);
 };
 
-const read = (dir: string) => readCollection({ contentDir: dir, audiosDir: join(dir, "audios"), displayRoot: dir });
+const read = (dir: string) =>
+  readCollection({ contentDir: dir, audiosDir: join(dir, "audios"), displayRoot: dir });
 
 describe("content build", () => {
   it.each([
-    ["a missing title", edit("02.yaml", / {2}title: Religion is sincerity\n/, ""), "hadiths/02.yaml: en.title: missing or empty"],
-    ["an empty translation", edit("03.yaml", /translation: \|\n {4}<p>Нельзя[^\n]*\n {4}<p><small>[^\n]*\n/, 'translation: ""\n'), "hadiths/03.yaml: ru.translation: missing or empty"],
-    ["a missing Arabic text", edit("04.yaml", /^arabic: \|\n( {2}.*\n)+/m, ""), "hadiths/04.yaml: en.arabic: missing or empty"],
-    ["an empty part", edit("01.yaml", "    audio: hadeeth_1_2", '    audio: ""'), "hadiths/01.yaml: parts[1].audio: missing or empty"],
+    [
+      "a missing title",
+      edit("02.yaml", / {2}title: Religion is sincerity\n/, ""),
+      "hadiths/02.yaml: en.title: missing or empty",
+    ],
+    [
+      "an empty translation",
+      edit(
+        "03.yaml",
+        /translation: \|\n {4}<p>Нельзя[^\n]*\n {4}<p><small>[^\n]*\n/,
+        'translation: ""\n',
+      ),
+      "hadiths/03.yaml: ru.translation: missing or empty",
+    ],
+    [
+      "a missing Arabic text",
+      edit("04.yaml", /^arabic: \|\n( {2}.*\n)+/m, ""),
+      "hadiths/04.yaml: en.arabic: missing or empty",
+    ],
+    [
+      "an empty part",
+      edit("01.yaml", "    audio: hadeeth_1_2", '    audio: ""'),
+      "hadiths/01.yaml: parts[1].audio: missing or empty",
+    ],
     ["ids out of order", edit("03.yaml", "id: 3", "id: 5"), "hadiths/03.yaml: id: expected 3"],
-    ["an id that is not a number", edit("02.yaml", "id: 2", "id: two"), "hadiths/02.yaml: id: missing or not a whole number"],
-    ["a recording name without its file", edit("04.yaml", "audio: hadeeth_4_2", "audio: hadeeth_4_9"), 'hadiths/04.yaml: parts[1].audio: recording "audios/hadeeth_4_9.mp3" is missing'],
-    ["a whole hadith's recording missing", (dir: string) => rmSync(join(dir, "audios", "hadeeth_3.mp3")), 'hadiths/03.yaml: id: recording "audios/hadeeth_3.mp3" is missing'],
-    ["a recording name used twice", edit("02.yaml", "audio: hadeeth_2_2", "audio: hadeeth_1_1"), 'hadiths/02.yaml: parts[1].audio: recording name "hadeeth_1_1" is used twice'],
-    ["a recording name that is a path", edit("02.yaml", "audio: hadeeth_2_2", "audio: ../../etc/passwd"), "hadiths/02.yaml: parts[1].audio: \"../../etc/passwd\" is not a plain recording name"],
-    ["YAML that does not parse", edit("01.yaml", "id: 1", "id: [1"), "hadiths/01.yaml: file: is not well formed"],
+    [
+      "an id that is not a number",
+      edit("02.yaml", "id: 2", "id: two"),
+      "hadiths/02.yaml: id: missing or not a whole number",
+    ],
+    [
+      "a recording name without its file",
+      edit("04.yaml", "audio: hadeeth_4_2", "audio: hadeeth_4_9"),
+      'hadiths/04.yaml: parts[1].audio: recording "audios/hadeeth_4_9.mp3" is missing',
+    ],
+    [
+      "a whole hadith's recording missing",
+      (dir: string) => rmSync(join(dir, "audios", "hadeeth_3.mp3")),
+      'hadiths/03.yaml: id: recording "audios/hadeeth_3.mp3" is missing',
+    ],
+    [
+      "a recording name used twice",
+      edit("02.yaml", "audio: hadeeth_2_2", "audio: hadeeth_1_1"),
+      'hadiths/02.yaml: parts[1].audio: recording name "hadeeth_1_1" is used twice',
+    ],
+    [
+      "a recording name that is a path",
+      edit("02.yaml", "audio: hadeeth_2_2", "audio: ../../etc/passwd"),
+      'hadiths/02.yaml: parts[1].audio: "../../etc/passwd" is not a plain recording name',
+    ],
+    [
+      "YAML that does not parse",
+      edit("01.yaml", "id: 1", "id: [1"),
+      "hadiths/01.yaml: file: is not well formed",
+    ],
   ])("stops at %s, naming the file and the field", (_case, change, message) => {
     expect(() => read(fixtureWith(change))).toThrow(message);
   });
@@ -57,14 +102,22 @@ describe("content build", () => {
   it("writes exactly the four tables, their columns and the content version", async () => {
     const SQL = await initSqlJs();
     const db = new SQL.Database(await writeDatabase(read(FIXTURE_DIR)));
-    const columns = (table: string) => db.exec(`PRAGMA table_info(${table})`)[0]?.values.map((row) => row[1]);
-    expect(db.exec("SELECT type, name FROM sqlite_master")[0]?.values).toEqual([
+    const columns = (table: string) =>
+      db.exec(`PRAGMA table_info(${table})`)[0]?.values.map((row) => row[1]);
+    expect(db.exec("SELECT type, name FROM sqlite_master ORDER BY name")[0]?.values).toEqual([
+      ["table", "Table_of_hadith_cut_ru"],
       ["table", "Table_of_hadith_en"],
       ["table", "Table_of_hadith_ru"],
       ["table", "Table_of_hadith_tr"],
-      ["table", "Table_of_hadith_cut_ru"],
     ]);
-    const hadithColumns = ["id", "hadith_number", "hadith_title", "hadith_arabic", "hadith_translation", "name_audio"];
+    const hadithColumns = [
+      "id",
+      "hadith_number",
+      "hadith_title",
+      "hadith_arabic",
+      "hadith_translation",
+      "name_audio",
+    ];
     for (const table of ["Table_of_hadith_en", "Table_of_hadith_ru", "Table_of_hadith_tr"]) {
       expect(columns(table)).toEqual(hadithColumns);
     }
@@ -77,7 +130,13 @@ describe("content build", () => {
     ]);
     expect(db.exec("PRAGMA user_version")[0]?.values).toEqual([[1]]);
     expect(db.exec("SELECT id, item_position FROM Table_of_hadith_cut_ru")[0]?.values).toEqual([
-      [1, 1], [2, 1], [3, 1], [4, 2], [5, 2], [6, 4], [7, 4],
+      [1, 1],
+      [2, 1],
+      [3, 1],
+      [4, 2],
+      [5, 2],
+      [6, 4],
+      [7, 4],
     ]);
     db.close();
   });

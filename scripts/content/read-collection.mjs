@@ -3,8 +3,12 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { parse } from "yaml";
+import { TABLE_NAMES } from "../../src/table-names.js";
 
-export const LANGUAGES = /** @type {const} */ (["en", "ru", "tr"]);
+/** The languages of the texts, one hadith table each. */
+export const LANGUAGES = /** @type {(keyof typeof TABLE_NAMES.hadiths)[]} */ (
+  Object.keys(TABLE_NAMES.hadiths)
+);
 
 export class ContentError extends Error {
   /** @param {string} file @param {string} field @param {string} problem */
@@ -35,12 +39,18 @@ export function readCollection({ contentDir, audiosDir, displayRoot = process.cw
   const collection = parseFile(collectionFile, shown, (text) => JSON.parse(text));
   const contentVersion = collection?.contentVersion;
   if (!Number.isInteger(contentVersion) || contentVersion < 1) {
-    throw new ContentError(shown(collectionFile), "contentVersion", "must be a whole number of 1 or more");
+    throw new ContentError(
+      shown(collectionFile),
+      "contentVersion",
+      "must be a whole number of 1 or more",
+    );
   }
 
   const hadithsDir = join(contentDir, "hadiths");
   const files = existsSync(hadithsDir)
-    ? readdirSync(hadithsDir).filter((name) => name.endsWith(".yaml")).sort()
+    ? readdirSync(hadithsDir)
+        .filter((name) => name.endsWith(".yaml"))
+        .sort()
     : [];
   if (files.length === 0) {
     throw new ContentError(shown(hadithsDir), "files", "no hadith files (*.yaml) found");
@@ -68,7 +78,11 @@ export function readCollection({ contentDir, audiosDir, displayRoot = process.cw
       }
       audioNames.add(audio);
       if (audiosDir !== undefined && !existsSync(join(audiosDir, `${audio}.mp3`))) {
-        throw new ContentError(file, field, `recording "${shown(join(audiosDir, audio))}.mp3" is missing`);
+        throw new ContentError(
+          file,
+          field,
+          `recording "${shown(join(audiosDir, audio))}.mp3" is missing`,
+        );
       }
     }
     return hadith;
@@ -104,7 +118,8 @@ function readHadith(source, file) {
   if (!Number.isInteger(id)) {
     throw new ContentError(file, "id", "missing or not a whole number");
   }
-  const sharedArabic = record.arabic === undefined ? undefined : text(record, "arabic", file, "arabic");
+  const sharedArabic =
+    record.arabic === undefined ? undefined : text(record, "arabic", file, "arabic");
   const texts = /** @type {Record<"en" | "ru" | "tr", SourceText>} */ ({});
   for (const language of LANGUAGES) {
     const block = asRecord(record[language], file, language);
@@ -154,7 +169,11 @@ function text(record, key, file, field) {
 /** @param {string} name @param {string} file @param {string} field */
 function audioName(name, file, field) {
   if (!/^[A-Za-z0-9_-]+$/.test(name)) {
-    throw new ContentError(file, field, `"${name}" is not a plain recording name (letters, digits, _ and -)`);
+    throw new ContentError(
+      file,
+      field,
+      `"${name}" is not a plain recording name (letters, digits, _ and -)`,
+    );
   }
   return name;
 }

@@ -9,7 +9,10 @@ const root = (path: string) => fileURLToPath(new URL(`../../${path}`, import.met
 let db: Database;
 
 beforeAll(async () => {
-  const collection = readCollection({ contentDir: root("content"), audiosDir: root("assets/audios") });
+  const collection = readCollection({
+    contentDir: root("content"),
+    audiosDir: root("assets/audios"),
+  });
   db = new (await initSqlJs()).Database(await writeDatabase(collection));
 });
 afterAll(() => db?.close());

@@ -1,14 +1,11 @@
 // Turns a validated collection into the packaged SQLite database. Rows are inserted in id order
 // into freshly created tables, so the same source always gives the same bytes.
 import initSqlJs from "sql.js";
+import { TABLE_NAMES } from "../../src/table-names.js";
 import { hadithAudioName } from "./read-collection.mjs";
 
-export const HADITH_TABLES = /** @type {const} */ ({
-  en: "Table_of_hadith_en",
-  ru: "Table_of_hadith_ru",
-  tr: "Table_of_hadith_tr",
-});
-export const PARTS_TABLE = "Table_of_hadith_cut_ru";
+const HADITH_TABLES = TABLE_NAMES.hadiths;
+const PARTS_TABLE = TABLE_NAMES.parts;
 
 const HADITH_COLUMNS = `(
   id INTEGER PRIMARY KEY NOT NULL,

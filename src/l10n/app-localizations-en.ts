@@ -1,4 +1,5 @@
 import type { AppLocalizations } from "./app-localizations";
+import { TABLE_NAMES } from "../table-names";
 
 export const AppLocalizationsEn: AppLocalizations = {
   localeName: "en",
@@ -17,7 +18,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   favoritesListIsEmpty: "Favorites list is empty",
   added: "Added",
   removed: "Removed",
-  hadithTable: "Table_of_hadith_en",
+  hadithTable: TABLE_NAMES.hadiths.en,
   hadith: "Hadith",
   previous: "Previous",
   next: "Next",

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from "./app-localizations";
+import { TABLE_NAMES } from "../table-names";
 
 export const AppLocalizationsRu: AppLocalizations = {
   localeName: "ru",
@@ -17,7 +18,7 @@ export const AppLocalizationsRu: AppLocalizations = {
   favoritesListIsEmpty: "Список избранного пуст",
   added: "Добавлено",
   removed: "Удалено",
-  hadithTable: "Table_of_hadith_ru",
+  hadithTable: TABLE_NAMES.hadiths.ru,
   hadith: "Хадис",
   previous: "Предыдущий",
   next: "Следующий",

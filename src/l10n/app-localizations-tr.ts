@@ -1,4 +1,5 @@
 import type { AppLocalizations } from "./app-localizations";
+import { TABLE_NAMES } from "../table-names";
 
 export const AppLocalizationsTr: AppLocalizations = {
   localeName: "tr",
@@ -17,7 +18,7 @@ export const AppLocalizationsTr: AppLocalizations = {
   favoritesListIsEmpty: "Favoriler listesi boş",
   added: "Eklendi",
   removed: "Kaldırıldı",
-  hadithTable: "Table_of_hadith_tr",
+  hadithTable: TABLE_NAMES.hadiths.tr,
   hadith: "Hadis",
   previous: "Önceki",
   next: "Sonraki",

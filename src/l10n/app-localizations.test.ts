@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { AppLocalizationsEn } from "./app-localizations-en";
-import { isSupportedLocale, lookupAppLocalizations } from "./lookup-app-localizations";
+import { TABLE_NAMES } from "../table-names";
+import { lookupAppLocalizations, SUPPORTED_LANGUAGES } from "./lookup-app-localizations";
 
-const sets = ["en", "ru", "tr"].map((code) => [code, lookupAppLocalizations(code)] as const);
+const sets = SUPPORTED_LANGUAGES.map((code) => [code, lookupAppLocalizations(code)] as const);
 
 describe("text sets", () => {
   it.each(sets)("%s has every key, none empty", (code, texts) => {
@@ -19,13 +20,16 @@ describe("text sets", () => {
     },
   );
 
+  it("lists the languages in the one order the content build writes their tables in", () => {
+    expect(SUPPORTED_LANGUAGES).toEqual(Object.keys(TABLE_NAMES.hadiths));
+  });
+
   it.each([
-    ["ru-KZ", true, "Table_of_hadith_ru"],
-    ["tr", true, "Table_of_hadith_tr"],
-    ["en_GB", true, "Table_of_hadith_en"],
-    ["de-DE", false, undefined],
-  ])("looks up %s by its language only", (locale, supported, table) => {
-    expect(isSupportedLocale(locale)).toBe(supported);
+    ["ru-KZ", "Table_of_hadith_ru"],
+    ["tr", "Table_of_hadith_tr"],
+    ["en_GB", "Table_of_hadith_en"],
+    ["de-DE", undefined],
+  ])("looks up %s by its language only", (locale, table) => {
     if (table) {
       expect(lookupAppLocalizations(locale).hadithTable).toBe(table);
     } else {

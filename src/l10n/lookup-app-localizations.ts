@@ -3,22 +3,22 @@ import { AppLocalizationsEn } from "./app-localizations-en";
 import { AppLocalizationsRu } from "./app-localizations-ru";
 import { AppLocalizationsTr } from "./app-localizations-tr";
 
-/** The supported languages, in order. */
-export const SUPPORTED_LANGUAGES = ["en", "ru", "tr"] as const;
+/**
+ * The supported languages, in the index order of the language setting: English, Türkçe, Русский.
+ * The hadith tables are listed in the same order.
+ */
+export const SUPPORTED_LANGUAGES = ["en", "tr", "ru"] as const;
+
+export type LanguageCode = (typeof SUPPORTED_LANGUAGES)[number];
 
 const languageOf = (locale: string) => locale.split(/[-_]/)[0]?.toLowerCase() ?? "";
-
-/** True for a locale of English, Russian or Turkish, whatever its country. */
-export function isSupportedLocale(locale: string): boolean {
-  return (SUPPORTED_LANGUAGES as readonly string[]).includes(languageOf(locale));
-}
 
 /** The text set of a language code; only the language counts, never the country. */
 export function lookupAppLocalizations(languageCode: string): AppLocalizations {
   const language = languageOf(languageCode);
   if (language === "en") return AppLocalizationsEn;
-  if (language === "ru") return AppLocalizationsRu;
   if (language === "tr") return AppLocalizationsTr;
+  if (language === "ru") return AppLocalizationsRu;
   throw new Error(
     `AppLocalizations.delegate failed to load unsupported locale "${languageCode}". ` +
       "This is likely an issue with the localizations generation tool.",

@@ -87,11 +87,15 @@ describe("ColorPicker", () => {
     );
     const blue = screen.getByRole("radio", { name: "#2196F3" });
     blue.focus();
-    act(() => fireEvent.click(blue));
+    act(() => {
+      fireEvent.click(blue);
+    });
     expect(onChange).toHaveBeenCalledWith(0xff0d47a1);
     expect(focused()).toBe("#0D47A1");
 
-    act(() => fireEvent.click(screen.getByRole("button", { name: "Back" })));
+    act(() => {
+      fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    });
     expect(focused()).toBe("#2196F3");
   });
 });

@@ -20,7 +20,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const wait = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
 const tooltip = () => screen.queryByRole("tooltip")?.textContent;
 
 const controls: [string, (onPress: () => void) => ReactElement][] = [

@@ -38,7 +38,6 @@ describe("hadith queries", () => {
       hadithNumber: "Хадис 1",
       hadithTitle: "Дела оцениваются по намерениям",
     });
-    expect(all[0]).not.toHaveProperty("nameAudio");
     expect(Object.isFrozen(all[0])).toBe(true);
   });
 
@@ -87,6 +86,20 @@ describe("hadith queries", () => {
       query.mockRestore();
     },
   );
+
+  it("carries the recording name the row stores, whatever the hadith's id", async () => {
+    const SQL = await initSqlJs();
+    const db = new SQL.Database();
+    db.run(`CREATE TABLE Table_of_hadith_en (id INTEGER, hadith_number TEXT, hadith_title TEXT,
+      hadith_arabic TEXT, hadith_translation TEXT, name_audio TEXT);
+      INSERT INTO Table_of_hadith_en VALUES (7, 'Hadith 7', 'A', 'ع', 'a', 'recitation_seven');
+      PRAGMA user_version = 1;`);
+    const named = new HadithsUseCase(new HadithDataRepository(await serviceOver(db.export())));
+    db.close();
+    expect((await named.fetchHadithById(7, "Table_of_hadith_en")).nameAudio).toBe(
+      "recitation_seven",
+    );
+  });
 
   it("fails the whole list when one row holds a null, skipping nothing", async () => {
     const SQL = await initSqlJs();

@@ -1,5 +1,5 @@
 import initSqlJs from "sql.js";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   fixtureDatabaseBytes,
   installation,
@@ -102,6 +102,17 @@ describe("DatabaseService", () => {
     const assets = new MemoryAssets({});
     const { start } = installation(assets);
     await expect(start().service.initializeDatabase()).rejects.toThrow(DATABASE_ASSET);
+  });
+
+  it("keeps the connection start-up opened for the queries that follow", async () => {
+    const assets = new MemoryAssets({ [DATABASE_ASSET]: await fixtureDatabaseBytes() });
+    const { service, sqlite } = installation(assets).start();
+    const opened = vi.spyOn(sqlite, "openDatabase");
+    const database = await service.initializeDatabase();
+    const calls = opened.mock.calls.length;
+    expect(await service.db).toBe(database);
+    expect(await hadithCount(service)).toBe(4);
+    expect(opened).toHaveBeenCalledTimes(calls);
   });
 
   it("hands out one connection to overlapping first queries", async () => {

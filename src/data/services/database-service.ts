@@ -18,6 +18,8 @@ export type DatabaseServiceDeps = {
 /** Puts the packaged hadith database in place and hands out its connection. */
 export class DatabaseService {
   private _database: SqliteDatabase | undefined;
+  /** The initialisation under way, shared by the queries that arrive while it runs. */
+  private _opening: Promise<SqliteDatabase> | undefined;
 
   constructor(private readonly deps: DatabaseServiceDeps) {
     if (!Number.isInteger(deps.packagedVersion) || deps.packagedVersion < 1) {
@@ -25,12 +27,21 @@ export class DatabaseService {
     }
   }
 
+  /** The connection start-up opened; should it have been closed, it is opened again first. */
   get db(): Promise<SqliteDatabase> {
     if (this._database?.isOpen) return Promise.resolve(this._database);
-    return this.initializeDatabase().then((database) => (this._database = database));
+    return this.initializeDatabase();
   }
 
-  async initializeDatabase(): Promise<SqliteDatabase> {
+  /** Puts the database in place and keeps its connection for every later query. */
+  initializeDatabase(): Promise<SqliteDatabase> {
+    this._opening ??= this._openDatabase()
+      .then((database) => (this._database = database))
+      .finally(() => (this._opening = undefined));
+    return this._opening;
+  }
+
+  private async _openDatabase(): Promise<SqliteDatabase> {
     const { sqlite, files, assets, log, packagedVersion } = this.deps;
     const directory = await sqlite.getDatabasesPath();
     const path = `${directory.replace(/\/+$/, "")}/${DATABASE_NAME}`;

@@ -1,4 +1,4 @@
-/** One hadith as the screens show it; the two texts are HTML. */
+/** One hadith as the screens show it; the two texts are HTML, `nameAudio` names its recording. */
 export class HadithEntity {
   constructor(
     readonly id: number,
@@ -6,6 +6,7 @@ export class HadithEntity {
     readonly hadithTitle: string,
     readonly hadithArabic: string,
     readonly hadithTranslation: string,
+    readonly nameAudio: string,
   ) {
     Object.freeze(this);
   }
@@ -16,6 +17,7 @@ export class HadithEntity {
     hadithTitle: string;
     hadithArabic: string;
     hadithTranslation: string;
+    nameAudio: string;
   }): HadithEntity {
     return new HadithEntity(
       model.id,
@@ -23,6 +25,7 @@ export class HadithEntity {
       model.hadithTitle,
       model.hadithArabic,
       model.hadithTranslation,
+      model.nameAudio,
     );
   }
 }

@@ -25,7 +25,7 @@ const repository = (hadiths: HadithEntity[]): HadithsRepository => ({
 async function renderTitle(hadithId: number) {
   const { store } = await appBoxes();
   const useCase = new HadithsUseCase(
-    repository([new HadithEntity(4, "Hadith 4", "The decree", "", "")]),
+    repository([new HadithEntity(4, "Hadith 4", "The decree", "", "", "hadeeth_4")]),
   );
   const registry = new StateRegistry().register(
     HadithsState,

@@ -1,24 +1,45 @@
 import { useEffect, useMemo } from "react";
-import { AppRoutes } from "../../core/routes/app-routes";
-import { AppThemes } from "../../core/themes/app-themes";
 import { AppLocalizationsScope } from "../../l10n/app-localizations-scope";
 import { lookupAppLocalizations } from "../../l10n/lookup-app-localizations";
-import { Navigator } from "../../ui/navigator";
+import { Navigator, type RouteGenerator } from "../../ui/navigator";
 import { SnackBarHost } from "../../ui/snack-bar";
 import { useWatch } from "../../ui/state-scope";
-import { ThemeBrightnessScope } from "../../ui/theme-brightness";
+import { ThemeBrightnessScope, type Brightness } from "../../ui/theme-brightness";
 import { applyThemeColors } from "../../ui/theme-colors";
 import { useSystemBrightness } from "../../ui/use-system-brightness";
 import { useDeviceServices } from "../common/device-services";
 import { AppSettingsState } from "../state/app-settings-state";
 import { MainPage } from "./main-page";
 
-/** The frame: the interface language, the themes of the seed colour and the theme mode, the home page and the routes. */
-export function RootPage() {
+/** One brightness of the app's colours, as the CSS custom properties our components read. */
+export type FrameTheme = {
+  readonly brightness: Brightness;
+  readonly cssVariables: Readonly<Record<string, string>>;
+};
+
+export type RootPageProps = {
+  /** Resolves the named routes to their pages. */
+  onGenerateRoute: RouteGenerator;
+  /** The light and dark themes of a seed colour (a 32-bit ARGB integer). */
+  buildThemes: (seed: number) => {
+    readonly lightTheme: FrameTheme;
+    readonly darkTheme: FrameTheme;
+  };
+};
+
+/**
+ * The frame: the interface language, the themes of the seed colour and the theme mode, the home
+ * page and the routes. The route table and the theme builder are handed in by the entry point, so
+ * that the pages never import the layer that wires them.
+ */
+export function RootPage({ onGenerateRoute, buildThemes }: RootPageProps) {
   const settings = useWatch(AppSettingsState);
   const { debugLog } = useDeviceServices();
   const texts = lookupAppLocalizations(settings.languageCode);
-  const themes = useMemo(() => new AppThemes(settings.appThemeColor), [settings.appThemeColor]);
+  const themes = useMemo(
+    () => buildThemes(settings.appThemeColor),
+    [buildThemes, settings.appThemeColor],
+  );
   const systemBrightness = useSystemBrightness();
   const mode = settings.getThemeMode();
   const theme =
@@ -47,11 +68,7 @@ export function RootPage() {
     <AppLocalizationsScope texts={texts}>
       <ThemeBrightnessScope brightness={theme.brightness}>
         <SnackBarHost>
-          <Navigator
-            home={home}
-            onGenerateRoute={AppRoutes.onRouteGenerator}
-            onRouteError={onRouteError}
-          />
+          <Navigator home={home} onGenerateRoute={onGenerateRoute} onRouteError={onRouteError} />
         </SnackBarHost>
       </ThemeBrightnessScope>
     </AppLocalizationsScope>

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { lookupAppLocalizations } from "../../l10n/lookup-app-localizations";
 import type { KeyValueStore } from "../../platform/key-value-store";
 import { WebDeviceLocale } from "../../platform/web/web-device-locale";
 import {
@@ -53,6 +54,20 @@ describe("AppSettingsState", () => {
     const { state } = settingsOver((await appBoxes()).store, languages);
     expect(state.localeIndex).toBe(index);
   });
+
+  it.each([
+    [0, "en", "Table_of_hadith_en"],
+    [1, "tr", "Table_of_hadith_tr"],
+    [2, "ru", "Table_of_hadith_ru"],
+  ])(
+    "reads the stored language index %i as %s, the texts of its table",
+    async (index, code, table) => {
+      const { state } = settingsOver((await appBoxes()).store);
+      state.setLocaleIndex(index);
+      expect(state.languageCode).toBe(code);
+      expect(lookupAppLocalizations(state.languageCode).hadithTable).toBe(table);
+    },
+  );
 
   it("keeps the language the user picked whatever the device's language", async () => {
     const { store, restart } = await appBoxes();

@@ -1,3 +1,4 @@
+import { SUPPORTED_LANGUAGES, type LanguageCode } from "../../l10n/lookup-app-localizations";
 import type { DebugLog } from "../../platform/debug-log";
 import type { DeviceLocale } from "../../platform/device-locale";
 import type { Box, KeyValueStore } from "../../platform/key-value-store";
@@ -23,8 +24,8 @@ const KEYS = {
   themeModeIndex: "key_theme_mode_index",
 } as const;
 
-/** 0 English, 1 Turkish, 2 Russian. */
-export const LOCALE_LANGUAGES = ["en", "tr", "ru"] as const;
+/** The languages by the stored index: 0 English, 1 Turkish, 2 Russian. */
+export const LOCALE_LANGUAGES = SUPPORTED_LANGUAGES;
 export const DEFAULT_NOTIFICATION_TIME = "2024-12-31T10:00:00.000";
 export const DEFAULT_APP_THEME_COLOR = 0xff2196f3;
 
@@ -80,7 +81,7 @@ export class AppSettingsState extends ChangeNotifier {
   }
 
   /** The language code of the interface language. */
-  get languageCode(): (typeof LOCALE_LANGUAGES)[number] {
+  get languageCode(): LanguageCode {
     return LOCALE_LANGUAGES[this._localeIndex] ?? "en";
   }
 
@@ -154,10 +155,10 @@ export class AppSettingsState extends ChangeNotifier {
 
   /** The language the device asks for, while the user has not picked one. */
   private _getDefLocaleIndex(): number {
-    const language = this.deps.deviceLocale.languageCode();
-    if (language === "tr") return 1;
-    if (language === "ru") return 2;
-    return 0;
+    const index = (LOCALE_LANGUAGES as readonly string[]).indexOf(
+      this.deps.deviceLocale.languageCode(),
+    );
+    return Math.max(index, 0);
   }
 
   private save(key: string, value: unknown): void {

@@ -12,7 +12,10 @@ export function ContentItem({ hadith }: { hadith: HadithEntity }) {
   const brightness = useThemeBrightness();
   return (
     <div className="content-item">
-      <MainHtmlData htmlText={hadith.hadithArabic} style={resolveReadingStyle(settings, "arabic", brightness)} />
+      <MainHtmlData
+        htmlText={hadith.hadithArabic}
+        style={resolveReadingStyle(settings, "arabic", brightness)}
+      />
       <Divider />
       <div className="content-item-gap" />
       <MainHtmlData

@@ -32,11 +32,19 @@ export function ContentPageList({
     return hadiths;
   }, tableName);
   return (
-    <LoadView load={load}>{(hadiths) => <ContentPages controller={controller} hadiths={hadiths} />}</LoadView>
+    <LoadView load={load}>
+      {(hadiths) => <ContentPages controller={controller} hadiths={hadiths} />}
+    </LoadView>
   );
 }
 
-function ContentPages({ controller, hadiths }: { controller: PageController; hadiths: HadithEntity[] }) {
+function ContentPages({
+  controller,
+  hadiths,
+}: {
+  controller: PageController;
+  hadiths: HadithEntity[];
+}) {
   const texts = useAppLocalizations();
   const contentIndexState = useRead(ContentIndexState);
   const scrollPageState = useRead(ScrollPageState);

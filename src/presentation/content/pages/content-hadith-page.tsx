@@ -3,7 +3,10 @@ import layers from "@material-symbols/svg-400/outlined/layers.svg?raw";
 import settings from "@material-symbols/svg-400/outlined/settings.svg?raw";
 import { useState } from "react";
 import { ApartHadithArgs } from "../../../data/models/arguments/apart-hadith-args";
-import { useAppLocalizations, useMaterialLocalizations } from "../../../l10n/app-localizations-scope";
+import {
+  useAppLocalizations,
+  useMaterialLocalizations,
+} from "../../../l10n/app-localizations-scope";
 import { Icon } from "../../../ui/icon";
 import { IconButton } from "../../../ui/icon-button";
 import { useNavigator } from "../../../ui/navigator";
@@ -30,7 +33,10 @@ function readingPageStates(
   return () =>
     new StateRegistry()
       .register(ContentIndexState, () => new ContentIndexState(hadithId))
-      .register(HadithPlayerState, () => new HadithPlayerState(services.createAudioPlayer, metadata))
+      .register(
+        HadithPlayerState,
+        () => new HadithPlayerState(services.createAudioPlayer, metadata),
+      )
       .register(ScrollPageState, () => new ScrollPageState())
       .register(PageController, () => new PageController(hadithId - 1));
 }
@@ -85,7 +91,10 @@ function ReadingPage({ titles }: { titles: Map<number, string> }) {
               icon={<Icon svg={layers} />}
               onPress={() => {
                 player.stopTrack();
-                navigator.pushNamed("/content_apart_hadith_page", new ApartHadithArgs(texts.hadithTable, contentIndex));
+                navigator.pushNamed(
+                  "/content_apart_hadith_page",
+                  new ApartHadithArgs(texts.hadithTable, contentIndex),
+                );
               }}
             />
           </>

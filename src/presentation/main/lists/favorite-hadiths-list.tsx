@@ -7,13 +7,17 @@ import { FavoriteHadithItem } from "../items/favorite-hadith-item";
 import { FavoriteIsEmpty } from "../views/favorite-is-empty";
 import { HadithListView } from "./hadith-list-view";
 
-/** The favourite hadiths, loaded again every time the hadith state notifies. */
+/**
+ * The favourite hadiths, loaded again when the list of favourites changes; the hadith state's
+ * other notifications (the hadith opened last) leave it as it is.
+ */
 export function FavoriteHadithsList({ tableName }: { tableName: string }) {
   const hadithsState = useWatch(HadithsState);
   const texts = useAppLocalizations();
+  const favorites = [...hadithsState.favoriteHadiths];
   const load = useLoad(
-    () => hadithsState.fetchFavoriteHadiths([...hadithsState.favoriteHadiths], tableName),
-    `${tableName}#${hadithsState.changeCount}`,
+    () => hadithsState.fetchFavoriteHadiths(favorites, tableName),
+    `${tableName}#${favorites.join(",")}`,
   );
   return (
     <LoadView load={load}>

@@ -3,7 +3,14 @@ import { HadithEntity } from "../../../domain/entities/hadith-entity";
 import { matchesHadithQuery } from "./matches-hadith-query";
 
 const hadith = (id: number, number: string, title: string) =>
-  new HadithEntity(id, number, title, "<p>إِنَّمَا الْأَعْمَالُ</p>", "<p>Deeds are by intentions</p>");
+  new HadithEntity(
+    id,
+    number,
+    title,
+    "<p>إِنَّمَا الْأَعْمَالُ</p>",
+    "<p>Deeds are by intentions</p>",
+    `hadeeth_${id}`,
+  );
 
 describe("search match", () => {
   it.each([

@@ -1,0 +1,107 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { HadithEntity } from "../../../domain/entities/hadith-entity";
+import type { HadithsRepository } from "../../../domain/repositories/hadiths-repository";
+import { HadithsUseCase } from "../../../domain/usecases/hadiths-use-case";
+import { AppLocalizationsScope } from "../../../l10n/app-localizations-scope";
+import { lookupAppLocalizations } from "../../../l10n/lookup-app-localizations";
+import type { AudioPlayer } from "../../../platform/audio-player";
+import { appBoxes, settle } from "../../../test-support/app-boxes";
+import { PageController } from "../../../ui/page-controller";
+import { SnackBarHost } from "../../../ui/snack-bar";
+import { StateRegistry } from "../../../ui/state-registry";
+import { StateScope } from "../../../ui/state-scope";
+import { DeviceServicesScope } from "../../common/device-services";
+import { ContentIndexState } from "../../state/content-index-state";
+import { HadithPlayerState } from "../../state/hadith-player-state";
+import { HadithsState } from "../../state/hadiths-state";
+import { ContentBottomBar } from "./content-bottom-bar";
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+afterEach(cleanup);
+
+// Recording names that the ids do not spell, so that a name rebuilt from the id shows.
+const hadiths = [7, 8].map(
+  (id) =>
+    new HadithEntity(id, `Hadith ${id}`, `Title ${id}`, "<p>ع</p>", "<p>t</p>", `reading_${id}`),
+);
+
+/** The bar of the reading page at hadith 7, over a repository that counts its queries. */
+async function openBar() {
+  const { store } = await appBoxes();
+  const repository: HadithsRepository = {
+    getAllHadiths: async () => hadiths,
+    getFavoriteHadiths: async (ids) => hadiths.filter((hadith) => ids.includes(hadith.id)),
+    getHadithById: vi.fn(async (id: number) => {
+      const hadith = hadiths.find((entry) => entry.id === id);
+      if (!hadith) throw new Error(`No hadith with id ${id}`);
+      return hadith;
+    }),
+  };
+  const loads: string[] = [];
+  const player = {
+    playing: false,
+    currentIndex: undefined,
+    setAsset: async (path: string) => void loads.push(path),
+    play: async () => undefined,
+    pause: async () => undefined,
+    stop: async () => undefined,
+    setLoopMode: async () => undefined,
+    onPlayerState: () => () => undefined,
+    onCurrentIndex: () => () => undefined,
+    setMediaMetadata: () => undefined,
+    dispose: async () => undefined,
+  } as unknown as AudioPlayer;
+  const log = { log: () => undefined };
+  const registry = new StateRegistry()
+    .register(HadithsState, () => new HadithsState(store, new HadithsUseCase(repository), log))
+    .register(ContentIndexState, () => new ContentIndexState(7))
+    .register(HadithPlayerState, () => new HadithPlayerState(() => player));
+  render(
+    <DeviceServicesScope
+      services={{
+        shareSheet: { share: async () => "shared" as const },
+        haptics: { lightImpact: () => undefined },
+        debugLog: log,
+        createAudioPlayer: () => player,
+      }}
+    >
+      <StateScope registry={registry}>
+        <AppLocalizationsScope texts={lookupAppLocalizations("en")}>
+          <SnackBarHost>
+            <ContentBottomBar controller={new PageController(6)} />
+          </SnackBarHost>
+        </AppLocalizationsScope>
+      </StateScope>
+    </DeviceServicesScope>,
+  );
+  await screen.findByRole("button", { name: "Share" });
+  return {
+    loads,
+    queriedIds: () => vi.mocked(repository.getHadithById).mock.calls.map(([id]) => id),
+    hadithsState: registry.read(HadithsState),
+    contentIndex: registry.read(ContentIndexState),
+  };
+}
+
+describe("the reading page's bottom bar", () => {
+  it("plays the recording the hadith's row names", async () => {
+    const { loads } = await openBar();
+    fireEvent.click(screen.getByRole("button", { name: "Play" }));
+    await waitFor(() => expect(loads).toEqual(["assets/audios/reading_7.mp3"]));
+  });
+
+  it("loads the hadith again when the page turns, not when the favourites or the last hadith change", async () => {
+    const { queriedIds, hadithsState, contentIndex } = await openBar();
+    await act(async () => {
+      await hadithsState.toggleFavorite(7);
+      await hadithsState.saveLastHadithId(7);
+      await settle();
+    });
+    expect(queriedIds()).toEqual([7]);
+
+    act(() => contentIndex.setContentIndex(8));
+    await waitFor(() => expect(queriedIds()).toEqual([7, 8]));
+  });
+});
