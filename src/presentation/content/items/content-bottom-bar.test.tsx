@@ -64,6 +64,7 @@ async function openBar() {
         shareSheet: { share: async () => "shared" as const },
         haptics: { lightImpact: () => undefined },
         debugLog: log,
+        keyValueStore: store,
         createAudioPlayer: () => player,
       }}
     >

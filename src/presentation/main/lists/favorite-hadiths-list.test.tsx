@@ -44,6 +44,7 @@ async function openFavorites() {
         shareSheet: { share: async () => "shared" as const },
         haptics: { lightImpact: () => undefined },
         debugLog: log,
+        keyValueStore: store,
         createAudioPlayer: () => {
           throw new Error("not used by the list");
         },
