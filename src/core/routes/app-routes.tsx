@@ -1,7 +1,9 @@
 import { lazy, Suspense, type ReactNode } from "react";
+import { ApartHadithArgs } from "../../data/models/arguments/apart-hadith-args";
 import { HadithArgs } from "../../data/models/arguments/hadith-args";
 import { RouteArgumentError } from "../../data/models/arguments/hadith-id";
 import { PlainException } from "../../domain/usecases/plain-exception";
+import { ContentApartHadithPage } from "../../presentation/apart/pages/content-apart-hadith-page";
 import { RouteArgumentErrorPage } from "../../presentation/common/route-argument-error-page";
 import { ContentHadithPage } from "../../presentation/content/pages/content-hadith-page";
 import { CircularProgressIndicator } from "../../ui/circular-progress-indicator";
@@ -37,6 +39,10 @@ export class AppRoutes {
   static readonly routes: Readonly<Record<string, PageBuilder>> = {
     "/content_hadith_page": checked(HadithArgs.from, ({ hadithId }) => (
       <ContentHadithPage key={hadithId} hadithId={hadithId} />
+    )),
+    // Only the hadith matters: the same page opens from either list's language.
+    "/content_apart_hadith_page": checked(ApartHadithArgs.from, ({ hadithId }) => (
+      <ContentApartHadithPage key={hadithId} hadithId={hadithId} />
     )),
     // Takes no argument: whatever is passed is ignored.
     "/content_settings_page": () => (
