@@ -27,6 +27,7 @@ export class ApartHadithPlayerState extends ChangeNotifier {
   private _playlist: readonly string[] = [];
   /** Calls of this state under way, whose own reports it need not follow. */
   private ownCalls = 0;
+  private settingPlaylist = false;
 
   constructor(
     futureTrackList: Promise<string[]>,
@@ -69,10 +70,15 @@ export class ApartHadithPlayerState extends ChangeNotifier {
     this._playlist = names.map((name) => `assets/audios/${name}.mp3`);
     // A hadith without recordings has nothing to load; the controls still work on the fields.
     if (this._playlist.length === 0 || this.isDisposed) return;
+    // Loading the playlist reports its first item, which is no move of the reader's.
+    this.settingPlaylist = true;
     try {
-      await this._player.setPlaylist([...this._playlist]);
+      const loaded = this._player.setPlaylist([...this._playlist]);
+      this.settingPlaylist = false;
+      await loaded;
     } catch {
       // A first part that cannot be loaded is skipped once it is played.
+      this.settingPlaylist = false;
       return;
     }
     // A press that came before the names had nothing to play yet.
@@ -142,7 +148,7 @@ export class ApartHadithPlayerState extends ChangeNotifier {
   }
 
   private onCurrentIndex(index: number | undefined): void {
-    if (this.isDisposed || index === undefined) return;
+    if (this.isDisposed || index === undefined || this.settingPlaylist) return;
     this.showTitle(index);
     if (!this._isPlaying) return;
     this._currentTrackIndex = index;
