@@ -3,6 +3,7 @@ import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import {
   appUrl,
+  countRequests,
   homeScreen,
   lastAudio,
   listedHeadings,
@@ -157,6 +158,7 @@ describe("the separate-mode page", () => {
 
   it("plays the part of a tapped row from its start and brings that row to the top", async () => {
     const { page, apart } = await openFromSeparateTab(2);
+    const fifthPartRequests = countRequests(page, "assets/audios/hadeeth_2_5.mp3");
     await apart.control("Play").click();
     await expect.poll(async () => (await lastAudio(page))?.src).toMatch(/hadeeth_2_1\.mp3$/);
 
@@ -166,6 +168,9 @@ describe("the separate-mode page", () => {
     expect(await apart.currentRow()).toBe(3);
     // Rows keep an 8 px gap above them at the top, as the first row has.
     await expect.poll(() => apart.rowTopInView(3)).toBeCloseTo(8, 0);
+    // The next part is fetched while this one plays, so that moving on waits for no network.
+    await expect.poll(() => fifthPartRequests()).toBeGreaterThan(0);
+    expect((await lastAudio(page))?.src).toMatch(/hadeeth_2_4\.mp3$/);
 
     await apart.control("Next").click();
     await expect.poll(async () => (await lastAudio(page))?.src).toMatch(/hadeeth_2_5\.mp3$/);
