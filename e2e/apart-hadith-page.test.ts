@@ -39,20 +39,21 @@ function apartPage(page: Page, hadithId: number) {
     title: () => page.getByRole("heading", { level: 1 }).textContent(),
     control: (name: string) => page.getByRole("button", { name, exact: true }),
     rows: () => list.getByRole("listitem"),
-    row: (position: number) => list.getByRole("listitem").nth(position),
+    /** Rows are built as they come into view: each tells its place by `aria-posinset`. */
+    row: (position: number) => list.locator(`li[aria-posinset="${position + 1}"]`),
     /** The position of the highlighted row, or -1 when none is. */
     currentRow: () =>
-      list.evaluate((element) =>
-        [...element.querySelectorAll("li")].findIndex((row) =>
-          row.querySelector('[aria-current="true"]'),
-        ),
+      list.evaluate(
+        (element) =>
+          Number(element.querySelector('[aria-current="true"]')?.closest("li")?.ariaPosInSet ?? 0) -
+          1,
       ),
     scrollTop: () => list.evaluate((element) => (element.parentElement as HTMLElement).scrollTop),
     /** How far the row's top lies below the top of the list's visible area. */
     rowTopInView: (position: number) =>
       list.evaluate((element, position) => {
         const scroller = element.parentElement as HTMLElement;
-        const row = element.querySelectorAll("li")[position] as HTMLElement;
+        const row = element.querySelector(`li[aria-posinset="${position + 1}"]`) as HTMLElement;
         return row.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
       }, position),
   };
@@ -68,9 +69,7 @@ async function traceHighlight(page: Page, hadithId: number) {
     const trace = { highlights: [] as number[], furthestScroll: 0 };
     (window as unknown as { trace: typeof trace }).trace = trace;
     const current = () =>
-      [...list.querySelectorAll("li")].findIndex((row) =>
-        row.querySelector('[aria-current="true"]'),
-      );
+      Number(list.querySelector('[aria-current="true"]')?.closest("li")?.ariaPosInSet ?? 0) - 1;
     new MutationObserver(() => {
       const now = current();
       if (trace.highlights.at(-1) !== now) trace.highlights.push(now);
@@ -100,6 +99,37 @@ async function countRestarts(page: Page): Promise<() => Promise<number>> {
     page.evaluate(() => (window as unknown as { counter: { restarts: number } }).counter.restarts);
 }
 
+/** Keeps the handlers the app gives the lock screen's media controls, to press them as a reader would. */
+async function watchLockScreen(page: Page) {
+  await page.addInitScript(() => {
+    const handlers = new Map<string, (details: object) => void>();
+    (window as unknown as { lockScreen: typeof handlers }).lockScreen = handlers;
+    const session = navigator.mediaSession;
+    const set = session.setActionHandler.bind(session);
+    session.setActionHandler = (action, handler) => {
+      if (handler) handlers.set(action, handler as (details: object) => void);
+      else handlers.delete(action);
+      set(action, handler);
+    };
+  });
+  return {
+    offers: (action: string) =>
+      page.evaluate(
+        (action) =>
+          (window as unknown as { lockScreen: Map<string, unknown> }).lockScreen.has(action),
+        action,
+      ),
+    press: (action: string) =>
+      page.evaluate(
+        (action) =>
+          (
+            window as unknown as { lockScreen: Map<string, (details: object) => void> }
+          ).lockScreen.get(action)?.({ action }),
+        action,
+      ),
+  };
+}
+
 /** Opens a hadith from the third tab, with the given part recordings served short. */
 async function openFromSeparateTab(
   hadithId: number,
@@ -113,6 +143,7 @@ async function openFromSeparateTab(
   const phone = await openPhone(options);
   drivenPages.push(phone.page);
   await watchAudio(phone.page);
+  const lockScreen = await watchLockScreen(phone.page);
   for (const name of shortParts) await shortenRecording(phone.page, name);
   await phone.page.goto(appUrl);
   await homeScreen(phone.page).tab(tab).click();
@@ -120,7 +151,7 @@ async function openFromSeparateTab(
   const apart = apartPage(phone.page, hadithId);
   await expect.poll(() => apart.title()).toBe(`${heading} ${hadithId}`);
   await apart.row(0).waitFor();
-  return { ...phone, apart };
+  return { ...phone, apart, lockScreen };
 }
 
 describe("the separate-mode page", () => {
@@ -156,8 +187,8 @@ describe("the separate-mode page", () => {
       .toBe("1");
   });
 
-  it("plays the part of a tapped row from its start and brings that row to the top", async () => {
-    const { page, apart } = await openFromSeparateTab(2);
+  it("plays a tapped row's part from its start and brings it to the top; next, previous and the lock screen move between parts", async () => {
+    const { page, apart, lockScreen } = await openFromSeparateTab(2);
     const fifthPartRequests = countRequests(page, "assets/audios/hadeeth_2_5.mp3");
     await apart.control("Play").click();
     await expect.poll(async () => (await lastAudio(page))?.src).toMatch(/hadeeth_2_1\.mp3$/);
@@ -178,6 +209,16 @@ describe("the separate-mode page", () => {
     await apart.control("Previous").click();
     await expect.poll(async () => (await lastAudio(page))?.src).toMatch(/hadeeth_2_4\.mp3$/);
     await expect.poll(() => apart.currentRow()).toBe(3);
+
+    await lockScreen.press("nexttrack");
+    await expect.poll(async () => (await lastAudio(page))?.src).toMatch(/hadeeth_2_5\.mp3$/);
+    await expect.poll(() => apart.currentRow()).toBe(4);
+    expect(await page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe(
+      "Hadith 2 · 5/12",
+    );
+    await lockScreen.press("pause");
+    await expect.poll(() => apart.control("Play").count()).toBe(1);
+    expect(await lockScreen.offers("nexttrack")).toBe(false);
   });
 
   it("keeps playing the same part with repeat on, and next starts it over", async () => {

@@ -70,8 +70,8 @@ export interface AudioPlayer {
   onCurrentIndex(listener: (index: number | undefined) => void): () => void;
   /**
    * What the lock screen shows while this player plays; undefined shows nothing. Its previous and
-   * next track buttons, offered while a playlist of several items is loaded, do as `seekToPrevious`
-   * and `seekToNext`.
+   * next track buttons, offered while a playlist of several items plays, do as `seekToPrevious` and
+   * `seekToNext`.
    */
   setMediaMetadata(metadata: MediaInfo | undefined): void;
   /** Stops the sound and drops every listener; later calls are ignored and report nothing. */

@@ -73,6 +73,9 @@ export function PositionedList({
           <li
             key={row.key}
             data-index={row.index}
+            // Only some rows are in the document: each says where it stands among all of them.
+            aria-posinset={row.index + 1}
+            aria-setsize={itemCount}
             ref={virtualizer.measureElement}
             className="m3-positioned-list-row"
             style={{ transform: `translateY(${row.start}px)`, paddingBottom: rowGap }}

@@ -3,7 +3,6 @@ import type { AudioPlayer, LoopMode, MediaInfo, PlayerState } from "../audio-pla
 const ignore = () => undefined;
 
 const sessionActions = ["play", "pause", "stop", "previoustrack", "nexttrack"] as const;
-type SessionAction = (typeof sessionActions)[number];
 
 const mediaSession = (): MediaSession | undefined =>
   "mediaSession" in navigator ? navigator.mediaSession : undefined;
@@ -295,10 +294,13 @@ export class WebAudioPlayer implements AudioPlayer {
     ) {
       return;
     }
+    const wasPlaying = this.state.playing;
     this.state = next;
     const session = mediaSession();
-    if (session && WebAudioPlayer.sessionOwner === this)
+    if (session && WebAudioPlayer.sessionOwner === this) {
       session.playbackState = this.sessionState();
+      if (next.playing !== wasPlaying) this.offerTrackActions(session);
+    }
     for (const listener of [...this.stateListeners]) listener(next);
   }
 
@@ -307,23 +309,35 @@ export class WebAudioPlayer implements AudioPlayer {
     const session = mediaSession();
     if (!session) return;
     WebAudioPlayer.sessionOwner = this;
-    const run: Record<SessionAction, (() => Promise<void>) | undefined> = {
+    const run: Record<"play" | "pause" | "stop", () => Promise<void>> = {
       play: () => this.play(),
       pause: () => this.pause(),
       stop: () => this.stop(),
-      // A single recording has no neighbours: the lock screen then offers no track buttons.
-      previoustrack: this.paths.length > 1 ? () => this.seekToPrevious() : undefined,
-      nexttrack: this.paths.length > 1 ? () => this.seekToNext() : undefined,
     };
-    for (const action of sessionActions) {
-      const call = run[action];
-      setAction(session, action, call ? () => void call().catch(ignore) : null);
+    for (const action of ["play", "pause", "stop"] as const) {
+      setAction(session, action, () => void run[action]().catch(ignore));
     }
+    this.offerTrackActions(session);
     session.metadata =
       this.metadata && typeof MediaMetadata === "function"
         ? new MediaMetadata({ title: this.metadata.title, artist: this.metadata.artist ?? "" })
         : null;
     session.playbackState = this.sessionState();
+  }
+
+  /**
+   * The lock screen's previous and next track buttons, offered only while a playlist of several
+   * items plays: a single recording has no neighbours, and a paused page does not follow moves.
+   */
+  private offerTrackActions(session: MediaSession): void {
+    const offered = this.state.playing && this.paths.length > 1;
+    const tracks: Record<"previoustrack" | "nexttrack", () => Promise<void>> = {
+      previoustrack: () => this.seekToPrevious(),
+      nexttrack: () => this.seekToNext(),
+    };
+    for (const action of ["previoustrack", "nexttrack"] as const) {
+      setAction(session, action, offered ? () => void tracks[action]().catch(ignore) : null);
+    }
   }
 
   private sessionState(): MediaSessionPlaybackState {
