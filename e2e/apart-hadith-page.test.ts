@@ -221,6 +221,26 @@ describe("the separate-mode page", () => {
     expect(await lockScreen.offers("nexttrack")).toBe(false);
   });
 
+  it("brings a row to the top in one step when the reader prefers less motion", async () => {
+    const { page, apart } = await openFromSeparateTab(2);
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    await apart.control("Play").click();
+    await expect.poll(async () => (await lastAudio(page))?.playing).toBe(true);
+    await page.evaluate(() => {
+      const scroller = document.querySelector("ul[aria-label]")?.parentElement as HTMLElement;
+      const seen: number[] = [];
+      (window as unknown as { positions: number[] }).positions = seen;
+      scroller.addEventListener("scroll", () => seen.push(scroller.scrollTop));
+    });
+    await apart.row(3).click();
+    await expect.poll(() => apart.rowTopInView(3)).toBeCloseTo(8, 0);
+    const seen = await page.evaluate(
+      () => (window as unknown as { positions: number[] }).positions,
+    );
+    // Moving, the list would pass through many positions on its way; without motion the first is the last.
+    expect(seen[0]).toBe(seen.at(-1));
+  });
+
   it("keeps playing the same part with repeat on, and next starts it over", async () => {
     const { page, apart } = await openFromSeparateTab(5, {
       shortParts: ["hadeeth_5_1", "hadeeth_5_2", "hadeeth_5_3"],
