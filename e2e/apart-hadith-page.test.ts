@@ -227,7 +227,8 @@ describe("the separate-mode page", () => {
     await apart.control("Play").click();
     await expect.poll(async () => (await lastAudio(page))?.playing).toBe(true);
     await page.evaluate(() => {
-      const scroller = document.querySelector("ul[aria-label]")?.parentElement as HTMLElement;
+      const scroller = document.querySelector('ul[aria-label="Hadith 2"]')
+        ?.parentElement as HTMLElement;
       const seen: number[] = [];
       (window as unknown as { positions: number[] }).positions = seen;
       scroller.addEventListener("scroll", () => seen.push(scroller.scrollTop));
