@@ -187,6 +187,21 @@ describe("the separate-mode page", () => {
       .toBe("1");
   });
 
+  it("goes on past a part whose recording is missing, naming it in one debug line", async () => {
+    const { page, apart, debugLines } = await openFromSeparateTab(5, {
+      shortParts: ["hadeeth_5_1", "hadeeth_5_3"],
+    });
+    await page.route("**/assets/audios/hadeeth_5_2.mp3", (route) => route.fulfill({ status: 404 }));
+    const trace = await traceHighlight(page, 5);
+    await apart.control("Play").click();
+    await expect.poll(async () => (await trace()).highlights, LONG).toContain(2);
+    await expect.poll(async () => (await trace()).highlights.at(-1), LONG).toBe(-1);
+    await expect.poll(() => apart.control("Play").count()).toBe(1);
+    expect(debugLines.filter((line) => line.includes("hadeeth_5_2.mp3"))).toEqual([
+      'Unable to play the recording "assets/audios/hadeeth_5_2.mp3"; going on with the next part',
+    ]);
+  });
+
   it("plays a tapped row's part from its start and brings it to the top; next, previous and the lock screen move between parts", async () => {
     const { page, apart, lockScreen } = await openFromSeparateTab(2);
     const fifthPartRequests = countRequests(page, "assets/audios/hadeeth_2_5.mp3");

@@ -182,10 +182,11 @@ export class ApartHadithPlayerState extends ChangeNotifier {
    */
   private skipUnplayable(): void {
     const failed = this._player.currentIndex ?? this._currentTrackIndex;
+    const last = failed + 1 >= this._playlist.length;
     this.services.debugLog.log(
-      `Unable to play the recording "${this._playlist[failed] ?? `part ${failed}`}"; going on with the next part`,
+      `Unable to play the recording "${this._playlist[failed] ?? `part ${failed}`}"; ${last ? "the playlist ends" : "going on with the next part"}`,
     );
-    if (failed + 1 < this._playlist.length) {
+    if (!last) {
       this.own(() => this.seekAndPlay(failed + 1));
     } else {
       this.onCompleted();
