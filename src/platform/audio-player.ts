@@ -48,9 +48,12 @@ export interface AudioPlayer {
   stop(): Promise<void>;
   /** Loads that item of the playlist from its start, going on playing if it was; ignores an index outside it. */
   seekToIndex(index: number): Promise<void>;
-  /** The next item; after the last, the first when looping "all", otherwise nothing. */
+  /**
+   * The next item; after the last, the first when looping "all", otherwise nothing. While looping
+   * "one" the current item is its own neighbour: it starts over.
+   */
   seekToNext(): Promise<void>;
-  /** The previous item; before the first, the last when looping "all", otherwise nothing. */
+  /** The previous item; before the first, the last when looping "all", otherwise nothing; as `seekToNext` while looping "one". */
   seekToPrevious(): Promise<void>;
   /** With "one" the current item starts over at its end and playback never completes. */
   setLoopMode(mode: LoopMode): Promise<void>;
@@ -65,7 +68,11 @@ export interface AudioPlayer {
   onPlayerState(listener: (state: PlayerState) => void): () => void;
   /** Hears every change of `currentIndex` from now on; returns the call that stops listening. */
   onCurrentIndex(listener: (index: number | undefined) => void): () => void;
-  /** What the lock screen shows while this player plays; undefined shows nothing. */
+  /**
+   * What the lock screen shows while this player plays; undefined shows nothing. Its previous and
+   * next track buttons, offered while a playlist of several items plays, do as `seekToPrevious` and
+   * `seekToNext`.
+   */
   setMediaMetadata(metadata: MediaInfo | undefined): void;
   /** Stops the sound and drops every listener; later calls are ignored and report nothing. */
   dispose(): Promise<void>;

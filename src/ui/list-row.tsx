@@ -13,6 +13,7 @@ export function ListRow({
   onPress,
   className,
   style,
+  current,
 }: {
   leading?: ReactNode;
   title: ReactNode;
@@ -21,11 +22,18 @@ export function ListRow({
   onPress?: () => void;
   className?: string;
   style?: CSSProperties;
+  /** Marks the row as the current one of its list (the item being played, say). */
+  current?: boolean;
 }) {
   return (
     <div className={className ? `m3-list-row ${className}` : "m3-list-row"} style={style}>
       {leading !== undefined && <div className="m3-list-row-leading">{leading}</div>}
-      <button type="button" className="m3-list-row-main" onClick={onPress}>
+      <button
+        type="button"
+        className="m3-list-row-main"
+        aria-current={current || undefined}
+        onClick={onPress}
+      >
         <span className="m3-list-row-texts">
           <span className="m3-list-row-title">{title}</span>
           {subtitle !== undefined && <span className="m3-list-row-subtitle">{subtitle}</span>}

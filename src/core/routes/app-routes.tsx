@@ -1,8 +1,10 @@
 import { lazy, Suspense, type ReactNode } from "react";
+import { ApartHadithArgs } from "../../data/models/arguments/apart-hadith-args";
 import { CardHadithArgs } from "../../data/models/arguments/card-hadith-args";
 import { HadithArgs } from "../../data/models/arguments/hadith-args";
 import { RouteArgumentError } from "../../data/models/arguments/hadith-id";
 import { PlainException } from "../../domain/usecases/plain-exception";
+import { ContentApartHadithPage } from "../../presentation/apart/pages/content-apart-hadith-page";
 import { RouteArgumentErrorPage } from "../../presentation/common/route-argument-error-page";
 import { ContentCardHadithPage } from "../../presentation/card/pages/content-card-hadith-page";
 import { ContentHadithPage } from "../../presentation/content/pages/content-hadith-page";
@@ -35,10 +37,14 @@ const checked =
   };
 
 export class AppRoutes {
-  /** The named routes. The separate-mode and card pages join as they are built. */
+  /** The named routes of the pages above home. */
   static readonly routes: Readonly<Record<string, PageBuilder>> = {
     "/content_hadith_page": checked(HadithArgs.from, ({ hadithId }) => (
       <ContentHadithPage key={hadithId} hadithId={hadithId} />
+    )),
+    // Only the hadith matters: the same page opens from either list's language.
+    "/content_apart_hadith_page": checked(ApartHadithArgs.from, ({ hadithId }) => (
+      <ContentApartHadithPage key={hadithId} hadithId={hadithId} />
     )),
     "/content_card_hadith_page": checked(CardHadithArgs.from, ({ tableName, hadithId }) => (
       <ContentCardHadithPage

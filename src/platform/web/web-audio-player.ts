@@ -2,7 +2,7 @@ import type { AudioPlayer, LoopMode, MediaInfo, PlayerState } from "../audio-pla
 
 const ignore = () => undefined;
 
-const sessionActions = ["play", "pause", "stop"] as const;
+const sessionActions = ["play", "pause", "stop", "previoustrack", "nexttrack"] as const;
 
 const mediaSession = (): MediaSession | undefined =>
   "mediaSession" in navigator ? navigator.mediaSession : undefined;
@@ -21,13 +21,16 @@ function setAction(
 
 /**
  * One HTMLAudioElement playing the recordings served beside the app, a playlist item at a time,
- * with the Media Session kept in step so that the lock-screen controls work.
+ * with the Media Session kept in step so that the lock-screen controls work. While an item plays,
+ * a second, silent element fetches the next one, so that moving on waits for no network.
  */
 export class WebAudioPlayer implements AudioPlayer {
   /** Several players can live at once; the lock screen drives the one that played or was titled last. */
   private static sessionOwner: WebAudioPlayer | undefined;
 
   private readonly audio = new Audio();
+  /** Made with the first playlist that has a next item; it only loads, it never plays. */
+  private preloader: HTMLAudioElement | undefined;
   private readonly stateListeners = new Set<(state: PlayerState) => void>();
   private readonly indexListeners = new Set<(index: number | undefined) => void>();
   private state: PlayerState = { playing: false, processingState: "idle" };
@@ -51,6 +54,13 @@ export class WebAudioPlayer implements AudioPlayer {
         this.update({ playing: false });
       }
     });
+    // A recording that breaks off after it loaded (a damaged file) says so as a load failure does.
+    this.audio.addEventListener("error", () => {
+      if (this.cancelLoad === undefined && this.index !== undefined) {
+        this.attempt += 1;
+        this.update({ playing: false, processingState: "idle" });
+      }
+    });
   }
 
   get playing(): boolean {
@@ -72,6 +82,7 @@ export class WebAudioPlayer implements AudioPlayer {
       throw new RangeError(`No item ${index} in a playlist of ${paths.length}`);
     }
     this.paths = [...paths];
+    if (WebAudioPlayer.sessionOwner === this) this.claimSession();
     return this.loadItem(index);
   }
 
@@ -111,6 +122,12 @@ export class WebAudioPlayer implements AudioPlayer {
 
   async seekToIndex(index: number): Promise<void> {
     if (this.disposed || this.paths[index] === undefined) return;
+    if (index === this.index && this.state.processingState === "ready") {
+      // The item is loaded already: going back to its start leaves no gap of a new load.
+      this.audio.currentTime = 0;
+      if (this.state.playing && this.audio.paused) return this.start();
+      return;
+    }
     return this.loadItem(index);
   }
 
@@ -166,6 +183,10 @@ export class WebAudioPlayer implements AudioPlayer {
       session.metadata = null;
       session.playbackState = "none";
     }
+    if (this.preloader) {
+      this.preloader.removeAttribute("src");
+      this.preloader.load();
+    }
   }
 
   /** Loads an item; a player that was playing goes on with it once it can play. */
@@ -197,6 +218,7 @@ export class WebAudioPlayer implements AudioPlayer {
         } else {
           this.update({ processingState: "ready" });
           finish();
+          this.preloadNext();
         }
       };
       for (const type of events) this.audio.addEventListener(type, onEvent);
@@ -227,8 +249,30 @@ export class WebAudioPlayer implements AudioPlayer {
     }
   }
 
-  /** The item `step` away, wrapping round only when looping "all". */
+  /** Has the item that follows the current one fetched while the current one plays. */
+  private preloadNext(): void {
+    const next = this.following(1);
+    if (next === undefined || next === this.index) return;
+    const href = new URL(this.paths[next] ?? "", this.baseUrl).href;
+    if (!this.preloader) {
+      this.preloader = new Audio();
+      this.preloader.preload = "auto";
+      this.preloader.muted = true;
+    }
+    if (this.preloader.src !== href) this.preloader.src = href;
+  }
+
+  /**
+   * The item `step` away for next and previous: the current one itself while it is repeated, so
+   * that it starts over.
+   */
   private neighbour(step: 1 | -1): number | undefined {
+    if (this.loopMode === "one") return this.disposed ? undefined : this.index;
+    return this.following(step);
+  }
+
+  /** The item `step` away in playlist order, wrapping round only when looping "all". */
+  private following(step: 1 | -1): number | undefined {
     if (this.disposed || this.index === undefined) return undefined;
     const target = this.index + step;
     if (target >= 0 && target < this.paths.length) return target;
@@ -250,10 +294,13 @@ export class WebAudioPlayer implements AudioPlayer {
     ) {
       return;
     }
+    const wasPlaying = this.state.playing;
     this.state = next;
     const session = mediaSession();
-    if (session && WebAudioPlayer.sessionOwner === this)
+    if (session && WebAudioPlayer.sessionOwner === this) {
       session.playbackState = this.sessionState();
+      if (next.playing !== wasPlaying) this.offerTrackActions(session);
+    }
     for (const listener of [...this.stateListeners]) listener(next);
   }
 
@@ -262,19 +309,35 @@ export class WebAudioPlayer implements AudioPlayer {
     const session = mediaSession();
     if (!session) return;
     WebAudioPlayer.sessionOwner = this;
-    const run: Record<(typeof sessionActions)[number], () => Promise<void>> = {
+    const run: Record<"play" | "pause" | "stop", () => Promise<void>> = {
       play: () => this.play(),
       pause: () => this.pause(),
       stop: () => this.stop(),
     };
-    for (const action of sessionActions) {
+    for (const action of ["play", "pause", "stop"] as const) {
       setAction(session, action, () => void run[action]().catch(ignore));
     }
+    this.offerTrackActions(session);
     session.metadata =
       this.metadata && typeof MediaMetadata === "function"
         ? new MediaMetadata({ title: this.metadata.title, artist: this.metadata.artist ?? "" })
         : null;
     session.playbackState = this.sessionState();
+  }
+
+  /**
+   * The lock screen's previous and next track buttons, offered only while a playlist of several
+   * items plays: a single recording has no neighbours, and a paused page does not follow moves.
+   */
+  private offerTrackActions(session: MediaSession): void {
+    const offered = this.state.playing && this.paths.length > 1;
+    const tracks: Record<"previoustrack" | "nexttrack", () => Promise<void>> = {
+      previoustrack: () => this.seekToPrevious(),
+      nexttrack: () => this.seekToNext(),
+    };
+    for (const action of ["previoustrack", "nexttrack"] as const) {
+      setAction(session, action, offered ? () => void tracks[action]().catch(ignore) : null);
+    }
   }
 
   private sessionState(): MediaSessionPlaybackState {

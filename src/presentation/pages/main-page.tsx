@@ -21,6 +21,7 @@ import { useWatch } from "../../ui/state-scope";
 import { TextButton } from "../../ui/text-button";
 import { TopAppBar } from "../../ui/top-app-bar";
 import { useShareText } from "../common/use-share-text";
+import { ListApartHadithsPage } from "../apart/pages/list-apart-hadiths-page";
 import { FavoriteHadithsPage } from "../main/pages/favorite-hadiths-page";
 import { MainHadithsPage } from "../main/pages/main-hadiths-page";
 import { SearchHadithsPage } from "../main/views/search-hadiths-page";
@@ -32,7 +33,7 @@ import { shareAppText } from "./share-app-text";
 const TAB_PAGES: readonly (() => ReactNode)[] = [
   () => <MainHadithsPage />,
   () => <FavoriteHadithsPage />,
-  () => null,
+  () => <ListApartHadithsPage />,
   () => null,
 ];
 

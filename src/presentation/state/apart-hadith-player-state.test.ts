@@ -1,0 +1,394 @@
+import { describe, expect, it } from "vitest";
+import type { AudioPlayer, LoopMode, MediaInfo, PlayerState } from "../../platform/audio-player";
+import { countNotifications, settle } from "../../test-support/app-boxes";
+import { ApartHadithPlayerState } from "./apart-hadith-player-state";
+
+/**
+ * A playlist player that does what the state relies on: seeks report the new index, next and
+ * previous stop at the ends and restart the item while it is repeated, and the test decides when
+ * an item ends or fails.
+ */
+class FakePlaylistPlayer implements AudioPlayer {
+  readonly calls: string[] = [];
+  readonly titles: (string | undefined)[] = [];
+  playing = false;
+  currentIndex: number | undefined;
+  private paths: string[] = [];
+  private loop: LoopMode = "off";
+  private readonly stateListeners = new Set<(state: PlayerState) => void>();
+  private readonly indexListeners = new Set<(index: number | undefined) => void>();
+
+  setAsset(): Promise<void> {
+    throw new Error("not used by the playlist player");
+  }
+  async setPlaylist(paths: string[]): Promise<void> {
+    this.calls.push(`playlist ${paths.join(" ")}`);
+    this.paths = paths;
+    this.moveTo(0);
+  }
+  async play(): Promise<void> {
+    this.calls.push("play");
+    this.playing = true;
+  }
+  async pause(): Promise<void> {
+    this.calls.push("pause");
+    this.playing = false;
+  }
+  async stop(): Promise<void> {
+    this.calls.push("stop");
+    this.playing = false;
+  }
+  async seekToIndex(index: number): Promise<void> {
+    this.calls.push(`seek ${index}`);
+    if (index >= 0 && index < this.paths.length) this.moveTo(index);
+  }
+  async seekToNext(): Promise<void> {
+    this.calls.push("next");
+    this.step(1);
+  }
+  async seekToPrevious(): Promise<void> {
+    this.calls.push("previous");
+    this.step(-1);
+  }
+  async setLoopMode(mode: LoopMode): Promise<void> {
+    this.calls.push(`loop ${mode}`);
+    this.loop = mode;
+  }
+  onPlayerState(listener: (state: PlayerState) => void): () => void {
+    this.stateListeners.add(listener);
+    return () => this.stateListeners.delete(listener);
+  }
+  onCurrentIndex(listener: (index: number | undefined) => void): () => void {
+    this.indexListeners.add(listener);
+    return () => this.indexListeners.delete(listener);
+  }
+  setMediaMetadata(metadata: MediaInfo | undefined): void {
+    this.titles.push(metadata?.title);
+  }
+  async dispose(): Promise<void> {
+    // Listeners are kept, so that the state's handling of late events is what gets tested.
+    this.calls.push("dispose");
+  }
+
+  /** The current item plays to its end. */
+  endItem(): void {
+    if (this.loop === "one") return;
+    const next = (this.currentIndex ?? 0) + 1;
+    if (next < this.paths.length) {
+      this.moveTo(next);
+    } else {
+      this.playing = false;
+      this.report("completed");
+    }
+  }
+  /** The current item cannot be played: its file is missing or cannot be decoded. */
+  failItem(): void {
+    this.playing = false;
+    this.report("idle");
+  }
+  report(processingState: PlayerState["processingState"]): void {
+    for (const listener of [...this.stateListeners])
+      listener({ playing: this.playing, processingState });
+  }
+  private step(direction: 1 | -1): void {
+    const current = this.currentIndex ?? 0;
+    if (this.loop === "one") {
+      this.calls.push(`restart ${current}`);
+      return;
+    }
+    const target = current + direction;
+    if (target >= 0 && target < this.paths.length) this.moveTo(target);
+  }
+  private moveTo(index: number): void {
+    if (index === this.currentIndex) return;
+    this.currentIndex = index;
+    for (const listener of [...this.indexListeners]) listener(index);
+  }
+}
+
+const NAMES = ["hadeeth_5_1", "hadeeth_5_2", "hadeeth_5_3", "hadeeth_5_4"];
+
+async function playerState(names: Promise<string[]> = Promise.resolve(NAMES)) {
+  const player = new FakePlaylistPlayer();
+  const lines: string[] = [];
+  const state = new ApartHadithPlayerState(names, () => player, {
+    debugLog: { log: (line) => lines.push(line) },
+    metadata: (index, count) => ({ title: `Hadith 5 · ${index + 1}/${count}` }),
+  });
+  const rows: number[] = [];
+  state.itemScrollController.attach({
+    element: { scrollTop: 0 } as HTMLElement,
+    offsetOfRow: (index) => index * 100,
+    showRow: (index) => rows.push(index),
+  });
+  await settle();
+  return { state, player, lines, rows };
+}
+
+type From = "idle" | `${"playing" | "paused"} ${number}` | `repeat, playing ${number}`;
+type Action = (state: ApartHadithPlayerState, player: FakePlaylistPlayer) => void;
+
+/** A state in one of the table's states, listened to, with the calls and moves so far forgotten. */
+async function stateIn(from: From) {
+  const setup = await playerState();
+  const { state, player, rows } = setup;
+  const part = Number(from.split(" ").at(-1));
+  if (from.startsWith("repeat")) state.toggleRepeatMode();
+  if (from !== "idle") state.playTrackIndex(part);
+  if (from.startsWith("paused")) state.playTrack();
+  player.calls.length = 0;
+  rows.length = 0;
+  return { ...setup, notifications: countNotifications(state) };
+}
+
+const tap =
+  (row: number): Action =>
+  (state) =>
+    state.playTrackIndex(row);
+
+describe("ApartHadithPlayerState", () => {
+  it("sets the playlist of the parts' recordings, in order, once the names arrive", async () => {
+    const { player } = await playerState();
+    expect(player.calls).toEqual([
+      "playlist assets/audios/hadeeth_5_1.mp3 assets/audios/hadeeth_5_2.mp3 assets/audios/hadeeth_5_3.mp3 assets/audios/hadeeth_5_4.mp3",
+    ]);
+  });
+
+  // Columns: from, action, then the part current, playing, the player's calls, the rows scrolled
+  // or jumped to, and whether listeners heard of it.
+  it.each<[string, From, Action, number, boolean, string[], number[], boolean]>([
+    [
+      "play from idle starts part 0",
+      "idle",
+      (s) => s.playTrack(),
+      0,
+      true,
+      ["seek 0", "play", "play"],
+      [],
+      true,
+    ],
+    ["pause", "playing 1", (s) => s.playTrack(), 1, false, ["pause"], [], true],
+    ["play after a pause resumes", "paused 1", (s) => s.playTrack(), 1, true, ["play"], [], true],
+    [
+      "a tap while playing plays that part and scrolls to it",
+      "playing 1",
+      tap(3),
+      3,
+      true,
+      ["seek 3", "play"],
+      [3],
+      true,
+    ],
+    [
+      "a tap while paused plays that part",
+      "paused 1",
+      tap(3),
+      3,
+      true,
+      ["seek 3", "play"],
+      [],
+      true,
+    ],
+    [
+      "the end of a part goes on with the next",
+      "playing 1",
+      (_s, p) => p.endItem(),
+      2,
+      true,
+      [],
+      [2],
+      true,
+    ],
+    [
+      "the end of a repeated part plays it again",
+      "repeat, playing 1",
+      (_s, p) => p.endItem(),
+      1,
+      true,
+      [],
+      [],
+      false,
+    ],
+    [
+      "the end of the last part goes back to idle at row 0",
+      "playing 3",
+      (_s, p) => p.endItem(),
+      -1,
+      false,
+      ["stop"],
+      [0],
+      true,
+    ],
+    [
+      "next moves to the following part",
+      "playing 1",
+      (s) => s.nextTrack(),
+      2,
+      true,
+      ["next"],
+      [2],
+      true,
+    ],
+    [
+      "previous moves to the part before",
+      "playing 1",
+      (s) => s.previousTrack(),
+      0,
+      true,
+      ["previous"],
+      [0],
+      true,
+    ],
+    [
+      "next at the last part does nothing",
+      "playing 3",
+      (s) => s.nextTrack(),
+      3,
+      true,
+      ["next"],
+      [],
+      false,
+    ],
+    [
+      "previous at the first part does nothing",
+      "playing 0",
+      (s) => s.previousTrack(),
+      0,
+      true,
+      ["previous"],
+      [],
+      false,
+    ],
+    [
+      "next restarts a repeated part",
+      "repeat, playing 1",
+      (s) => s.nextTrack(),
+      1,
+      true,
+      ["next", "restart 1"],
+      [],
+      false,
+    ],
+    [
+      "previous restarts a repeated part",
+      "repeat, playing 1",
+      (s) => s.previousTrack(),
+      1,
+      true,
+      ["previous", "restart 1"],
+      [],
+      false,
+    ],
+    [
+      "stop while playing goes back to idle",
+      "playing 1",
+      (s) => s.stopTrack(),
+      -1,
+      false,
+      ["stop"],
+      [],
+      true,
+    ],
+    ["stop while paused keeps the part", "paused 1", (s) => s.stopTrack(), 1, false, [], [], false],
+    [
+      "a part that cannot be played is skipped",
+      "playing 1",
+      (_s, p) => p.failItem(),
+      2,
+      true,
+      ["seek 2", "play"],
+      [2],
+      true,
+    ],
+    [
+      "a last part that cannot be played ends the playlist",
+      "playing 3",
+      (_s, p) => p.failItem(),
+      -1,
+      false,
+      ["stop"],
+      [0],
+      true,
+    ],
+    [
+      "a pause from the lock screen shows",
+      "playing 1",
+      (_s, p) => {
+        p.playing = false;
+        p.report("ready");
+      },
+      1,
+      false,
+      [],
+      [],
+      true,
+    ],
+  ])("%s", async (_case, from, action, index, isPlaying, calls, rows, notified) => {
+    const setup = await stateIn(from);
+    action(setup.state, setup.player);
+    expect(setup.state.currentTrackIndex).toBe(index);
+    expect(setup.state.isPlaying).toBe(isPlaying);
+    expect(setup.player.calls).toEqual(calls);
+    expect(setup.rows).toEqual(rows);
+    expect(setup.notifications() > 0).toBe(notified);
+  });
+
+  it("names the file it skips in one debug line, and shows each part's number on the lock screen", async () => {
+    const { state, player, lines } = await stateIn("playing 1");
+    player.endItem();
+    player.failItem();
+    expect(lines).toEqual([
+      'Unable to play the recording "assets/audios/hadeeth_5_3.mp3"; going on with the next part',
+    ]);
+    expect(state.currentTrackIndex).toBe(3);
+    expect(player.titles.slice(-3)).toEqual(["Hadith 5 · 3/4", "Hadith 5 · 4/4", "Hadith 5 · 4/4"]);
+  });
+
+  it("switches the player between repeating one part and no looping", async () => {
+    const { state, player, notifications } = await stateIn("playing 1");
+    state.toggleRepeatMode();
+    state.toggleRepeatMode();
+    expect(player.calls).toEqual(["loop one", "loop off"]);
+    expect([state.isRepeat, notifications()]).toEqual([false, 2]);
+  });
+
+  it("disposes the player, then ignores its late events and stop requests", async () => {
+    const { state, player, rows } = await stateIn("playing 3");
+    state.dispose();
+    player.endItem();
+    player.failItem();
+    state.stopTrack();
+    expect(player.calls).toEqual(["dispose"]);
+    expect([state.currentTrackIndex, state.isPlaying, rows]).toEqual([3, true, []]);
+  });
+
+  it.each<[string, () => Promise<string[]>, string[]]>([
+    ["no recordings", () => Promise.resolve([]), []],
+    [
+      "a failed list of recordings",
+      () => Promise.reject(new Error("no such table")),
+      ["Unable to list the parts' recordings: Error: no such table"],
+    ],
+  ])("with %s, loads nothing and still goes through its states", async (_case, names, logged) => {
+    const { state, player, lines } = await playerState(names());
+    expect(player.calls).toEqual([]);
+    expect(lines).toEqual(logged);
+    state.addListener(() => undefined);
+    state.playTrack();
+    expect([state.currentTrackIndex, state.isPlaying]).toEqual([0, true]);
+    state.playTrackIndex(2);
+    state.stopTrack();
+    expect([state.currentTrackIndex, state.isPlaying]).toEqual([-1, false]);
+    expect(player.calls).toEqual(["seek 0", "play", "play", "seek 2", "play", "stop"]);
+  });
+
+  it("plays a press that came before the recordings' names once they arrive", async () => {
+    let arrive: (names: string[]) => void = () => undefined;
+    const { state, player } = await playerState(new Promise((resolve) => (arrive = resolve)));
+    state.playTrackIndex(2);
+    arrive(NAMES);
+    await settle();
+    expect(player.calls.slice(-2)).toEqual(["seek 2", "play"]);
+    expect(player.currentIndex).toBe(2);
+  });
+});
