@@ -74,6 +74,7 @@ export function TimePickerDialog({
           setText={setHourText}
           onEnter={choose}
           onFull={() => minuteField.current?.focus()}
+          autoFocus
         />
         <span className="m3-time-picker-separator" aria-hidden="true">
           :
@@ -100,6 +101,7 @@ function DigitsField({
   onEnter,
   onFull,
   inputRef,
+  autoFocus = false,
 }: {
   label: string;
   text: string;
@@ -109,6 +111,7 @@ function DigitsField({
   /** Called when two valid digits are typed, to move on to the next field. */
   onFull?: () => void;
   inputRef?: RefObject<HTMLInputElement | null>;
+  autoFocus?: boolean;
 }) {
   const value = parse(text, max);
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
@@ -122,30 +125,36 @@ function DigitsField({
     }
   };
   return (
-    <input
-      ref={inputRef}
-      className="m3-time-picker-field"
-      role="spinbutton"
-      aria-label={label}
-      aria-valuemin={0}
-      aria-valuemax={max}
-      aria-valuenow={value}
-      aria-valuetext={value === undefined ? undefined : two(value)}
-      aria-invalid={value === undefined}
-      inputMode="numeric"
-      autoComplete="off"
-      maxLength={2}
-      value={text}
-      onFocus={(event) => event.currentTarget.select()}
-      onChange={(event) => {
-        const digits = event.currentTarget.value.replace(/\D/g, "").slice(0, 2);
-        setText(digits);
-        if (digits.length === 2 && parse(digits, max) !== undefined) onFull?.();
-      }}
-      onBlur={() => {
-        if (value !== undefined) setText(two(value));
-      }}
-      onKeyDown={onKeyDown}
-    />
+    <label className="m3-time-picker-column">
+      <input
+        ref={inputRef}
+        autoFocus={autoFocus}
+        className="m3-time-picker-field"
+        role="spinbutton"
+        aria-label={label}
+        aria-valuemin={0}
+        aria-valuemax={max}
+        aria-valuenow={value}
+        aria-valuetext={value === undefined ? undefined : two(value)}
+        aria-invalid={value === undefined}
+        inputMode="numeric"
+        autoComplete="off"
+        maxLength={2}
+        value={text}
+        onFocus={(event) => event.currentTarget.select()}
+        onChange={(event) => {
+          const digits = event.currentTarget.value.replace(/\D/g, "").slice(0, 2);
+          setText(digits);
+          if (digits.length === 2 && parse(digits, max) !== undefined) onFull?.();
+        }}
+        onBlur={() => {
+          if (value !== undefined) setText(two(value));
+        }}
+        onKeyDown={onKeyDown}
+      />
+      <span className="m3-time-picker-label" aria-hidden="true">
+        {label}
+      </span>
+    </label>
   );
 }
