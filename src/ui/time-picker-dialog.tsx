@@ -147,8 +147,10 @@ function DigitsField({
           setText(digits);
           if (digits.length === 2 && parse(digits, max) !== undefined) onFull?.();
         }}
-        onBlur={() => {
-          if (value !== undefined) setText(two(value));
+        onBlur={(event) => {
+          // The field's own value: this render's may be a keystroke behind when focus moves on.
+          const typed = parse(event.currentTarget.value, max);
+          if (typed !== undefined) setText(two(typed));
         }}
         onKeyDown={onKeyDown}
       />
