@@ -1,4 +1,7 @@
-/** Texts of the toolkit's own standard controls (back, clear, to top, play, pause, the time picker), in the three languages. */
+/**
+ * Texts of the toolkit's own standard controls (back, clear, to top, play, pause, the time picker),
+ * in the three languages.
+ */
 export type MaterialLocalizations = {
   readonly backButtonTooltip: string;
   readonly clearButtonTooltip: string;

@@ -48,7 +48,8 @@ function offsetAt(instant: number, timeZone: string | undefined): number {
 /**
  * The instant the zone's clock shows that wall time. Where the clock turns back and shows it twice,
  * the first; where it jumps over it, the wall time read with the offset before the jump, which
- * lands as far past the jump as the time was past its start (02:30 in a gap 02:00–03:00 is 03:30).
+ * lands as far past the jump as the time was past its start (02:30 in a gap 02:00–03:00 is
+ * 03:30).
  */
 function instantOf(wall: WallClock, timeZone: string | undefined): number {
   const asUtc = Date.UTC(wall.year, wall.month - 1, wall.day, wall.hour, wall.minute);

@@ -1,6 +1,6 @@
 /** The one daily reminder to learn a hadith, as the settings page drives it. */
 export interface DailyReminderService {
-  /** Schedules the reminder every day at the time of day of `time`; failures are logged, not thrown. */
+  /** Schedules the reminder daily at the time of day of `time`; failures are logged, not thrown. */
   timeNotifications(title: string, body: string, time: Date): Promise<void>;
   cancelNotificationWithId(): Promise<void>;
   /** Asks for the permission to notify; start it from the tap that switches the reminder on. */

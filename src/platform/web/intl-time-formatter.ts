@@ -2,7 +2,7 @@ import type { TimeFormatter } from "../time-formatter";
 
 const formats = new Map<string, Intl.DateTimeFormat>();
 
-/** Intl's own digits and separator for the language, forced to the 24-hour clock with two-digit hours. */
+/** Intl's digits and separator for the language, on the 24-hour clock with two-digit hours. */
 export class IntlTimeFormatter implements TimeFormatter {
   formatHoursMinutes(time: Date, locale: string): string {
     let format = formats.get(locale);

@@ -23,7 +23,8 @@ type PeriodicSyncManager = {
 export class WebReminderScheduler implements ReminderScheduler {
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
   private registration: ServiceWorkerRegistration | undefined;
-  private periodicSync = false;
+  /** Whether the browser lets the worker wake for periodic syncs (an installed app, granted). */
+  private periodicSyncGranted = false;
 
   private readonly pictures: { readonly icon: string; readonly badge: string };
 
@@ -49,6 +50,7 @@ export class WebReminderScheduler implements ReminderScheduler {
         this.log.log(`No service worker for reminders: ${String(error)}`);
       }
     }
+    this.periodicSyncGranted = await this.periodicSyncPermitted();
     // A sleeping device or a hidden tab lets timers slip: look again whenever the page returns.
     document.addEventListener("visibilitychange", () => {
       if (document.visibilityState === "visible") void this.rearmAll();
@@ -86,13 +88,18 @@ export class WebReminderScheduler implements ReminderScheduler {
   }
 
   firesWhileClosed(): boolean {
-    return this.periodicSync;
+    return this.periodicSyncGranted;
   }
 
+  /** Never fails: without its stored schedule the app still starts; the next schedule stores it. */
   private async rearmAll(): Promise<void> {
-    const reminders = await this.store.all();
-    for (const reminder of reminders) this.arm(reminder);
-    await this.updatePeriodicSync(reminders.length > 0);
+    try {
+      const reminders = await this.store.all();
+      for (const reminder of reminders) this.arm(reminder);
+      await this.updatePeriodicSync(reminders.length > 0);
+    } catch (error) {
+      this.log.log(`The stored reminders could not be read: ${String(error)}`);
+    }
   }
 
   private arm(reminder: DailyReminder): void {
@@ -117,26 +124,32 @@ export class WebReminderScheduler implements ReminderScheduler {
     }
   }
 
+  private periodicSyncManager(): PeriodicSyncManager | undefined {
+    return (this.registration as { periodicSync?: PeriodicSyncManager } | undefined)?.periodicSync;
+  }
+
   /** Periodic sync is offered only to installed apps, and only where the browser grants it. */
-  private async updatePeriodicSync(wanted: boolean): Promise<void> {
-    const manager = (this.registration as { periodicSync?: PeriodicSyncManager } | undefined)
-      ?.periodicSync;
-    if (!manager) return;
+  private async periodicSyncPermitted(): Promise<boolean> {
+    if (!this.periodicSyncManager()) return false;
     try {
-      if (!wanted) {
-        this.periodicSync = false;
-        await manager.unregister(PERIODIC_SYNC_TAG);
-        return;
-      }
       const status = await navigator.permissions.query({
         name: "periodic-background-sync" as PermissionName,
       });
-      if (status.state !== "granted") return;
-      await manager.register(PERIODIC_SYNC_TAG, { minInterval: 60 * 60 * 1000 });
-      this.periodicSync = true;
+      return status.state === "granted";
     } catch {
-      // Not installed, or refused: the reminder comes while the app is open, and the calendar covers the rest.
-      this.periodicSync = false;
+      return false;
+    }
+  }
+
+  private async updatePeriodicSync(wanted: boolean): Promise<void> {
+    const manager = this.periodicSyncManager();
+    if (!manager || !this.periodicSyncGranted) return;
+    try {
+      if (wanted) await manager.register(PERIODIC_SYNC_TAG, { minInterval: 60 * 60 * 1000 });
+      else await manager.unregister(PERIODIC_SYNC_TAG);
+    } catch (error) {
+      // The reminder still comes while the app is open.
+      this.log.log(`Periodic sync for the reminder refused: ${String(error)}`);
     }
   }
 }
