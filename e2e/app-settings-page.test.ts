@@ -19,7 +19,8 @@ afterAll(async () => {
 async function openPhone({
   locale = "en-US",
   timezoneId = "Europe/Istanbul",
-}: { locale?: string; timezoneId?: string } = {}): Promise<Page> {
+  permissions = ["notifications", "screen-wake-lock"],
+}: { locale?: string; timezoneId?: string; permissions?: string[] } = {}): Promise<Page> {
   if (!browser) throw new Error("The browser has not started");
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -32,9 +33,7 @@ async function openPhone({
     acceptDownloads: true,
   });
   contexts.push(context);
-  await context.grantPermissions(["notifications", "screen-wake-lock"], {
-    origin: new URL(appUrl).origin,
-  });
+  await context.grantPermissions(permissions, { origin: new URL(appUrl).origin });
   return context.newPage();
 }
 
@@ -190,6 +189,23 @@ describe("the application settings page", () => {
       await expect
         .poll(() => shownReminders(page))
         .toEqual(["Hatırlatma: Bir hadisi öğrenme zamanı"]);
+    });
+  });
+
+  it("with notifications refused, the bell still switches on and a message says they are blocked", async () => {
+    // Every permission not granted is refused when asked.
+    const page = await openPhone({ locale: "ru-RU", permissions: ["screen-wake-lock"] });
+    await page.goto(appUrl);
+    const tab = settingsTab(page);
+    await tab.open("Настройки");
+    const bell = tab.row("Ежедневные уведомления").getByRole("button", { name: "Напоминание" });
+    await step(page, "reminder-refused", async () => {
+      await bell.click();
+      await page
+        .getByRole("status")
+        .getByText("Уведомления для приложения запрещены в настройках браузера")
+        .waitFor();
+      expect(await bell.getAttribute("aria-pressed")).toBe("true");
     });
   });
 

@@ -24,11 +24,14 @@ export function ColorSwatches({
   colors,
   selected,
   onPick,
+  autoFocus = false,
 }: {
   label: string;
   colors: readonly number[];
   selected: number;
   onPick: (index: number) => void;
+  /** Puts the focus on the marked circle when the group appears, so the arrow keys work at once. */
+  autoFocus?: boolean;
 }) {
   const focusable = selected >= 0 ? selected : 0;
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
@@ -59,6 +62,7 @@ export function ColorSwatches({
           aria-checked={index === selected}
           aria-label={colorName(argb)}
           tabIndex={index === focusable ? 0 : -1}
+          autoFocus={autoFocus && index === focusable}
           className="m3-color-picker-swatch"
           style={{ background: colorName(argb), color: isLight(argb) ? "#000000" : "#ffffff" }}
           onClick={() => onPick(index)}

@@ -47,6 +47,7 @@ export function ThemeColorDialog({
           colors={THEME_COLORS}
           selected={markedThemeColor(color)}
           onPick={(index) => onChange(THEME_COLORS[index] ?? color)}
+          autoFocus
         />
       </div>
     </Dialog>
