@@ -44,7 +44,10 @@ export class WebReminderScheduler implements ReminderScheduler {
       try {
         const url = new URL(workerUrl, this.baseUrl);
         url.searchParams.set("app", this.baseUrl);
-        this.registration = await navigator.serviceWorker.register(url.href);
+        // The development server serves the worker as a module; the build inlines its imports.
+        this.registration = await navigator.serviceWorker.register(url.href, {
+          type: import.meta.env.DEV ? "module" : "classic",
+        });
       } catch (error) {
         // Private windows and some browsers have none: the page shows reminders itself.
         this.log.log(`No service worker for reminders: ${String(error)}`);

@@ -42,10 +42,15 @@ export function DailyNotificationsListTile() {
   const time = settings.getNotificationTime();
   const on = settings.notificationState;
 
+  const logFailure = (error: unknown) =>
+    debugLog.log(`Unable to update the reminder: ${String(error)}`);
   const toggle = () =>
-    void actions.toggle(texts).then(({ allowed }) => {
-      if (!allowed) snackBar.show(texts.notificationsBlocked, { durationMs: BLOCKED_MESSAGE_MS });
-    });
+    void actions
+      .toggle(texts)
+      .then(({ allowed }) => {
+        if (!allowed) snackBar.show(texts.notificationsBlocked, { durationMs: BLOCKED_MESSAGE_MS });
+      })
+      .catch(logFailure);
 
   const addToCalendar = () =>
     void fileExporter
@@ -114,7 +119,7 @@ export function DailyNotificationsListTile() {
           onDismiss={() => setPicking(false)}
           onChoose={({ hour, minute }) => {
             setPicking(false);
-            void actions.changeTime(texts, hour, minute);
+            void actions.changeTime(texts, hour, minute).catch(logFailure);
           }}
         />
       )}
