@@ -77,6 +77,26 @@ const shownReminders = (page: Page) =>
     return shown.flat().map((notification) => `${notification.title}: ${notification.body}`);
   });
 
+/** The ids of the reminders the scheduler keeps in its own database. */
+const storedReminderIds = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<unknown[]>((resolve, reject) => {
+        const open = indexedDB.open("velunor-reminders");
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains("reminders")) return resolve([]);
+          const keys = db.transaction("reminders").objectStore("reminders").getAllKeys();
+          keys.onsuccess = () => {
+            db.close();
+            resolve(keys.result);
+          };
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+  );
+
 describe("the application settings page", () => {
   it("switching the language rebuilds the whole app in it, and a reload keeps it", async () => {
     const page = await openPhone();
@@ -189,6 +209,38 @@ describe("the application settings page", () => {
       await expect
         .poll(() => shownReminders(page))
         .toEqual(["Hatırlatma: Bir hadisi öğrenme zamanı"]);
+    });
+  });
+
+  it("a reminder scheduled in an earlier run comes after a restart, and again the next day", async () => {
+    const page = await openPhone({ locale: "ru-RU", timezoneId: "Europe/Berlin" });
+    // 09:58 in Berlin, in summer time.
+    await page.clock.install({ time: new Date("2025-07-01T07:58:00Z") });
+    await page.goto(appUrl);
+    const tab = settingsTab(page);
+    await tab.open("Настройки");
+    await page.waitForFunction(async () =>
+      (await navigator.serviceWorker.getRegistrations()).some((r) => r.active),
+    );
+    await tab.row("Ежедневные уведомления").getByRole("button", { name: "Напоминание" }).click();
+    // The schedule is in storage before the app is closed.
+    await expect.poll(() => storedReminderIds(page)).toEqual([595]);
+    await step(page, "reminder-after-restart", async () => {
+      await page.reload();
+      await listedHeadings(page);
+      await page.clock.runFor("01:00");
+      expect(await shownReminders(page)).toEqual([]);
+      await page.clock.runFor("01:01");
+      await expect.poll(() => shownReminders(page)).toEqual(["Напоминание: Время выучить хадис"]);
+    });
+    await step(page, "reminder-next-day", async () => {
+      await page.evaluate(async () => {
+        for (const registration of await navigator.serviceWorker.getRegistrations())
+          for (const shown of await registration.getNotifications()) shown.close();
+      });
+      await expect.poll(() => shownReminders(page)).toEqual([]);
+      await page.clock.fastForward("24:00:00");
+      await expect.poll(() => shownReminders(page)).toEqual(["Напоминание: Время выучить хадис"]);
     });
   });
 
