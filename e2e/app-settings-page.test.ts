@@ -180,7 +180,8 @@ describe("the application settings page", () => {
     await step(page, "wake-lock", async () => {
       await expect.poll(released).toEqual([false]);
       await screenOn.click();
-      expect(await screenOn.getAttribute("aria-checked")).toBe("false");
+      // The page shows the new value once it is stored.
+      await expect.poll(() => screenOn.getAttribute("aria-checked")).toBe("false");
       await expect.poll(released).toEqual([true]);
       await screenOn.press("Space");
       await expect.poll(released).toEqual([true, false]);
@@ -257,7 +258,7 @@ describe("the application settings page", () => {
         .getByRole("status")
         .getByText("Уведомления для приложения запрещены в настройках браузера")
         .waitFor();
-      expect(await bell.getAttribute("aria-pressed")).toBe("true");
+      await expect.poll(() => bell.getAttribute("aria-pressed")).toBe("true");
     });
   });
 
@@ -272,13 +273,16 @@ describe("the application settings page", () => {
       await row.getByRole("button", { name: "Выберите время" }).click();
       const picker = tab.dialog("Выберите время");
       expect(await picker.getByRole("spinbutton", { name: "Часы" }).inputValue()).toBe("10");
+      // A touch screen leaves the focus on the dialog; the hour field is the first stop in it.
+      await page.keyboard.press("Tab");
       await page.keyboard.type("11");
       await page.keyboard.press("Escape");
       await picker.waitFor({ state: "detached" });
       expect(await row.locator("time").textContent()).toBe("10:00");
     });
     await step(page, "time-chosen", async () => {
-      await row.getByRole("button", { name: "Выберите время" }).click();
+      await row.getByRole("button", { name: "Выберите время" }).press("Enter");
+      await page.keyboard.press("Tab");
       // Two digits move on to the minutes; the arrow keys step and wrap round.
       await page.keyboard.type("07");
       await page.keyboard.type("00");

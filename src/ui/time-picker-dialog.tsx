@@ -40,6 +40,13 @@ export function TimePickerDialog({
   const [hourText, setHourText] = useState(two(initialTime.hour));
   const [minuteText, setMinuteText] = useState(two(initialTime.minute));
   const minuteField = useRef<HTMLInputElement>(null);
+  // With a mouse and keyboard the hour field takes the focus at once. On a touch screen it waits
+  // for a tap: focusing it would raise the on-screen keypad over the dialog before it is seen.
+  const [focusHour] = useState(
+    () =>
+      typeof window.matchMedia === "function" &&
+      window.matchMedia("(hover: hover) and (pointer: fine)").matches,
+  );
   const hour = parse(hourText, 23);
   const minute = parse(minuteText, 59);
   const valid = hour !== undefined && minute !== undefined;
@@ -74,7 +81,7 @@ export function TimePickerDialog({
           setText={setHourText}
           onEnter={choose}
           onFull={() => minuteField.current?.focus()}
-          autoFocus
+          autoFocus={focusHour}
         />
         <span className="m3-time-picker-separator" aria-hidden="true">
           :
