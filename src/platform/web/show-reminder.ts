@@ -19,6 +19,11 @@ export async function showReminder(
   if (registration?.active) {
     await registration.showNotification(reminder.title, options);
   } else if (typeof Notification === "function") {
-    new Notification(reminder.title, options);
+    const notification = new Notification(reminder.title, options);
+    // As the worker does for its own: a tap brings the app to the front.
+    notification.onclick = () => {
+      window.focus();
+      notification.close();
+    };
   }
 }
