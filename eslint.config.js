@@ -10,7 +10,11 @@ import globals from "globals";
 // under one library only, since the last list naming a file decides for it. react-aria-components
 // is open to the whole of src/ui, where our accessible controls are built on it.
 const wrappedLibraries = {
-  idb: ["src/platform/web/web-key-value-store.ts", "src/platform/web/idb-file-store.ts"],
+  idb: [
+    "src/platform/web/web-key-value-store.ts",
+    "src/platform/web/idb-file-store.ts",
+    "src/platform/web/reminder-store.ts",
+  ],
   "sql.js": ["src/platform/web/web-platform.ts", "src/platform/web/sql-js-access.ts"],
   dompurify: ["src/presentation/common/main-html-data.tsx"],
   "react-aria-components": ["src/ui/**"],

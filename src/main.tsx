@@ -7,6 +7,8 @@ import { createWebPlatform } from "./platform/web/web-platform";
 import { DeviceServicesScope } from "./presentation/common/device-services";
 import { RootPage } from "./presentation/pages/root-page";
 import { StartFailure } from "./presentation/pages/start-failure";
+import { NotificationService } from "./data/services/notification/notification-service";
+import { SettingsServicesScope } from "./presentation/settings/controls/settings-services";
 import { StateScope } from "./ui/state-scope";
 import "./fonts.css";
 import "./ui/material.css";
@@ -15,6 +17,7 @@ import "./ui/settings-controls.css";
 import "./presentation/common/main-html-data.css";
 import "./styles.css";
 import "./presentation/settings/pages/content-settings-page.css";
+import "./presentation/settings/pages/app-settings-page.css";
 
 const buildThemes = (seed: number) => new AppThemes(seed);
 
@@ -25,12 +28,20 @@ const root = createRoot(container);
 async function main(): Promise<void> {
   const platform = createWebPlatform(new URL(import.meta.env.BASE_URL, window.location.href).href);
   const registry = await startApp(platform, __CONTENT_VERSION__);
+  const settingsServices = {
+    reminders: NotificationService.instance(platform.reminderScheduler, platform.debugLog),
+    timeFormatter: platform.timeFormatter,
+    urlOpener: platform.urlOpener,
+    fileExporter: platform.fileExporter,
+  };
   root.render(
     <StrictMode>
       <DeviceServicesScope services={platform}>
-        <StateScope registry={registry}>
-          <RootPage onGenerateRoute={AppRoutes.onRouteGenerator} buildThemes={buildThemes} />
-        </StateScope>
+        <SettingsServicesScope services={settingsServices}>
+          <StateScope registry={registry}>
+            <RootPage onGenerateRoute={AppRoutes.onRouteGenerator} buildThemes={buildThemes} />
+          </StateScope>
+        </SettingsServicesScope>
       </DeviceServicesScope>
     </StrictMode>,
   );

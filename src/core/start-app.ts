@@ -1,4 +1,5 @@
 import { DatabaseService } from "../data/services/database-service";
+import { NotificationService } from "../data/services/notification/notification-service";
 import type { Platform } from "../platform/platform";
 import { PluginRegistrant } from "../platform/plugin-registrant";
 import type { StateRegistry } from "../ui/state-registry";
@@ -6,7 +7,8 @@ import { APP_BOXES, createAppStates } from "./app-states";
 
 /**
  * Everything the first screen needs, each step awaited before the next: the platform components,
- * the three boxes, the database in place, and the registry of application-wide states.
+ * the three boxes, the reminder scheduler, the database in place, and the registry of
+ * application-wide states.
  */
 export async function startApp(
   platform: Platform,
@@ -14,6 +16,10 @@ export async function startApp(
 ): Promise<StateRegistry> {
   await PluginRegistrant.register(platform.components, platform.debugLog);
   for (const box of APP_BOXES) await platform.keyValueStore.openBox(box);
+  await NotificationService.instance(
+    platform.reminderScheduler,
+    platform.debugLog,
+  ).setupNotification();
   const databaseService = new DatabaseService({
     sqlite: platform.sqlite,
     files: platform.files,

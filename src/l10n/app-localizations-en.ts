@@ -56,4 +56,6 @@ export const AppLocalizationsEn: AppLocalizations = {
   defaultSettings: "Default settings",
   copiedToClipboard: "Copied to the clipboard",
   noSuchHadith: "There is no hadith",
+  addToCalendar: "Add to calendar",
+  notificationsBlocked: "Notifications are blocked for this app in the browser settings",
 };

@@ -56,4 +56,6 @@ export const AppLocalizationsRu: AppLocalizations = {
   defaultSettings: "По умолчанию",
   copiedToClipboard: "Скопировано в буфер обмена",
   noSuchHadith: "Нет хадиса",
+  addToCalendar: "Добавить в календарь",
+  notificationsBlocked: "Уведомления для приложения запрещены в настройках браузера",
 };

@@ -56,4 +56,6 @@ export const AppLocalizationsTr: AppLocalizations = {
   defaultSettings: "Varsayılan ayarlar",
   copiedToClipboard: "Panoya kopyalandı",
   noSuchHadith: "Bu numarada hadis yok:",
+  addToCalendar: "Takvime ekle",
+  notificationsBlocked: "Bu uygulamanın bildirimleri tarayıcı ayarlarında engellendi",
 };

@@ -63,4 +63,8 @@ export interface AppLocalizations {
   readonly copiedToClipboard: string;
   /** Put before the number of a hadith the collection does not have (an address from outside). */
   readonly noSuchHadith: string;
+  /** The action that puts the daily reminder into the device's calendar. */
+  readonly addToCalendar: string;
+  /** Said when the reminder is switched on but the browser may not notify. */
+  readonly notificationsBlocked: string;
 }

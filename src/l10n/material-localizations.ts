@@ -1,10 +1,18 @@
-/** Texts of the toolkit's own standard controls (back, clear, to top, play, pause), in the three languages. */
+/**
+ * Texts of the toolkit's own standard controls (back, clear, to top, play, pause, the time picker),
+ * in the three languages.
+ */
 export type MaterialLocalizations = {
   readonly backButtonTooltip: string;
   readonly clearButtonTooltip: string;
   readonly scrollToTopTooltip: string;
   readonly playButtonLabel: string;
   readonly pauseButtonLabel: string;
+  readonly timePickerDialHelpText: string;
+  readonly timePickerHourLabel: string;
+  readonly timePickerMinuteLabel: string;
+  readonly cancelButtonLabel: string;
+  readonly okButtonLabel: string;
 };
 
 const SETS: Record<string, MaterialLocalizations> = {
@@ -14,6 +22,11 @@ const SETS: Record<string, MaterialLocalizations> = {
     scrollToTopTooltip: "Scroll to top",
     playButtonLabel: "Play",
     pauseButtonLabel: "Pause",
+    timePickerDialHelpText: "Select time",
+    timePickerHourLabel: "Hour",
+    timePickerMinuteLabel: "Minute",
+    cancelButtonLabel: "Cancel",
+    okButtonLabel: "OK",
   },
   ru: {
     backButtonTooltip: "Назад",
@@ -21,6 +34,11 @@ const SETS: Record<string, MaterialLocalizations> = {
     scrollToTopTooltip: "Наверх",
     playButtonLabel: "Слушать",
     pauseButtonLabel: "Пауза",
+    timePickerDialHelpText: "Выберите время",
+    timePickerHourLabel: "Часы",
+    timePickerMinuteLabel: "Минуты",
+    cancelButtonLabel: "Отмена",
+    okButtonLabel: "ОК",
   },
   tr: {
     backButtonTooltip: "Geri",
@@ -28,6 +46,11 @@ const SETS: Record<string, MaterialLocalizations> = {
     scrollToTopTooltip: "Başa dön",
     playButtonLabel: "Dinle",
     pauseButtonLabel: "Duraklat",
+    timePickerDialHelpText: "Saat seçin",
+    timePickerHourLabel: "Saat",
+    timePickerMinuteLabel: "Dakika",
+    cancelButtonLabel: "İptal",
+    okButtonLabel: "Tamam",
   },
 };
 

@@ -2,13 +2,17 @@ import type { AssetLoader } from "./asset-loader";
 import type { AudioPlayerFactory } from "./audio-player";
 import type { DebugLog } from "./debug-log";
 import type { DeviceLocale } from "./device-locale";
+import type { FileExporter } from "./file-exporter";
 import type { FileStore } from "./file-store";
 import type { Haptics } from "./haptics";
 import type { KeyValueStore } from "./key-value-store";
 import type { PlatformComponent } from "./plugin-registrant";
+import type { ReminderScheduler } from "./reminder-scheduler";
 import type { ScreenWakeLock } from "./screen-wake-lock";
 import type { ShareSheet } from "./share-sheet";
 import type { SqliteAccess } from "./sqlite-access";
+import type { TimeFormatter } from "./time-formatter";
+import type { UrlOpener } from "./url-opener";
 
 /** Every device service the app uses, as one bundle handed to the start sequence. */
 export interface Platform {
@@ -24,4 +28,8 @@ export interface Platform {
   readonly shareSheet: ShareSheet;
   readonly haptics: Haptics;
   readonly createAudioPlayer: AudioPlayerFactory;
+  readonly reminderScheduler: ReminderScheduler;
+  readonly timeFormatter: TimeFormatter;
+  readonly urlOpener: UrlOpener;
+  readonly fileExporter: FileExporter;
 }

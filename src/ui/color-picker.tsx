@@ -1,6 +1,6 @@
 import arrowBack from "@material-symbols/svg-400/outlined/arrow_back.svg?raw";
-import checkCircle from "@material-symbols/svg-400/outlined/check_circle.svg?raw";
-import { useEffect, useRef, useState, type KeyboardEvent } from "react";
+import { useEffect, useRef, useState } from "react";
+import { ColorSwatches } from "./color-swatches";
 import { Icon } from "./icon";
 import { IconButton } from "./icon-button";
 import { MATERIAL_COLORS, PRIMARY_SHADE } from "./material-colors";
@@ -19,10 +19,7 @@ export function colorOnMainColor(mainIndex: number, current: number): number {
   return shades.includes(current) ? current : (shades[PRIMARY_SHADE] ?? current);
 }
 
-/** "#CFD8DC": the colour's RGB, which is what tells the palette's colours apart. */
-export function colorName(argb: number): string {
-  return `#${(argb & 0xffffff).toString(16).padStart(6, "0").toUpperCase()}`;
-}
+export { colorName } from "./color-swatches";
 
 /**
  * The Material Design palette as circles: first its main colours, then, once one is tapped, that
@@ -75,7 +72,7 @@ export function ColorPicker({
               onPress={() => show(undefined)}
             />
           </div>
-          <Swatches
+          <ColorSwatches
             label={label}
             colors={shades}
             selected={shades.indexOf(color)}
@@ -83,7 +80,7 @@ export function ColorPicker({
           />
         </>
       ) : (
-        <Swatches
+        <ColorSwatches
           label={label}
           colors={MAIN_COLORS}
           selected={markedMainColor(color)}
@@ -98,71 +95,3 @@ export function ColorPicker({
 }
 
 const MAIN_COLORS = MATERIAL_COLORS.map((shades) => shades[PRIMARY_SHADE] ?? 0);
-
-const STEPS = new Map([
-  ["ArrowRight", 1],
-  ["ArrowDown", 1],
-  ["ArrowLeft", -1],
-  ["ArrowUp", -1],
-]);
-
-/**
- * The circles as a radio group. Arrow keys only move the focus, since picking a main colour also
- * changes the view; Enter or Space picks.
- */
-function Swatches({
-  label,
-  colors,
-  selected,
-  onPick,
-}: {
-  label: string;
-  colors: readonly number[];
-  selected: number;
-  onPick: (index: number) => void;
-}) {
-  const focusable = selected >= 0 ? selected : 0;
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const radios = [...event.currentTarget.querySelectorAll<HTMLElement>('[role="radio"]')];
-    const at = radios.indexOf(event.target as HTMLElement);
-    if (at < 0) return;
-    const step = STEPS.get(event.key);
-    let next: number | undefined;
-    if (step !== undefined) next = (at + step + radios.length) % radios.length;
-    else if (event.key === "Home") next = 0;
-    else if (event.key === "End") next = radios.length - 1;
-    if (next === undefined) return;
-    event.preventDefault();
-    radios[next]?.focus();
-  };
-  return (
-    <div
-      role="radiogroup"
-      aria-label={label}
-      className="m3-color-picker-swatches"
-      onKeyDown={onKeyDown}
-    >
-      {colors.map((argb, index) => (
-        <button
-          key={argb}
-          type="button"
-          role="radio"
-          aria-checked={index === selected}
-          aria-label={colorName(argb)}
-          tabIndex={index === focusable ? 0 : -1}
-          className="m3-color-picker-swatch"
-          style={{ background: colorName(argb), color: isLight(argb) ? "#000000" : "#ffffff" }}
-          onClick={() => onPick(index)}
-        >
-          {index === selected && <Icon svg={checkCircle} />}
-        </button>
-      ))}
-    </div>
-  );
-}
-
-/** Whether a mark on the colour reads better in black than in white. */
-function isLight(argb: number): boolean {
-  const channel = (shift: number) => ((argb >>> shift) & 0xff) / 255;
-  return 0.299 * channel(16) + 0.587 * channel(8) + 0.114 * channel(0) > 0.6;
-}

@@ -28,8 +28,11 @@ export function SelectMenu({
   selectedIndex,
   onChange,
   className,
+  labelHidden = false,
 }: {
   label: string;
+  /** Keeps the label for assistive technology only, where the row shows its own title. */
+  labelHidden?: boolean;
   entries: readonly SelectMenuEntry[];
   selectedIndex: number;
   onChange: (index: number) => void;
@@ -44,7 +47,7 @@ export function SelectMenu({
         if (typeof key === "number") onChange(key);
       }}
     >
-      <Label className="m3-settings-label">{label}</Label>
+      <Label className={labelHidden ? "m3-visually-hidden" : "m3-settings-label"}>{label}</Label>
       <Button className="m3-select-menu-button">
         <SelectValue className="m3-select-menu-value" />
         <Icon svg={arrowDropDown} className="m3-select-menu-arrow" />

@@ -4,14 +4,18 @@ import type { Platform } from "../platform";
 import { ConsoleDebugLog } from "./console-debug-log";
 import { FetchAssetLoader } from "./fetch-asset-loader";
 import { IdbFileStore } from "./idb-file-store";
+import { IntlTimeFormatter } from "./intl-time-formatter";
 import { OpfsFileStore } from "./opfs-file-store";
 import { SqlJsAccess } from "./sql-js-access";
 import { WebAudioPlayer } from "./web-audio-player";
 import { WebDeviceLocale } from "./web-device-locale";
+import { WebFileExporter } from "./web-file-exporter";
 import { WebHaptics } from "./web-haptics";
 import { WebKeyValueStore } from "./web-key-value-store";
+import { WebReminderScheduler } from "./web-reminder-scheduler";
 import { WebScreenWakeLock } from "./web-screen-wake-lock";
 import { WebShareSheet } from "./web-share-sheet";
+import { WebUrlOpener } from "./web-url-opener";
 
 /** The web implementation of every platform service. */
 export function createWebPlatform(baseUrl: string): Platform {
@@ -53,5 +57,9 @@ export function createWebPlatform(baseUrl: string): Platform {
     shareSheet: new WebShareSheet(),
     haptics: new WebHaptics(),
     createAudioPlayer: () => new WebAudioPlayer(baseUrl),
+    reminderScheduler: new WebReminderScheduler(debugLog, baseUrl),
+    timeFormatter: new IntlTimeFormatter(),
+    urlOpener: new WebUrlOpener(),
+    fileExporter: new WebFileExporter(),
   } satisfies Platform;
 }

@@ -25,6 +25,7 @@ import { ListApartHadithsPage } from "../apart/pages/list-apart-hadiths-page";
 import { FavoriteHadithsPage } from "../main/pages/favorite-hadiths-page";
 import { MainHadithsPage } from "../main/pages/main-hadiths-page";
 import { SearchHadithsPage } from "../main/views/search-hadiths-page";
+import { AppSettingsPage } from "../settings/pages/app-settings-page";
 import { HadithsState } from "../state/hadiths-state";
 import { MainState } from "../state/main-state";
 import { shareAppText } from "./share-app-text";
@@ -34,7 +35,7 @@ const TAB_PAGES: readonly (() => ReactNode)[] = [
   () => <MainHadithsPage />,
   () => <FavoriteHadithsPage />,
   () => <ListApartHadithsPage />,
-  () => null,
+  () => <AppSettingsPage />,
 ];
 
 /** The home screen: the top bar's three actions, the selected tab's page and the bottom bar. */

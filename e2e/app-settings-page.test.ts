@@ -1,0 +1,317 @@
+import { mkdirSync, readFileSync } from "node:fs";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { appUrl, launchBrowser, listedHeadings } from "./app-browser";
+
+let browser: Browser | undefined;
+const contexts: BrowserContext[] = [];
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterEach(async () => {
+  await Promise.all(contexts.splice(0).map((context) => context.close().catch(() => undefined)));
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** A phone in a time zone of its own, allowed to notify and to keep the screen on. */
+async function openPhone({
+  locale = "en-US",
+  timezoneId = "Europe/Istanbul",
+  permissions = ["notifications", "screen-wake-lock"],
+}: { locale?: string; timezoneId?: string; permissions?: string[] } = {}): Promise<Page> {
+  if (!browser) throw new Error("The browser has not started");
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale,
+    timezoneId,
+    colorScheme: "light",
+    acceptDownloads: true,
+  });
+  contexts.push(context);
+  await context.grantPermissions(permissions, { origin: new URL(appUrl).origin });
+  return context.newPage();
+}
+
+/** Runs a step of a test; when it fails, the screen it failed on is kept in e2e/screenshots/. */
+async function step<T>(page: Page, name: string, action: () => Promise<T>): Promise<T> {
+  try {
+    return await action();
+  } catch (error) {
+    mkdirSync("e2e/screenshots", { recursive: true });
+    await page
+      .screenshot({ path: `e2e/screenshots/app-settings-${name}.png` })
+      .catch(() => undefined);
+    throw error;
+  }
+}
+
+/** The settings tab, by the names a reader sees. */
+function settingsTab(page: Page) {
+  const row = (title: string) => page.getByRole("group", { name: title, exact: true });
+  return {
+    open: (tabName: string) => page.getByRole("tab", { name: tabName }).click(),
+    row,
+    /** A drop-down's button: named by its current entry and the row's title. */
+    dropDown: (title: string) => row(title).getByRole("button"),
+    option: (name: string) => page.getByRole("option", { name, exact: true }),
+    dialog: (name: string) => page.getByRole("dialog", { name }),
+  };
+}
+
+const themeColor = (page: Page, role: string) =>
+  page.evaluate(
+    (name) => document.documentElement.style.getPropertyValue(`--md-sys-color-${name}`),
+    role,
+  );
+
+/** The reminders the app's service workers show now, as "title: body". */
+const shownReminders = (page: Page) =>
+  page.evaluate(async () => {
+    const registrations = await navigator.serviceWorker.getRegistrations();
+    const shown = await Promise.all(registrations.map((r) => r.getNotifications()));
+    return shown.flat().map((notification) => `${notification.title}: ${notification.body}`);
+  });
+
+/** The ids of the reminders the scheduler keeps in its own database. */
+const storedReminderIds = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<unknown[]>((resolve, reject) => {
+        const open = indexedDB.open("velunor-reminders");
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains("reminders")) return resolve([]);
+          const keys = db.transaction("reminders").objectStore("reminders").getAllKeys();
+          keys.onsuccess = () => {
+            db.close();
+            resolve(keys.result);
+          };
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+  );
+
+describe("the application settings page", () => {
+  it("switching the language rebuilds the whole app in it, and a reload keeps it", async () => {
+    const page = await openPhone();
+    const tab = settingsTab(page);
+    await page.goto(appUrl);
+    await step(page, "language", async () => {
+      await tab.open("Settings");
+      await tab.dropDown("App language").click();
+      await tab.option("Русский").click();
+      // The tab bar, the page and the document follow at once.
+      await page.getByRole("tab", { name: "Настройки" }).waitFor();
+      await tab.row("Язык приложения").waitFor();
+      expect(await tab.dropDown("Язык приложения").textContent()).toContain("Русский");
+      expect(await page.evaluate(() => document.documentElement.lang)).toBe("ru");
+    });
+    await step(page, "language-reload", async () => {
+      await page.reload();
+      expect((await listedHeadings(page))[0]).toBe("Хадис 1");
+      await page.getByRole("tab", { name: "Настройки" }).waitFor();
+    });
+  });
+
+  it("theme mode and theme colour change the surface and the primary colour at once, and a reload keeps them", async () => {
+    const page = await openPhone();
+    const tab = settingsTab(page);
+    await page.goto(appUrl);
+    await tab.open("Settings");
+    const lightSurface = await themeColor(page, "surface");
+    const bluePrimary = await themeColor(page, "primary");
+    await step(page, "theme-mode", async () => {
+      await tab.dropDown("Theme").click();
+      await tab.option("Dark").click();
+      await expect.poll(() => themeColor(page, "surface")).not.toBe(lightSurface);
+      expect(await page.evaluate(() => document.documentElement.dataset.brightness)).toBe("dark");
+    });
+    await step(page, "theme-color", async () => {
+      await page.getByRole("button", { name: "Select theme color" }).click();
+      const dialog = tab.dialog("Theme color");
+      // The default blue is marked; the fifteen colours are offered without shades.
+      expect(await dialog.getByRole("radio").count()).toBe(15);
+      expect(await dialog.getByRole("radio", { checked: true }).getAttribute("aria-label")).toBe(
+        "#2196F3",
+      );
+      await dialog.getByRole("radio", { name: "#4CAF50" }).click();
+      await expect.poll(() => themeColor(page, "primary")).not.toBe(bluePrimary);
+      await expect
+        .poll(() => dialog.getByRole("radio", { checked: true }).getAttribute("aria-label"))
+        .toBe("#4CAF50");
+      await dialog.getByRole("button", { name: "Close" }).click();
+      await dialog.waitFor({ state: "detached" });
+    });
+    // The surface is tinted by the seed colour too.
+    const darkSurface = await themeColor(page, "surface");
+    const greenPrimary = await themeColor(page, "primary");
+    await step(page, "theme-reload", async () => {
+      await page.reload();
+      await listedHeadings(page);
+      expect(await themeColor(page, "surface")).toBe(darkSurface);
+      expect(await themeColor(page, "primary")).toBe(greenPrimary);
+    });
+  });
+
+  it("keeps the screen on while the switch is on and lets it go when it is switched off", async () => {
+    const page = await openPhone();
+    await page.addInitScript(() => {
+      const locks: WakeLockSentinel[] = [];
+      (window as unknown as { locks: () => boolean[] }).locks = () =>
+        locks.map((lock) => lock.released);
+      const request = navigator.wakeLock.request.bind(navigator.wakeLock);
+      navigator.wakeLock.request = async (type) => {
+        const lock = await request(type);
+        locks.push(lock);
+        return lock;
+      };
+    });
+    const released = () =>
+      page.evaluate(() => (window as unknown as { locks: () => boolean[] }).locks());
+    await page.goto(appUrl);
+    await settingsTab(page).open("Settings");
+    const screenOn = page.getByRole("switch", { name: "Display always on" });
+    await step(page, "wake-lock", async () => {
+      await expect.poll(released).toEqual([false]);
+      await screenOn.click();
+      // The page shows the new value once it is stored.
+      await expect.poll(() => screenOn.getAttribute("aria-checked")).toBe("false");
+      await expect.poll(released).toEqual([true]);
+      await screenOn.press("Space");
+      await expect.poll(released).toEqual([true, false]);
+    });
+  });
+
+  it("a reminder switched on a minute ahead shows at that local time in the reader's language", async () => {
+    const page = await openPhone({ locale: "tr-TR", timezoneId: "Europe/Istanbul" });
+    // 09:59 in Istanbul, a minute before the default reminder time.
+    await page.clock.install({ time: new Date("2025-07-01T06:59:00Z") });
+    await page.goto(appUrl);
+    const tab = settingsTab(page);
+    await tab.open("Ayarlar");
+    const bell = tab.row("Günlük bildirimler").getByRole("button", { name: "Hatırlatma" });
+    await step(page, "reminder-on", async () => {
+      // The reminder's worker is ready before the bell is tapped, as on a second visit.
+      await page.waitForFunction(async () =>
+        (await navigator.serviceWorker.getRegistrations()).some((r) => r.active),
+      );
+      await bell.click();
+      await expect.poll(() => bell.getAttribute("aria-pressed")).toBe("true");
+      expect(await shownReminders(page)).toEqual([]);
+    });
+    await step(page, "reminder-fires", async () => {
+      await page.clock.runFor("01:01");
+      await expect
+        .poll(() => shownReminders(page))
+        .toEqual(["Hatırlatma: Bir hadisi öğrenme zamanı"]);
+    });
+  });
+
+  it("a reminder scheduled in an earlier run comes after a restart, and again the next day", async () => {
+    const page = await openPhone({ locale: "ru-RU", timezoneId: "Europe/Berlin" });
+    // 09:58 in Berlin, in summer time.
+    await page.clock.install({ time: new Date("2025-07-01T07:58:00Z") });
+    await page.goto(appUrl);
+    const tab = settingsTab(page);
+    await tab.open("Настройки");
+    await page.waitForFunction(async () =>
+      (await navigator.serviceWorker.getRegistrations()).some((r) => r.active),
+    );
+    await tab.row("Ежедневные уведомления").getByRole("button", { name: "Напоминание" }).click();
+    // The schedule is in storage before the app is closed.
+    await expect.poll(() => storedReminderIds(page)).toEqual([595]);
+    await step(page, "reminder-after-restart", async () => {
+      await page.reload();
+      await listedHeadings(page);
+      await page.clock.runFor("01:00");
+      expect(await shownReminders(page)).toEqual([]);
+      await page.clock.runFor("01:01");
+      await expect.poll(() => shownReminders(page)).toEqual(["Напоминание: Время выучить хадис"]);
+    });
+    await step(page, "reminder-next-day", async () => {
+      await page.evaluate(async () => {
+        for (const registration of await navigator.serviceWorker.getRegistrations())
+          for (const shown of await registration.getNotifications()) shown.close();
+      });
+      await expect.poll(() => shownReminders(page)).toEqual([]);
+      await page.clock.fastForward("24:00:00");
+      await expect.poll(() => shownReminders(page)).toEqual(["Напоминание: Время выучить хадис"]);
+    });
+  });
+
+  it("with notifications refused, the bell still switches on and a message says they are blocked", async () => {
+    // Every permission not granted is refused when asked.
+    const page = await openPhone({ locale: "ru-RU", permissions: ["screen-wake-lock"] });
+    await page.goto(appUrl);
+    const tab = settingsTab(page);
+    await tab.open("Настройки");
+    const bell = tab.row("Ежедневные уведомления").getByRole("button", { name: "Напоминание" });
+    await step(page, "reminder-refused", async () => {
+      await bell.click();
+      await page
+        .getByRole("status")
+        .getByText("Уведомления для приложения запрещены в настройках браузера")
+        .waitFor();
+      await expect.poll(() => bell.getAttribute("aria-pressed")).toBe("true");
+    });
+  });
+
+  it("the time picker works by keyboard, and the calendar file repeats daily at the chosen local time", async () => {
+    const page = await openPhone({ locale: "ru-RU", timezoneId: "Europe/Berlin" });
+    await page.clock.install({ time: new Date("2025-03-29T09:00:00Z") });
+    await page.goto(appUrl);
+    const tab = settingsTab(page);
+    await tab.open("Настройки");
+    const row = tab.row("Ежедневные уведомления");
+    await step(page, "time-dismissed", async () => {
+      await row.getByRole("button", { name: "Выберите время" }).click();
+      const picker = tab.dialog("Выберите время");
+      expect(await picker.getByRole("spinbutton", { name: "Часы" }).inputValue()).toBe("10");
+      // A touch screen leaves the focus on the dialog; the hour field is the first stop in it.
+      await page.keyboard.press("Tab");
+      await page.keyboard.type("11");
+      await page.keyboard.press("Escape");
+      await picker.waitFor({ state: "detached" });
+      expect(await row.locator("time").textContent()).toBe("10:00");
+    });
+    await step(page, "time-chosen", async () => {
+      await row.getByRole("button", { name: "Выберите время" }).press("Enter");
+      await page.keyboard.press("Tab");
+      // Two digits move on to the minutes; the arrow keys step and wrap round.
+      await page.keyboard.type("07");
+      await page.keyboard.type("00");
+      await page.keyboard.press("ArrowDown");
+      await page.keyboard.press("ArrowUp");
+      await page.keyboard.press("ArrowUp");
+      await page.keyboard.press("ArrowUp");
+      await page.keyboard.press("ArrowUp");
+      await page.keyboard.press("ArrowUp");
+      await page.keyboard.press("ArrowUp");
+      await page.keyboard.press("Enter");
+      await expect.poll(() => row.locator("time").textContent()).toBe("07:05");
+    });
+    await step(page, "calendar", async () => {
+      const download = page.waitForEvent("download");
+      await row.getByRole("button", { name: "Добавить в календарь" }).click();
+      const file = await download;
+      expect(file.suggestedFilename()).toBe("velunor-reminder.ics");
+      const text = readFileSync(await file.path(), "utf8").replace(/\r\n /g, "");
+      const lines = text.split("\r\n");
+      // 07:05 has passed on the 29th in Berlin: the first is the next day's, the day the clocks go forward.
+      expect(lines).toEqual(
+        expect.arrayContaining([
+          "DTSTART:20250330T070500",
+          "RRULE:FREQ=DAILY",
+          "SUMMARY;LANGUAGE=ru:Напоминание",
+          "TRIGGER:PT0S",
+        ]),
+      );
+    });
+  });
+});

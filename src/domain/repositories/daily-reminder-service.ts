@@ -1,0 +1,10 @@
+/** The one daily reminder to learn a hadith, as the settings page drives it. */
+export interface DailyReminderService {
+  /** Schedules the reminder daily at the time of day of `time`; failures are logged, not thrown. */
+  timeNotifications(title: string, body: string, time: Date): Promise<void>;
+  cancelNotificationWithId(): Promise<void>;
+  /** Asks for the permission to notify; start it from the tap that switches the reminder on. */
+  requestPermission(): Promise<boolean>;
+  /** Whether the reminder also comes while the app is closed. */
+  firesWhileClosed(): boolean;
+}

@@ -1,0 +1,37 @@
+import { useId, type ReactNode } from "react";
+
+/**
+ * A settings row: a leading control or icon, a bold title over its subtitle, and a trailing
+ * control. The row is a group named by its title, so its controls are found by the row they sit in.
+ */
+export function AppSettingListTile({
+  title,
+  subtitle,
+  leading,
+  trailing,
+  className,
+}: {
+  title: string;
+  subtitle: ReactNode;
+  leading: ReactNode;
+  trailing: ReactNode;
+  className?: string;
+}) {
+  const titleId = useId();
+  return (
+    <div
+      role="group"
+      aria-labelledby={titleId}
+      className={className ? `app-setting-list-tile ${className}` : "app-setting-list-tile"}
+    >
+      <div className="app-setting-list-tile-leading">{leading}</div>
+      <div className="app-setting-list-tile-texts">
+        <span id={titleId} className="app-setting-list-tile-title">
+          {title}
+        </span>
+        <span className="app-setting-list-tile-subtitle">{subtitle}</span>
+      </div>
+      <div className="app-setting-list-tile-trailing">{trailing}</div>
+    </div>
+  );
+}

@@ -1,0 +1,93 @@
+import { describe, expect, it } from "vitest";
+import { NotificationService } from "../../../data/services/notification/notification-service";
+import { lookupAppLocalizations } from "../../../l10n/lookup-app-localizations";
+import { WebDeviceLocale } from "../../../platform/web/web-device-locale";
+import { appBoxes, RecordingWakeLock, settle } from "../../../test-support/app-boxes";
+import { RecordingLog } from "../../../test-support/fixture-database";
+import { RecordingReminderScheduler } from "../../../test-support/recording-reminder-scheduler";
+import { AppSettingsState, MAIN_APP_SETTINGS_BOX } from "../../state/app-settings-state";
+import { ReminderActions } from "./reminder-actions";
+
+const en = lookupAppLocalizations("en");
+const ru = lookupAppLocalizations("ru");
+
+async function reminderRow(stored: Record<string, unknown> = {}) {
+  const { store } = await appBoxes({ [MAIN_APP_SETTINGS_BOX]: stored });
+  const log = new RecordingLog();
+  const settings = new AppSettingsState({
+    store,
+    deviceLocale: new WebDeviceLocale(() => ["en"]),
+    wakeLock: new RecordingWakeLock(),
+    log,
+  });
+  const scheduler = new RecordingReminderScheduler();
+  const actions = new ReminderActions(settings, new NotificationService(scheduler, log), log);
+  return { settings, scheduler, actions, log, box: store.box(MAIN_APP_SETTINGS_BOX) };
+}
+
+describe("the reminder row", () => {
+  it("switched on, schedules 595 at the stored time with the texts of the language in force", async () => {
+    const { settings, scheduler, actions, box } = await reminderRow({
+      key_notification_time: "2024-12-31T07:05:00.000",
+    });
+    await expect(actions.toggle(ru)).resolves.toEqual({ allowed: true });
+    await settle();
+    expect(settings.notificationState).toBe(true);
+    expect(box.get("key_notification_state")).toBe(true);
+    expect(scheduler.pending.get(595)).toEqual({
+      id: 595,
+      title: "Напоминание",
+      body: "Время выучить хадис",
+      hour: 7,
+      minute: 5,
+    });
+  });
+
+  it("switched off, cancels 595 and schedules nothing", async () => {
+    const { settings, scheduler, actions } = await reminderRow({ key_notification_state: true });
+    await actions.toggle(en);
+    expect(settings.notificationState).toBe(false);
+    expect(scheduler.calls).toEqual(["cancel 595"]);
+  });
+
+  it("on a refused permission keeps the reminder on and scheduled, and says it is not allowed", async () => {
+    const { settings, scheduler, actions } = await reminderRow();
+    scheduler.permission = false;
+    await expect(actions.toggle(en)).resolves.toEqual({ allowed: false });
+    expect(settings.notificationState).toBe(true);
+    expect(scheduler.pending.has(595)).toBe(true);
+  });
+
+  it("a new time while on schedules again without cancelling; the old language stays until then", async () => {
+    const { settings, scheduler, actions } = await reminderRow();
+    await actions.toggle(en);
+    // A language change alone schedules nothing: the pending reminder keeps its English texts.
+    settings.setLocaleIndex(2);
+    expect(scheduler.pending.get(595)?.title).toBe("Reminder");
+    await actions.changeTime(ru, 21, 45);
+    await settle();
+    expect(settings.notificationTime).toBe("2024-12-31T21:45:00.000");
+    expect(scheduler.calls).toEqual(["requestPermission", "schedule 595", "schedule 595"]);
+    expect(scheduler.pending.get(595)).toMatchObject({
+      title: "Напоминание",
+      hour: 21,
+      minute: 45,
+    });
+  });
+
+  it("a new time while off is stored and schedules nothing", async () => {
+    const { settings, scheduler, actions, box } = await reminderRow();
+    await actions.changeTime(en, 6, 0);
+    await settle();
+    expect(box.get("key_notification_time")).toBe("2024-12-31T06:00:00.000");
+    expect(settings.getNotificationTime()).toEqual(new Date(2024, 11, 31, 6, 0));
+    expect(scheduler.calls).toEqual([]);
+  });
+
+  it("logs a failed cancellation instead of letting it escape the tap", async () => {
+    const { scheduler, actions, log } = await reminderRow({ key_notification_state: true });
+    scheduler.cancel = () => Promise.reject(new Error("scheduler unavailable"));
+    await actions.toggle(en);
+    expect(log.lines).toEqual(["Unable to cancel the reminder: Error: scheduler unavailable"]);
+  });
+});

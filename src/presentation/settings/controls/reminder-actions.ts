@@ -1,0 +1,51 @@
+import type { DailyReminderService } from "../../../domain/repositories/daily-reminder-service";
+import type { AppLocalizations } from "../../../l10n/app-localizations";
+import type { DebugLog } from "../../../platform/debug-log";
+import type { AppSettingsState } from "../../state/app-settings-state";
+
+/**
+ * What the reminder row's two buttons do. The texts are those of the language at the tap, so a
+ * scheduled reminder keeps its language until it is scheduled again.
+ */
+export class ReminderActions {
+  constructor(
+    private readonly settings: AppSettingsState,
+    private readonly reminders: DailyReminderService,
+    private readonly log: DebugLog,
+  ) {}
+
+  /**
+   * Switches the reminder on or off. Resolves once it is scheduled or cancelled, with false when
+   * it was switched on but the reader or the browser does not allow notifications.
+   */
+  async toggle(texts: AppLocalizations): Promise<{ allowed: boolean }> {
+    this.settings.setNotificationState(!this.settings.notificationState);
+    if (!this.settings.notificationState) {
+      try {
+        await this.reminders.cancelNotificationWithId();
+      } catch (error) {
+        this.log.log(`Unable to cancel the reminder: ${String(error)}`);
+      }
+      return { allowed: true };
+    }
+    // Asked before anything is awaited, while the browser still counts the tap as the reader's.
+    const permission = this.reminders.requestPermission();
+    await this.schedule(texts);
+    return { allowed: await permission };
+  }
+
+  /** Stores the new time of day and, while the reminder is on, schedules it again at that time. */
+  async changeTime(texts: AppLocalizations, hour: number, minute: number): Promise<void> {
+    this.settings.setNotificationTime(new Date(2024, 11, 31, hour, minute, 0, 0));
+    // No cancellation first: the new schedule replaces the old one under the same id.
+    if (this.settings.notificationState) await this.schedule(texts);
+  }
+
+  private schedule(texts: AppLocalizations): Promise<void> {
+    return this.reminders.timeNotifications(
+      texts.reminder,
+      texts.timeToLearnHadith,
+      this.settings.getNotificationTime(),
+    );
+  }
+}

@@ -1,0 +1,102 @@
+import language from "@material-symbols/svg-400/outlined/language.svg?raw";
+import lightMode from "@material-symbols/svg-400/outlined/light_mode.svg?raw";
+import { APP_CONFIG } from "../../../app-config";
+import { useAppLocalizations } from "../../../l10n/app-localizations-scope";
+import { Divider } from "../../../ui/divider";
+import { Icon } from "../../../ui/icon";
+import { SelectMenu } from "../../../ui/select-menu";
+import { useWatch } from "../../../ui/state-scope";
+import { AppSettingsState } from "../../state/app-settings-state";
+import { AboutUsListTile } from "../controls/about-us-list-tile";
+import { AppSettingListTile } from "../controls/app-setting-list-tile";
+import { AppSettingSwitch } from "../controls/app-setting-switch";
+import { AppThemeColorListTile } from "../controls/app-theme-color-list-tile";
+import { DailyNotificationsListTile } from "../controls/daily-notifications-list-tile";
+import { ThemeModeDropDown } from "../controls/theme-mode-drop-down";
+
+/** The languages by their stored index, each written in itself whatever the interface language. */
+const LANGUAGE_ENTRIES = [{ text: "English" }, { text: "Türkçe" }, { text: "Русский" }];
+
+const separator = () => <Divider className="app-settings-separator" />;
+const gap = () => <div className="app-settings-gap" />;
+const _sectionHeader = (text: string) => <h2 className="app-settings-section-header">{text}</h2>;
+
+/**
+ * Tab 4: the daily reminder, the interface language, the screen kept on, the theme, and the
+ * maker's pages. Everything shown is read from AppSettingsState, rebuilt whenever it notifies.
+ */
+export function AppSettingsPage() {
+  const settings = useWatch(AppSettingsState);
+  const texts = useAppLocalizations();
+  return (
+    <div className="tab-page app-settings-page">
+      <div className="app-settings-page-column">
+        {separator()}
+        <DailyNotificationsListTile />
+        {separator()}
+        <AppSettingListTile
+          leading={<Icon svg={language} className="app-setting-list-tile-icon" />}
+          title={texts.appLanguage}
+          subtitle={texts.changeLanguage}
+          trailing={
+            <SelectMenu
+              label={texts.appLanguage}
+              labelHidden
+              className="app-settings-select"
+              entries={LANGUAGE_ENTRIES}
+              selectedIndex={settings.localeIndex}
+              onChange={(index) => settings.setLocaleIndex(index)}
+            />
+          }
+        />
+        {separator()}
+        <AppSettingListTile
+          leading={<Icon svg={lightMode} className="app-setting-list-tile-icon" />}
+          title={texts.display}
+          subtitle={texts.displayAlwaysOnLabel}
+          trailing={
+            <AppSettingSwitch
+              value={settings.displayAlwaysOn}
+              onChanged={(on) => settings.setDisplayAlwaysOn(on)}
+              label={texts.displayAlwaysOnLabel}
+            />
+          }
+        />
+        {separator()}
+        <ThemeModeDropDown />
+        <AppThemeColorListTile />
+        {separator()}
+        {_sectionHeader(texts.ourApps)}
+        <AboutUsListTile
+          title="Google Play"
+          subtitle={texts.moreOfOurApps}
+          picture="google-play"
+          url={APP_CONFIG.developerPageUrl}
+        />
+        {separator()}
+        {_sectionHeader(texts.followUsOnSocialMedia)}
+        <AboutUsListTile
+          title="Telegram"
+          subtitle={APP_CONFIG.telegram.handle}
+          picture="telegram"
+          url={APP_CONFIG.telegram.url}
+        />
+        {gap()}
+        <AboutUsListTile
+          title="Instagram"
+          subtitle={APP_CONFIG.instagram.handle}
+          picture="instagram"
+          url={APP_CONFIG.instagram.url}
+        />
+        {gap()}
+        <AboutUsListTile
+          title="UmmaLife"
+          subtitle={APP_CONFIG.ummaLife.handle}
+          picture="ummalife"
+          url={APP_CONFIG.ummaLife.url}
+        />
+        {gap()}
+      </div>
+    </div>
+  );
+}
