@@ -3,6 +3,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -106,8 +107,9 @@ export function Navigator({
   useEffect(() => {
     entriesRef.current = entries;
   }, [entries]);
-  // Once, on mount: strict mode's second run finds the history already in step.
-  useEffect(() => syncHistory(entriesRef.current), []);
+  // Once, on mount, and before the first paint: a back pressed as soon as an opened address shows
+  // must find home beneath it. Strict mode's second run finds the history already in step.
+  useLayoutEffect(() => syncHistory(entriesRef.current), []);
 
   useEffect(() => {
     const onPopState = (event: PopStateEvent) => {
