@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { basename } from "node:path";
 import { stripVTControlCharacters } from "node:util";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, type TestContext } from "vitest";
+import { afterAll, afterEach, beforeAll, expect, type TestContext } from "vitest";
 
 const executablePath = process.env.CHROMIUM_PATH;
 export const appUrl = process.env.VELUNOR_URL ?? "http://127.0.0.1:4317/";
@@ -157,6 +157,29 @@ export async function openPhone(
     if (text.startsWith("[velunor] ")) debugLines.push(text.slice("[velunor] ".length));
   });
   return { context, page, debugLines };
+}
+
+/**
+ * The system back, as a reader presses it: once the browser holds the app's entry beneath this
+ * one. The page records its history moves at once, but the browser, which goes back, hears of
+ * them a moment later; a back sent in between would leave the app.
+ */
+export async function systemBack(page: Page): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    await expect
+      .poll(
+        async () => {
+          const { currentIndex, entries } = await session.send("Page.getNavigationHistory");
+          return entries[currentIndex - 1]?.url.startsWith(appUrl) ?? false;
+        },
+        { message: "the app's page beneath this one in the browser's history" },
+      )
+      .toBe(true);
+  } finally {
+    await session.detach();
+  }
+  await page.goBack();
 }
 
 /** Counts the requests for one path of the app, e.g. "assets/databases/hadith.db". */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { appUrl, homeScreen, listedHeadings, phonesForThisFile } from "./app-browser";
+import { appUrl, homeScreen, listedHeadings, phonesForThisFile, systemBack } from "./app-browser";
 
 const openPhone = phonesForThisFile();
 
@@ -56,7 +56,7 @@ describe("a reader's road", () => {
     expect(await home.continueReading(texts.continueReading).textContent()).toBe("1");
     await home.open("Hadith 7").click();
     await expect.poll(() => page.getByRole("heading", { level: 1 }).textContent()).toBe("Hadith 7");
-    await page.goBack();
+    await systemBack(page);
     await expect.poll(() => home.continueReading(texts.continueReading).textContent()).toBe("7");
     await page.reload();
     await expect.poll(() => home.continueReading(texts.continueReading).textContent()).toBe("7");
@@ -87,7 +87,7 @@ describe("a reader's road", () => {
     expect(await field.inputValue()).toBe("");
     await expect.poll(() => listedHeadings(page)).toHaveLength(42);
 
-    await page.goBack();
+    await systemBack(page);
     await expect.poll(() => field.count()).toBe(0);
     await expect.poll(() => page.getByRole("tab", { name: texts.hadiths }).isVisible()).toBe(true);
     await context.close();

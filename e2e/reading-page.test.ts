@@ -6,6 +6,7 @@ import {
   lastAudio,
   listedHeadings,
   phonesForThisFile,
+  systemBack,
   shortenRecording,
   waitForRecordingToStartOver,
   watchAudio,
@@ -52,7 +53,7 @@ describe("the reading page", () => {
     await expect
       .poll(() => page.getByRole("heading", { level: 2 }).textContent())
       .toBe("Islam is built upon five");
-    await page.goBack();
+    await systemBack(page);
     await expect
       .poll(() => homeScreen(page).continueReading("Continue reading").textContent())
       .toBe("1");
@@ -161,7 +162,7 @@ describe("the reading page", () => {
       const { context, page } = await openPhone();
       await page.goto(`${appUrl}#/content_hadith_page?hadithId=${id}`);
       await expect.poll(() => page.getByRole("alert").textContent()).toContain(message);
-      await page.goBack();
+      await systemBack(page);
       await expect.poll(() => listedHeadings(page)).toHaveLength(42);
       await context.close();
     },
