@@ -143,6 +143,8 @@ describe("the other languages", () => {
       await home.tab(texts.hadiths).click();
       await home.bookmark(`${hadith} 2`, texts.favorites).click();
       await expect.poll(() => home.message().textContent()).toBe(texts.added);
+      await home.bookmark(`${hadith} 2`, texts.favorites).click();
+      await expect.poll(() => home.message().textContent()).toBe(texts.removed);
 
       await page.getByRole("button", { name: texts.search, exact: true }).click();
       const field = page.getByRole("searchbox", { name: texts.startSearch });
