@@ -6,6 +6,9 @@ export default defineConfig({
     environment: "node",
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // A condition gets as long as a Playwright step (STEP_TIMEOUT_MS in e2e/app-browser.ts): far
+    // inside the test's limit, so the step that fails is the one named.
+    expect: { poll: { timeout: 10_000 } },
     // One browser per file; files run side by side.
     fileParallelism: true,
   },

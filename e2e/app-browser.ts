@@ -1,5 +1,8 @@
+import { mkdirSync, writeFileSync } from "node:fs";
+import { basename } from "node:path";
+import { stripVTControlCharacters } from "node:util";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll } from "vitest";
+import { afterAll, afterEach, beforeAll, expect, type TestContext } from "vitest";
 
 const executablePath = process.env.CHROMIUM_PATH;
 export const appUrl = process.env.VELUNOR_URL ?? "http://127.0.0.1:4317/";
@@ -20,12 +23,88 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-const openContexts = new Set<BrowserContext>();
+/**
+ * A step waits this long at most, well inside the test's own time limit, so that a step that
+ * cannot happen fails by its own name rather than as a test that timed out.
+ */
+export const STEP_TIMEOUT_MS = 10_000;
+/** Loading the app is the slowest step: the database and the fonts come with it. */
+export const NAVIGATION_TIMEOUT_MS = 20_000;
+/** Where a failing test leaves its phones' screenshots and consoles. */
+export const RESULTS_DIR = "e2e-results";
+
+/** The phones open now, each with everything its pages wrote to the console. */
+const openContexts = new Map<BrowserContext, string[]>();
 
 /** Closes the phones a test left open (a failed assertion skips its own close). */
 export async function closePhones(): Promise<void> {
-  await Promise.all([...openContexts].map((context) => context.close().catch(() => undefined)));
+  const contexts = [...openContexts.keys()];
   openContexts.clear();
+  await Promise.all(contexts.map((context) => context.close().catch(() => undefined)));
+}
+
+/**
+ * Leaves a screenshot and the console of every page still open under e2e-results/, and prints
+ * where, with the step that failed (its message and its line in the test file).
+ */
+export async function saveFailedTest(context: Pick<TestContext, "task">): Promise<string[]> {
+  const { task } = context;
+  const error = task.result?.errors?.[0];
+  const testName = [task.suite?.name, task.name].filter(Boolean).join(" > ");
+  const stem = `${basename(task.file.name, ".test.ts")}-${task.name}`
+    .replace(/[^\p{L}\p{N}]+/gu, "-")
+    .replace(/^-|-$/g, "")
+    .slice(0, 100);
+  mkdirSync(RESULTS_DIR, { recursive: true });
+  const saved: string[] = [];
+  let phone = 0;
+  for (const [browserContext, consoleLines] of openContexts) {
+    phone += 1;
+    let tab = 0;
+    for (const page of browserContext.pages()) {
+      tab += 1;
+      const name = `${RESULTS_DIR}/${stem}-${phone}${tab > 1 ? `-${tab}` : ""}`;
+      await page
+        .screenshot({ path: `${name}.png`, timeout: 5_000 })
+        .then(() => saved.push(`${name}.png`))
+        .catch((shotError: unknown) => consoleLines.push(`[no screenshot] ${String(shotError)}`));
+    }
+    const logName = `${RESULTS_DIR}/${stem}-${phone}.console.log`;
+    writeFileSync(
+      logName,
+      `${consoleLines.join("\n") || "(nothing was written to the console)"}\n`,
+    );
+    saved.push(logName);
+  }
+  console.error(
+    [
+      `\n✗ ${testName}`,
+      `  failing step: ${failingStep(error?.message, error?.stack)}`,
+      ...saved.map((path) => `  saved: ${path}`),
+    ].join("\n"),
+  );
+  return saved;
+}
+
+/** The first line of the error, what Playwright was waiting for, and where in a test file. */
+function failingStep(colouredMessage = "", stack = ""): string {
+  const message = stripVTControlCharacters(colouredMessage);
+  const headline = message.split("\n")[0] ?? "";
+  const waitingFor = /^\s*- (waiting for .*)$/m.exec(message)?.[1];
+  const where = /(e2e\/[\w.-]+\.test\.ts:\d+)/.exec(stack)?.[1];
+  return [headline, waitingFor, where && `at ${where}`].filter(Boolean).join(" — ");
+}
+
+/** Everything a page writes to the console or throws, and the requests that failed. */
+function recordConsole(page: Page, lines: string[]): void {
+  page.on("console", (message) => lines.push(`[${message.type()}] ${message.text()}`));
+  page.on("pageerror", (error) => lines.push(`[page error] ${error.stack ?? error.message}`));
+  page.on("requestfailed", (request) =>
+    lines.push(`[request failed] ${request.url()}: ${request.failure()?.errorText ?? ""}`),
+  );
+  page.on("response", (response) => {
+    if (response.status() >= 400) lines.push(`[http ${response.status()}] ${response.url()}`);
+  });
 }
 
 export type PhoneOptions = { locale?: string; colorScheme?: "light" | "dark" };
@@ -36,7 +115,10 @@ export function phonesForThisFile(): (options?: PhoneOptions) => ReturnType<type
   beforeAll(async () => {
     browser = await launchBrowser();
   });
-  afterEach(closePhones);
+  afterEach(async (context) => {
+    if (context.task.result?.state === "fail") await saveFailedTest(context);
+    await closePhones();
+  });
   afterAll(async () => {
     await browser?.close();
   });
@@ -59,7 +141,11 @@ export async function openPhone(
     locale: options.locale ?? "en-US",
     colorScheme: options.colorScheme ?? "light",
   });
-  openContexts.add(context);
+  context.setDefaultTimeout(STEP_TIMEOUT_MS);
+  context.setDefaultNavigationTimeout(NAVIGATION_TIMEOUT_MS);
+  const consoleLines: string[] = [];
+  openContexts.set(context, consoleLines);
+  context.on("page", (page) => recordConsole(page, consoleLines));
   context.on("close", () => openContexts.delete(context));
   await context.grantPermissions(["screen-wake-lock", "notifications"], {
     origin: new URL(appUrl).origin,
@@ -71,6 +157,29 @@ export async function openPhone(
     if (text.startsWith("[velunor] ")) debugLines.push(text.slice("[velunor] ".length));
   });
   return { context, page, debugLines };
+}
+
+/**
+ * The system back, as a reader presses it: once the browser holds the app's entry beneath this
+ * one. The page records its history moves at once, but the browser, which goes back, hears of
+ * them a moment later; a back sent in between would leave the app.
+ */
+export async function systemBack(page: Page): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    await expect
+      .poll(
+        async () => {
+          const { currentIndex, entries } = await session.send("Page.getNavigationHistory");
+          return entries[currentIndex - 1]?.url.startsWith(appUrl) ?? false;
+        },
+        { message: "the app's page beneath this one in the browser's history" },
+      )
+      .toBe(true);
+  } finally {
+    await session.detach();
+  }
+  await page.goBack();
 }
 
 /** Counts the requests for one path of the app, e.g. "assets/databases/hadith.db". */
@@ -85,9 +194,10 @@ export function countRequests(page: Page, path: string): () => number {
 
 /** The headings of the list on screen, in order. */
 export async function listedHeadings(page: Page): Promise<string[]> {
-  const list = page.getByRole("list").first();
-  await list.getByRole("listitem").first().waitFor();
-  return list.locator(".hadith-row-heading").allTextContents();
+  const rows = page.getByRole("list").first().getByRole("listitem");
+  await rows.first().waitFor();
+  // A row shows its heading on its first line, the title under it.
+  return (await rows.allInnerTexts()).map((text) => text.split("\n")[0]?.trim() ?? "");
 }
 
 /** Writes a value into one of the app's boxes as it stores them, for a start that finds it there. */
@@ -158,6 +268,23 @@ export function lastAudio(page: Page) {
         }
       : undefined;
   });
+}
+
+/** Waits until the recording playing last goes back to its start by itself, as a loop does. */
+export async function waitForRecordingToStartOver(page: Page): Promise<void> {
+  type Watched = { audios: () => HTMLMediaElement[]; furthestTime?: number };
+  await page.evaluate(() => delete (window as unknown as Watched).furthestTime);
+  await page.waitForFunction(
+    () => {
+      const watched = window as unknown as Watched;
+      const audio = watched.audios().at(-1);
+      if (!audio || audio.paused) return false;
+      watched.furthestTime = Math.max(watched.furthestTime ?? 0, audio.currentTime);
+      return audio.currentTime < watched.furthestTime - 0.5;
+    },
+    undefined,
+    { polling: 50 },
+  );
 }
 
 /** Serves a short recording in place of the given one, so a test can hear it end. */

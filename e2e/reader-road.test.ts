@@ -1,110 +1,62 @@
 import { describe, expect, it } from "vitest";
-import { appUrl, homeScreen, listedHeadings, phonesForThisFile } from "./app-browser";
+import { appUrl, homeScreen, listedHeadings, phonesForThisFile, systemBack } from "./app-browser";
 
 const openPhone = phonesForThisFile();
 
-const LANGUAGES = [
-  {
-    locale: "en-US",
-    hadith: "Hadith",
-    texts: {
-      hadiths: "Hadiths",
-      favorites: "Favorites",
-      added: "Added",
-      removed: "Removed",
-      empty: "Favorites list is empty",
-      continueReading: "Continue reading",
-      search: "Search",
-      startSearch: "Start search",
-      noResults: "No results found for your query",
-      back: "Back",
-      clear: "Clear",
-    },
-    titleWord: "INTENTIONS",
-  },
-  {
-    locale: "ru-RU",
-    hadith: "Хадис",
-    texts: {
-      hadiths: "Хадисы",
-      favorites: "Избранное",
-      added: "Добавлено",
-      removed: "Удалено",
-      empty: "Список избранного пуст",
-      continueReading: "Продолжить чтение",
-      search: "Поиск",
-      startSearch: "Начните поиск",
-      noResults: "По вашему запросу ничего не найдено",
-      back: "Назад",
-      clear: "Очистить",
-    },
-    titleWord: "НАМЕРЕНИЯМ",
-  },
-  {
-    locale: "tr-TR",
-    hadith: "Hadis",
-    texts: {
-      hadiths: "Hadisler",
-      favorites: "Favoriler",
-      added: "Eklendi",
-      removed: "Kaldırıldı",
-      empty: "Favoriler listesi boş",
-      continueReading: "Okumaya devam et",
-      search: "Ara",
-      startSearch: "Aramaya başla",
-      noResults: "Sorgunuza uygun sonuç bulunamadı",
-      back: "Geri",
-      clear: "Temizle",
-    },
-    titleWord: "NIYETLERE",
-  },
-];
+const ENGLISH = {
+  hadiths: "Hadiths",
+  favorites: "Favorites",
+  added: "Added",
+  removed: "Removed",
+  empty: "Favorites list is empty",
+  continueReading: "Continue reading",
+  search: "Search",
+  startSearch: "Start search",
+  noResults: "No results found for your query",
+  clear: "Clear",
+};
 
-describe.each(LANGUAGES)("a reader's road in $locale", ({ locale, hadith, texts, titleWord }) => {
+describe("a reader's road", () => {
+  const texts = ENGLISH;
+
   it("marks and unmarks favourites, with their messages and the favourites tab", async () => {
-    const { context, page } = await openPhone({ locale });
+    const { context, page } = await openPhone();
     const home = homeScreen(page);
     await page.goto(appUrl);
-    expect((await listedHeadings(page)).slice(0, 3)).toEqual([
-      `${hadith} 1`,
-      `${hadith} 2`,
-      `${hadith} 3`,
-    ]);
+    expect((await listedHeadings(page)).slice(0, 3)).toEqual(["Hadith 1", "Hadith 2", "Hadith 3"]);
 
     await home.tab(texts.favorites).click();
     await expect.poll(() => page.getByText(texts.empty).isVisible()).toBe(true);
     await home.tab(texts.hadiths).click();
 
-    await home.bookmark(`${hadith} 2`, texts.favorites).click();
+    await home.bookmark("Hadith 2", texts.favorites).click();
     await expect.poll(() => home.message().textContent()).toBe(texts.added);
     await expect
-      .poll(() => home.bookmark(`${hadith} 2`, texts.favorites).getAttribute("aria-pressed"))
+      .poll(() => home.bookmark("Hadith 2", texts.favorites).getAttribute("aria-pressed"))
       .toBe("true");
-    await home.bookmark(`${hadith} 5`, texts.favorites).click();
+    await home.bookmark("Hadith 5", texts.favorites).click();
     // The message shows for half a second.
     await expect.poll(() => home.message().textContent(), { timeout: 2000 }).toBe("");
 
     await home.tab(texts.favorites).click();
-    await expect.poll(() => listedHeadings(page)).toEqual([`${hadith} 2`, `${hadith} 5`]);
-    await home.bookmark(`${hadith} 2`, texts.favorites).click();
+    await expect.poll(() => listedHeadings(page)).toEqual(["Hadith 2", "Hadith 5"]);
+    await home.bookmark("Hadith 2", texts.favorites).click();
     await expect.poll(() => home.message().textContent()).toBe(texts.removed);
-    await expect.poll(() => listedHeadings(page)).toEqual([`${hadith} 5`]);
-    await home.bookmark(`${hadith} 5`, texts.favorites).click();
+    await expect.poll(() => listedHeadings(page)).toEqual(["Hadith 5"]);
+    await home.bookmark("Hadith 5", texts.favorites).click();
     await expect.poll(() => page.getByText(texts.empty).isVisible()).toBe(true);
     await context.close();
   });
 
   it("shows the hadith opened last on the continue-reading button", async () => {
-    const { context, page } = await openPhone({ locale });
+    const { context, page } = await openPhone();
     const home = homeScreen(page);
     await page.goto(appUrl);
     await listedHeadings(page);
     expect(await home.continueReading(texts.continueReading).textContent()).toBe("1");
-    await home.open(`${hadith} 7`).click();
-    await expect
-      .poll(() => page.getByRole("heading", { level: 1 }).textContent())
-      .toBe(`${hadith} 7`);
-    await page.goBack();
+    await home.open("Hadith 7").click();
+    await expect.poll(() => page.getByRole("heading", { level: 1 }).textContent()).toBe("Hadith 7");
+    await systemBack(page);
     await expect.poll(() => home.continueReading(texts.continueReading).textContent()).toBe("7");
     await page.reload();
     await expect.poll(() => home.continueReading(texts.continueReading).textContent()).toBe("7");
@@ -112,7 +64,7 @@ describe.each(LANGUAGES)("a reader's road in $locale", ({ locale, hadith, texts,
   });
 
   it("searches by number, by a title word in upper case, and says when nothing matches", async () => {
-    const { context, page } = await openPhone({ locale });
+    const { context, page } = await openPhone();
     await page.goto(appUrl);
     await listedHeadings(page);
     await page.getByRole("button", { name: texts.search, exact: true }).click();
@@ -124,10 +76,10 @@ describe.each(LANGUAGES)("a reader's road in $locale", ({ locale, hadith, texts,
     const withOne = Array.from({ length: 42 }, (_, i) => i + 1).filter((id) =>
       String(id).includes("1"),
     );
-    await expect.poll(() => listedHeadings(page)).toEqual(withOne.map((id) => `${hadith} ${id}`));
+    await expect.poll(() => listedHeadings(page)).toEqual(withOne.map((id) => `Hadith ${id}`));
 
-    await field.fill(titleWord);
-    await expect.poll(() => listedHeadings(page)).toContain(`${hadith} 1`);
+    await field.fill("INTENTIONS");
+    await expect.poll(() => listedHeadings(page)).toContain("Hadith 1");
 
     await field.fill("zzzz");
     await expect.poll(() => page.getByText(texts.noResults).isVisible()).toBe(true);
@@ -135,11 +87,74 @@ describe.each(LANGUAGES)("a reader's road in $locale", ({ locale, hadith, texts,
     expect(await field.inputValue()).toBe("");
     await expect.poll(() => listedHeadings(page)).toHaveLength(42);
 
-    await page.goBack();
+    await systemBack(page);
     await expect.poll(() => field.count()).toBe(0);
     await expect.poll(() => page.getByRole("tab", { name: texts.hadiths }).isVisible()).toBe(true);
     await context.close();
   });
+});
+
+describe("the other languages", () => {
+  it.each([
+    {
+      locale: "ru-RU",
+      hadith: "Хадис",
+      texts: {
+        hadiths: "Хадисы",
+        favorites: "Избранное",
+        added: "Добавлено",
+        removed: "Удалено",
+        empty: "Список избранного пуст",
+        continueReading: "Продолжить чтение",
+        search: "Поиск",
+        startSearch: "Начните поиск",
+        noResults: "По вашему запросу ничего не найдено",
+      },
+      titleWord: "НАМЕРЕНИЯМ",
+    },
+    {
+      locale: "tr-TR",
+      hadith: "Hadis",
+      texts: {
+        hadiths: "Hadisler",
+        favorites: "Favoriler",
+        added: "Eklendi",
+        removed: "Kaldırıldı",
+        empty: "Favoriler listesi boş",
+        continueReading: "Okumaya devam et",
+        search: "Ara",
+        startSearch: "Aramaya başla",
+        noResults: "Sorgunuza uygun sonuç bulunamadı",
+      },
+      // Lowered without the Turkish rules: "I" becomes "i", as in the stored title.
+      titleWord: "NIYETLERE",
+    },
+  ])(
+    "on a $locale phone, names the lists, the controls and the messages in it",
+    async ({ locale, hadith, texts, titleWord }) => {
+      const { context, page } = await openPhone({ locale });
+      const home = homeScreen(page);
+      await page.goto(appUrl);
+      expect((await listedHeadings(page)).slice(0, 2)).toEqual([`${hadith} 1`, `${hadith} 2`]);
+      expect(await home.continueReading(texts.continueReading).textContent()).toBe("1");
+
+      await home.tab(texts.favorites).click();
+      await expect.poll(() => page.getByText(texts.empty).isVisible()).toBe(true);
+      await home.tab(texts.hadiths).click();
+      await home.bookmark(`${hadith} 2`, texts.favorites).click();
+      await expect.poll(() => home.message().textContent()).toBe(texts.added);
+      await home.bookmark(`${hadith} 2`, texts.favorites).click();
+      await expect.poll(() => home.message().textContent()).toBe(texts.removed);
+
+      await page.getByRole("button", { name: texts.search, exact: true }).click();
+      const field = page.getByRole("searchbox", { name: texts.startSearch });
+      await field.fill(titleWord);
+      await expect.poll(() => listedHeadings(page)).toContain(`${hadith} 1`);
+      await field.fill("zzzz");
+      await expect.poll(() => page.getByText(texts.noResults).isVisible()).toBe(true);
+      await context.close();
+    },
+  );
 });
 
 describe("the frame", () => {

@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
   appUrl,
@@ -6,7 +6,9 @@ import {
   lastAudio,
   listedHeadings,
   phonesForThisFile,
+  systemBack,
   shortenRecording,
+  waitForRecordingToStartOver,
   watchAudio,
 } from "./app-browser";
 
@@ -14,6 +16,19 @@ const openPhone = phonesForThisFile();
 
 const title = (page: Page) => page.getByRole("heading", { level: 1 }).textContent();
 const control = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
+/**
+ * The first hadith's text on the reading page; `beneath` finds it under the page opened over it,
+ * where it is hidden from assistive technology but still styled.
+ */
+const firstHadith = (page: Page, beneath = false) =>
+  page.getByRole("article", { includeHidden: beneath }).first();
+/** Its first paragraph, the Arabic text. */
+const arabicText = (page: Page, beneath = false) =>
+  firstHadith(page, beneath).getByRole("paragraph", { includeHidden: beneath }).first();
+/** The source line under the Arabic text, set in smaller type. */
+const sourceLine = (page: Page) => firstHadith(page).getByText("رَوَاهُ إِمَامَا الْمُحَدِّثِينَ");
+const style = (text: Locator, property: "color" | "fontSize") =>
+  text.evaluate((element, property) => getComputedStyle(element)[property], property);
 
 async function openReadingPage(hadith = "Hadith 1", prepare?: (page: Page) => Promise<void>) {
   const phone = await openPhone();
@@ -30,8 +45,7 @@ describe("the reading page", () => {
   it("moves with Previous and Next, staying put at either end, without changing the hadith read last", async () => {
     const { context, page } = await openReadingPage();
     await control(page, "Previous").click();
-    await page.waitForTimeout(700);
-    expect(await title(page)).toBe("Hadith 1");
+    // Had Previous moved anywhere from the first hadith, Next would not land on the second.
     await control(page, "Next").click();
     await expect.poll(() => title(page)).toBe("Hadith 2");
     await control(page, "Next").click();
@@ -39,7 +53,7 @@ describe("the reading page", () => {
     await expect
       .poll(() => page.getByRole("heading", { level: 2 }).textContent())
       .toBe("Islam is built upon five");
-    await page.goBack();
+    await systemBack(page);
     await expect
       .poll(() => homeScreen(page).continueReading("Continue reading").textContent())
       .toBe("1");
@@ -47,8 +61,8 @@ describe("the reading page", () => {
     await page.goto(`${appUrl}?again#/content_hadith_page?hadithId=42`);
     await expect.poll(() => title(page)).toBe("Hadith 42");
     await control(page, "Next").click();
-    await page.waitForTimeout(700);
-    expect(await title(page)).toBe("Hadith 42");
+    await control(page, "Previous").click();
+    await expect.poll(() => title(page)).toBe("Hadith 41");
     await context.close();
   });
 
@@ -64,7 +78,7 @@ describe("the reading page", () => {
         navigator.mediaSession.metadata?.artist,
       ]),
     ).toEqual(["Hadith 1", "Deeds are judged by their intentions"]);
-    await page.waitForTimeout(600);
+    await expect.poll(async () => (await lastAudio(page))?.time).toBeGreaterThan(0.3);
 
     await control(page, "Pause").click();
     await expect.poll(() => control(page, "Play").count()).toBe(1);
@@ -96,7 +110,7 @@ describe("the reading page", () => {
     await control(page, "Repeat").click();
     await expect.poll(() => page.getByRole("status").textContent()).toBe("Repeat is on");
     await control(page, "Play").click();
-    await page.waitForTimeout(3000);
+    await waitForRecordingToStartOver(page);
     expect(await control(page, "Pause").count()).toBe(1);
     expect(await lastAudio(page)).toMatchObject({ playing: true, loop: true });
 
@@ -148,7 +162,7 @@ describe("the reading page", () => {
       const { context, page } = await openPhone();
       await page.goto(`${appUrl}#/content_hadith_page?hadithId=${id}`);
       await expect.poll(() => page.getByRole("alert").textContent()).toContain(message);
-      await page.goBack();
+      await systemBack(page);
       await expect.poll(() => listedHeadings(page)).toHaveLength(42);
       await context.close();
     },
@@ -162,23 +176,15 @@ describe("the reading text's colours", () => {
   ] as const)("follow the %s theme", async (colorScheme, color) => {
     const { page } = await openPhone({ colorScheme });
     await page.goto(`${appUrl}#/content_hadith_page?hadithId=1`);
-    const arabic = page.locator(".main-html-data").first();
-    await arabic.waitFor();
-    expect(await arabic.evaluate((element) => getComputedStyle(element).color)).toBe(color);
+    expect(await style(arabicText(page), "color")).toBe(color);
   });
 });
 
 describe("the reading-text settings page", () => {
   it("restyles the reading page underneath at once, and restores the defaults", async () => {
     const { page } = await openReadingPage();
-    const arabicSize = () =>
-      page.evaluate(
-        () => getComputedStyle(document.querySelector(".main-html-data p") as Element).fontSize,
-      );
-    const smallSize = () =>
-      page.evaluate(
-        () => getComputedStyle(document.querySelector(".main-html-data small") as Element).fontSize,
-      );
+    const arabicSize = () => style(arabicText(page), "fontSize");
+    const smallSize = () => style(sourceLine(page), "fontSize");
     expect(await arabicSize()).toBe("23px");
     expect(await smallSize()).toBe("15.5px");
 
@@ -189,7 +195,7 @@ describe("the reading-text settings page", () => {
       .click();
     await page.getByRole("option", { name: "Very large" }).click();
     // The reading page stays mounted under the settings page and takes the change at once.
-    await expect.poll(arabicSize).toBe("55px");
+    await expect.poll(() => style(arabicText(page, true), "fontSize")).toBe("55px");
     await control(page, "Back").click();
     expect(await arabicSize()).toBe("55px");
 

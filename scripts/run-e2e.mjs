@@ -1,6 +1,6 @@
 // Browser tests: the built app, served as `npm start` serves it, driven in headless Chromium.
 import { spawn } from "node:child_process";
-import { existsSync } from "node:fs";
+import { existsSync, rmSync } from "node:fs";
 import { findChromium } from "./find-chromium.mjs";
 import { serveBuiltApp } from "./serve.mjs";
 
@@ -16,6 +16,9 @@ try {
   console.error(error instanceof Error ? error.message : String(error));
   process.exit(1);
 }
+
+// What a failing test leaves (screenshots, consoles) belongs to this run only.
+rmSync("e2e-results", { recursive: true, force: true });
 
 const { server, url } = await serveBuiltApp(0);
 // The server lives in this process, so the tests run in a child without blocking it.

@@ -15,6 +15,8 @@ const hadith = (id: number, number: string, title: string) =>
 describe("search match", () => {
   it.each([
     ["the id's digits", hadith(21, "Hadith 21", "Stand firm"), "1", true],
+    // A heading may spell its number out; the id still finds it.
+    ["the id alone", hadith(13, "Hadith thirteen", "Love for your brother"), "13", true],
     ["the heading, whatever the case", hadith(2, "Hadith 2", "Jibril"), "hadith 2", true],
     [
       "a query typed in upper case, lowered by the caller",

@@ -1,0 +1,208 @@
+// @vitest-environment jsdom
+// jsdom, for its session history: back, forward and a changed hash fire popstate as browsers do.
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { StrictMode, useEffect, useState } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Navigator, useNavigator, type NavigatorApi, type RouteGenerator } from "./navigator";
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+beforeEach(() => {
+  window.history.replaceState(null, "", "/");
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+/** One named route, "/page", whose builder checks its `id` as a route of the app does. */
+const onGenerateRoute: RouteGenerator = ({ name, arguments: args }) => {
+  if (name !== "/page") throw new Error(`Unknown route ${name}`);
+  const id = Number((args as { id?: unknown } | undefined)?.id);
+  if (!Number.isInteger(id) || id < 1) throw new Error("id is not a positive whole number");
+  return { build: () => <Page id={id} /> };
+};
+
+function Page({ id }: { id: number }) {
+  const navigator = useNavigator();
+  return (
+    <section>
+      <h1>Page {id}</h1>
+      <TapCounter />
+      <button onClick={() => navigator.pushNamed("/page", { id: id + 1 })}>Next page</button>
+      <button onClick={() => navigator.push(<h1>Without address</h1>)}>Open unnamed</button>
+      <button onClick={() => navigator.pop()}>Back</button>
+    </section>
+  );
+}
+
+let homeNavigator: NavigatorApi | undefined;
+
+/** Counts taps, so a test can tell that its page stayed mounted under the pages above it. */
+function TapCounter() {
+  const [taps, setTaps] = useState(0);
+  return <button onClick={() => setTaps(taps + 1)}>Taps: {taps}</button>;
+}
+
+function Home() {
+  const navigator = useNavigator();
+  useEffect(() => {
+    homeNavigator = navigator;
+  });
+  return (
+    <section>
+      <h1>Home</h1>
+      <TapCounter />
+      <button onClick={() => navigator.pushNamed("/page", { id: 3 })}>Open page 3</button>
+    </section>
+  );
+}
+
+/** Starts the app, or starts it again as a reload does: same history entry, fresh components. */
+function start() {
+  cleanup();
+  const onRouteError = vi.fn();
+  render(
+    <StrictMode>
+      <Navigator home={<Home />} onGenerateRoute={onGenerateRoute} onRouteError={onRouteError} />
+    </StrictMode>,
+  );
+  return { onRouteError };
+}
+
+const tap = (name: string) => act(() => fireEvent.click(screen.getByRole("button", { name })));
+/** The heading of the page on top; the pages beneath are hidden from assistive technology. */
+const top = () => screen.getByRole("heading", { level: 1 }).textContent;
+const address = () => window.location.hash;
+
+/** Runs a history move and waits for the popstate it causes to be handled. */
+const historyMove = (move: () => void) =>
+  act(
+    () =>
+      new Promise<void>((resolve) => {
+        window.addEventListener("popstate", () => setTimeout(resolve), { once: true });
+        move();
+      }),
+  );
+const back = () => historyMove(() => window.history.back());
+const forward = () => historyMove(() => window.history.forward());
+const typeAddress = (hash: string) => historyMove(() => (window.location.hash = hash));
+
+describe("Navigator", () => {
+  it("pushes a named page with its address over home, which stays mounted beneath", async () => {
+    start();
+    await tap("Taps: 0");
+    await tap("Open page 3");
+    expect(top()).toBe("Page 3");
+    expect(address()).toBe("#/page?id=3");
+    expect(screen.queryByRole("button", { name: "Taps: 1" })).toBeNull();
+    expect(screen.getByRole("button", { name: "Taps: 1", hidden: true })).toBeTruthy();
+
+    await historyMove(() => fireEvent.click(screen.getByRole("button", { name: "Back" })));
+    expect(top()).toBe("Home");
+    expect(address()).toBe("");
+    expect(screen.getByRole("button", { name: "Taps: 1" })).toBeTruthy();
+  });
+
+  it("closes the top page on the system back, and opens it again on forward", async () => {
+    start();
+    await tap("Open page 3");
+    await tap("Taps: 0");
+    await tap("Next page");
+    expect(top()).toBe("Page 4");
+    await back();
+    expect(top()).toBe("Page 3");
+    expect(address()).toBe("#/page?id=3");
+    expect(screen.getByRole("button", { name: "Taps: 1" })).toBeTruthy();
+    await forward();
+    expect(top()).toBe("Page 4");
+    expect(address()).toBe("#/page?id=4");
+    await back();
+    await back();
+    expect(top()).toBe("Home");
+  });
+
+  it("rebuilds the named pages after a reload, and back still leads through them home", async () => {
+    start();
+    await tap("Open page 3");
+    await tap("Next page");
+    const { onRouteError } = start();
+    expect(top()).toBe("Page 4");
+    expect(screen.getByRole("heading", { name: "Page 3", hidden: true })).toBeTruthy();
+    await back();
+    expect(top()).toBe("Page 3");
+    await back();
+    expect(top()).toBe("Home");
+    expect(onRouteError).not.toHaveBeenCalled();
+  });
+
+  it("drops a page without an address at a reload", async () => {
+    start();
+    await tap("Open page 3");
+    await tap("Open unnamed");
+    expect(top()).toBe("Without address");
+    start();
+    expect(top()).toBe("Page 3");
+    expect(address()).toBe("#/page?id=3");
+  });
+
+  it("opens a hand-typed address over home, and back returns home", async () => {
+    start();
+    await typeAddress("#/page?id=7");
+    expect(top()).toBe("Page 7");
+    await tap("Taps: 0");
+    await tap("Next page");
+    await back();
+    // The typed page came back as it was left, not built anew.
+    expect(screen.getByRole("button", { name: "Taps: 1" })).toBeTruthy();
+    // Typed, it still behaves as a pushed page: it is rebuilt after a reload too.
+    start();
+    expect(top()).toBe("Page 7");
+    await back();
+    expect(top()).toBe("Home");
+    expect(homeNavigator?.canPop).toBe(false);
+  });
+
+  it("starts at an address opened from outside with home beneath it", async () => {
+    window.history.replaceState(null, "", "/#/page?id=9");
+    start();
+    expect(top()).toBe("Page 9");
+    await back();
+    expect(top()).toBe("Home");
+    expect(address()).toBe("");
+  });
+
+  it.each([
+    ["an unknown route", "#/nowhere", "Unknown route /nowhere"],
+    ["an argument its route refuses", "#/page?id=abc", "id is not a positive whole number"],
+  ])("shows home and reports the error for %s at start", (_case, hash, message) => {
+    window.history.replaceState(null, "", `/${hash}`);
+    const { onRouteError } = start();
+    expect(top()).toBe("Home");
+    expect(onRouteError).toHaveBeenCalledWith(new Error(message));
+  });
+
+  it("reports a hand-typed address it cannot build and stays at home", async () => {
+    const { onRouteError } = start();
+    await typeAddress("#/nowhere");
+    expect(top()).toBe("Home");
+    expect(onRouteError).toHaveBeenCalledWith(new Error("Unknown route /nowhere"));
+  });
+
+  it("does not leave the app when asked to pop at home", () => {
+    start();
+    const leave = vi.spyOn(window.history, "back");
+    act(() => homeNavigator?.pop());
+    expect(leave).not.toHaveBeenCalled();
+    expect(top()).toBe("Home");
+  });
+
+  it("pushes nothing and throws when the route is refused", () => {
+    start();
+    const entries = window.history.length;
+    expect(() => homeNavigator?.pushNamed("/nowhere")).toThrow("Unknown route /nowhere");
+    expect(window.history.length).toBe(entries);
+    expect(address()).toBe("");
+    expect(top()).toBe("Home");
+  });
+});
