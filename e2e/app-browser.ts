@@ -107,7 +107,28 @@ function recordConsole(page: Page, lines: string[]): void {
   });
 }
 
-export type PhoneOptions = { locale?: string; colorScheme?: "light" | "dark" };
+export type PhoneOptions = {
+  locale?: string;
+  colorScheme?: "light" | "dark";
+  /** The phone's time zone; the browser's own when not given. */
+  timezoneId?: string;
+  /** What the phone allows the app; screen wake lock and notifications when not given. */
+  permissions?: string[];
+  acceptDownloads?: boolean;
+};
+
+/**
+ * Runs one named step of a test: when it fails, its name leads the error, and the screenshots and
+ * consoles of the open phones are saved with it (see phonesForThisFile).
+ */
+export async function step<T>(name: string, action: () => Promise<T>): Promise<T> {
+  try {
+    return await action();
+  } catch (error) {
+    if (error instanceof Error) error.message = `step "${name}": ${error.message}`;
+    throw error;
+  }
+}
 
 /** One browser for the tests of a file, a fresh phone for each test, all closed when done. */
 export function phonesForThisFile(): (options?: PhoneOptions) => ReturnType<typeof openPhone> {
@@ -140,6 +161,8 @@ export async function openPhone(
     hasTouch: true,
     locale: options.locale ?? "en-US",
     colorScheme: options.colorScheme ?? "light",
+    ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
+    acceptDownloads: options.acceptDownloads ?? false,
   });
   context.setDefaultTimeout(STEP_TIMEOUT_MS);
   context.setDefaultNavigationTimeout(NAVIGATION_TIMEOUT_MS);
@@ -147,7 +170,7 @@ export async function openPhone(
   openContexts.set(context, consoleLines);
   context.on("page", (page) => recordConsole(page, consoleLines));
   context.on("close", () => openContexts.delete(context));
-  await context.grantPermissions(["screen-wake-lock", "notifications"], {
+  await context.grantPermissions(options.permissions ?? ["screen-wake-lock", "notifications"], {
     origin: new URL(appUrl).origin,
   });
   const page = await context.newPage();
