@@ -1,15 +1,7 @@
-import type {
-  AudioPlayer,
-  AudioPlayerFactory,
-  MediaInfo,
-  PlayerState,
-} from "../../platform/audio-player";
+import type { AudioPlayerFactory, MediaInfo, PlayerState } from "../../platform/audio-player";
 import type { DebugLog } from "../../platform/debug-log";
-import { ChangeNotifier } from "../../ui/change-notifier";
 import { ItemScrollController, linear } from "../../ui/item-scroll-controller";
-
-/** Player calls are not awaited; what they lead to comes back through the player's reports. */
-const ignoreFailure = (call: Promise<unknown>): void => void call.catch(() => undefined);
+import { ignoreFailure, RecitationPlayerState } from "./recitation-player-state";
 
 const SCROLL_MS = 500;
 
@@ -17,16 +9,11 @@ const SCROLL_MS = 500;
  * The recordings of a hadith's parts as one playlist: which part is current, play and pause,
  * any part from its start, next and previous, repeat of one part; the parts list follows along.
  */
-export class ApartHadithPlayerState extends ChangeNotifier {
-  private _isPlaying = false;
-  private _isRepeat = false;
+export class ApartHadithPlayerState extends RecitationPlayerState {
   private _currentTrackIndex = -1;
-  private readonly _player: AudioPlayer;
   private readonly _itemScrollController: ItemScrollController;
   private readonly _futureTrackList: Promise<string[]>;
   private _playlist: readonly string[] = [];
-  /** Calls of this state under way, whose own reports it need not follow. */
-  private ownCalls = 0;
   private settingPlaylist = false;
 
   constructor(
@@ -38,8 +25,7 @@ export class ApartHadithPlayerState extends ChangeNotifier {
       metadata?: (index: number, count: number) => MediaInfo | undefined;
     },
   ) {
-    super();
-    this._player = createPlayer();
+    super(createPlayer);
     this._itemScrollController = new ItemScrollController();
     this._futureTrackList = futureTrackList;
     this._initializePlaylist().catch((error: unknown) =>
@@ -49,20 +35,16 @@ export class ApartHadithPlayerState extends ChangeNotifier {
     this._player.onPlayerState((state) => this.onPlayerState(state));
   }
 
-  get isPlaying(): boolean {
-    return this._isPlaying;
-  }
-
-  get isRepeat(): boolean {
-    return this._isRepeat;
-  }
-
   get currentTrackIndex(): number {
     return this._currentTrackIndex;
   }
 
   get itemScrollController(): ItemScrollController {
     return this._itemScrollController;
+  }
+
+  protected get hasCurrentTrack(): boolean {
+    return this._currentTrackIndex !== -1;
   }
 
   private async _initializePlaylist(): Promise<void> {
@@ -120,31 +102,12 @@ export class ApartHadithPlayerState extends ChangeNotifier {
     this.own(() => ignoreFailure(this._player.seekToPrevious()));
   }
 
-  /** Stops a playlist that is playing; a paused one stays at its part. */
-  stopTrack(): void {
-    if (!this.hasListeners || !this._isPlaying) return;
-    this.own(() => ignoreFailure(this._player.stop()));
-    this._resetPlayerState();
-  }
-
-  /** Repeat works on the current part, never on the whole playlist. */
-  toggleRepeatMode(): void {
-    this._isRepeat = !this._isRepeat;
-    ignoreFailure(this._player.setLoopMode(this._isRepeat ? "one" : "off"));
-    this.notifyListeners();
-  }
-
   /** Once nobody listens (the page is gone) there is nothing to reset. */
-  private _resetPlayerState(): void {
+  protected _resetPlayerState(): void {
     if (!this.hasListeners) return;
     this._currentTrackIndex = -1;
     this._isPlaying = false;
     this.notifyListeners();
-  }
-
-  override dispose(): void {
-    ignoreFailure(this._player.dispose());
-    super.dispose();
   }
 
   private onCurrentIndex(index: number | undefined): void {
@@ -193,16 +156,6 @@ export class ApartHadithPlayerState extends ChangeNotifier {
     }
   }
 
-  /**
-   * Play or pause from outside the page (the lock screen, the browser refusing to play, another
-   * app taking the sound) shows on the page too, so its control never claims a sound that stopped.
-   */
-  private followOutsideChange(playing: boolean): void {
-    if (!this.hasListeners || this._currentTrackIndex === -1 || playing === this._isPlaying) return;
-    this._isPlaying = playing;
-    this.notifyListeners();
-  }
-
   private seekAndPlay(index: number): void {
     this.showTitle(index);
     ignoreFailure(this._player.seekToIndex(index));
@@ -213,14 +166,5 @@ export class ApartHadithPlayerState extends ChangeNotifier {
     const metadata = this.services.metadata;
     if (metadata && index >= 0)
       this._player.setMediaMetadata(metadata(index, this._playlist.length));
-  }
-
-  private own(calls: () => void): void {
-    this.ownCalls += 1;
-    try {
-      calls();
-    } finally {
-      this.ownCalls -= 1;
-    }
   }
 }

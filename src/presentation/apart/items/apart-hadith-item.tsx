@@ -8,7 +8,7 @@ import { useOpenHadith } from "../../main/items/use-open-hadith";
 export function ApartHadithItem({ hadith, index }: { hadith: HadithEntity; index: number }) {
   const openHadith = useOpenHadith("separate");
   return (
-    <li className={`hadith-row ${index % 2 === 0 ? "hadith-row-strong" : "hadith-row-light"}`}>
+    <li className={`hadith-row ${index % 2 === 0 ? "shade-strong" : "shade-light"}`}>
       <ListRow
         title={<span className="hadith-row-heading">{hadith.hadithNumber}</span>}
         subtitle={<span className="hadith-row-title">{hadith.hadithTitle}</span>}

@@ -27,8 +27,8 @@ export function ContentApartHadithItem({
   const shade = current
     ? "apart-part-current"
     : position % 2 === 0
-      ? "hadith-row-strong"
-      : "hadith-row-light";
+      ? "shade-strong"
+      : "shade-light";
   return (
     <ListRow
       className={`apart-part ${shade}`}

@@ -1,19 +1,14 @@
-import arrowBack from "@material-symbols/svg-400/outlined/arrow_back.svg?raw";
 import cards from "@material-symbols/svg-400/outlined/cards.svg?raw";
-import settings from "@material-symbols/svg-400/outlined/settings.svg?raw";
 import { useEffect, useRef, useState } from "react";
 import { CardHadithArgs } from "../../../data/models/arguments/card-hadith-args";
-import {
-  useAppLocalizations,
-  useMaterialLocalizations,
-} from "../../../l10n/app-localizations-scope";
+import { useAppLocalizations } from "../../../l10n/app-localizations-scope";
 import { Icon } from "../../../ui/icon";
 import { IconButton } from "../../../ui/icon-button";
 import { useNavigator } from "../../../ui/navigator";
 import { StateRegistry } from "../../../ui/state-registry";
 import { PageStates, useRead } from "../../../ui/state-scope";
-import { TopAppBar } from "../../../ui/top-app-bar";
 import { useDeviceServices } from "../../common/device-services";
+import { HadithTopBar } from "../../common/hadith-top-bar";
 import { ApartHadithPlayerState } from "../../state/apart-hadith-player-state";
 import { ApartHadithsState } from "../../state/apart-hadiths-state";
 import { ApartBottomBar } from "../items/apart-bottom-bar";
@@ -56,7 +51,6 @@ export function ContentApartHadithPage({ hadithId }: { hadithId: number }) {
 
 function ApartPage({ hadithId }: { hadithId: number }) {
   const texts = useAppLocalizations();
-  const material = useMaterialLocalizations();
   const navigator = useNavigator();
   const { debugLog } = useDeviceServices();
   const player = useRead(ApartHadithPlayerState);
@@ -75,30 +69,12 @@ function ApartPage({ hadithId }: { hadithId: number }) {
 
   return (
     <div className="page content-apart-hadith-page">
-      <TopAppBar
-        title={`${texts.hadith} ${hadithId}`}
-        leading={
-          <IconButton
-            label={material.backButtonTooltip}
-            icon={<Icon svg={arrowBack} />}
-            onPress={() => navigator.pop()}
-          />
-        }
+      <HadithTopBar
+        hadithId={hadithId}
         actions={
-          <>
-            <IconButton
-              label={texts.settings}
-              icon={<Icon svg={settings} />}
-              onPress={() => navigator.pushNamed("/content_settings_page")}
-            />
-            {texts.localeName.includes("ru") && (
-              <IconButton
-                label={texts.cardMode}
-                icon={<Icon svg={cards} />}
-                onPress={openCardMode}
-              />
-            )}
-          </>
+          texts.localeName.includes("ru") && (
+            <IconButton label={texts.cardMode} icon={<Icon svg={cards} />} onPress={openCardMode} />
+          )
         }
       />
       <main className="content-apart-hadith-body">

@@ -20,7 +20,7 @@ export function CardSide({
 }) {
   const settings = useWatch(ContentSettingsState);
   const brightness = useThemeBrightness();
-  const shade = position % 2 === 1 ? "card-side-strong" : "card-side-light";
+  const shade = position % 2 === 1 ? "shade-strong" : "shade-light";
   return (
     <div className={`card-side ${shade}`}>
       <MainHtmlData htmlText={html} style={resolveReadingStyle(settings, reading, brightness)} />

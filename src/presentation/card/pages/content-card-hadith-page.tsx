@@ -1,23 +1,17 @@
-import arrowBack from "@material-symbols/svg-400/outlined/arrow_back.svg?raw";
 import flip from "@material-symbols/svg-400/outlined/flip.svg?raw";
-import settings from "@material-symbols/svg-400/outlined/settings.svg?raw";
 import { useState } from "react";
-import {
-  useAppLocalizations,
-  useMaterialLocalizations,
-} from "../../../l10n/app-localizations-scope";
+import { useAppLocalizations } from "../../../l10n/app-localizations-scope";
 import { Icon } from "../../../ui/icon";
 import { IconButton } from "../../../ui/icon-button";
-import { useNavigator } from "../../../ui/navigator";
 import { StateRegistry } from "../../../ui/state-registry";
 import { PageStates, useWatch } from "../../../ui/state-scope";
 import { useDeviceServices } from "../../common/device-services";
 import { FabTopStart } from "../../common/fab-top-start";
 import { FutureChapterTitle } from "../../common/future-chapter-title";
+import { HadithTopBar } from "../../common/hadith-top-bar";
 import { usePageScroller } from "../../common/use-page-scroller";
 import { CardModeState } from "../../state/card-mode-state";
 import { ScrollPageState } from "../../state/scroll-page-state";
-import { TopAppBar } from "../../../ui/top-app-bar";
 import { CardHadithList } from "../lists/card-hadith-list";
 import "./content-card-hadith-page.css";
 
@@ -50,37 +44,21 @@ export function ContentCardHadithPage({
 
 function CardPage({ tableName, hadithId }: { tableName: string; hadithId: number }) {
   const texts = useAppLocalizations();
-  const material = useMaterialLocalizations();
-  const navigator = useNavigator();
   const cardModeState = useWatch(CardModeState);
   const attachScroller = usePageScroller();
 
   return (
     <div className="page content-card-hadith-page">
-      <TopAppBar
-        title={`${texts.hadith} ${hadithId}`}
-        leading={
-          <IconButton
-            label={material.backButtonTooltip}
-            icon={<Icon svg={arrowBack} />}
-            onPress={() => navigator.pop()}
-          />
-        }
+      <HadithTopBar
+        hadithId={hadithId}
         actions={
-          <>
-            <IconButton
-              label={texts.settings}
-              icon={<Icon svg={settings} />}
-              onPress={() => navigator.pushNamed("/content_settings_page")}
-            />
-            <IconButton
-              label={texts.flipCards}
-              icon={<Icon svg={flip} className="card-flip-icon" />}
-              // Pressed while the translation is in front.
-              pressed={!cardModeState.reverseCard}
-              onPress={() => cardModeState.toggleReverseCard()}
-            />
-          </>
+          <IconButton
+            label={texts.flipCards}
+            icon={<Icon svg={flip} className="card-flip-icon" />}
+            // Pressed while the translation is in front.
+            pressed={!cardModeState.reverseCard}
+            onPress={() => cardModeState.toggleReverseCard()}
+          />
         }
       />
       <main className="content-card-hadith-body">

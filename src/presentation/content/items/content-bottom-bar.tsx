@@ -1,19 +1,14 @@
-import pause from "@material-symbols/svg-400/outlined/pause.svg?raw";
-import playArrow from "@material-symbols/svg-400/outlined/play_arrow.svg?raw";
-import repeat from "@material-symbols/svg-400/outlined/repeat.svg?raw";
 import turnLeft from "@material-symbols/svg-400/outlined/turn_left.svg?raw";
 import turnRight from "@material-symbols/svg-400/outlined/turn_right.svg?raw";
-import {
-  useAppLocalizations,
-  useMaterialLocalizations,
-} from "../../../l10n/app-localizations-scope";
+import { useAppLocalizations } from "../../../l10n/app-localizations-scope";
 import { Icon } from "../../../ui/icon";
 import { IconButton } from "../../../ui/icon-button";
 import type { PageController } from "../../../ui/page-controller";
 import { easeInOut } from "../../../ui/page-controller";
-import { useSnackBar } from "../../../ui/snack-bar";
 import { useWatch } from "../../../ui/state-scope";
 import { useDeviceServices } from "../../common/device-services";
+import { PlayPauseButton } from "../../common/play-pause-button";
+import { RepeatButton } from "../../common/repeat-button";
 import { HadithPlayerState } from "../../state/hadith-player-state";
 import { ShareHadithButton } from "./share-hadith-button";
 import { useHadithOnScreen } from "./use-hadith-on-screen";
@@ -25,8 +20,6 @@ export function ContentBottomBar({ controller }: { controller: PageController })
   const player = useWatch(HadithPlayerState);
   const hadith = useHadithOnScreen();
   const texts = useAppLocalizations();
-  const material = useMaterialLocalizations();
-  const snackBar = useSnackBar();
   const { debugLog } = useDeviceServices();
 
   const move = (direction: -1 | 1) => {
@@ -37,20 +30,9 @@ export function ContentBottomBar({ controller }: { controller: PageController })
   return (
     <footer className="content-bottom-bar">
       <IconButton label={texts.previous} icon={<Icon svg={turnLeft} />} onPress={() => move(-1)} />
-      <IconButton
-        label={texts.repeat}
-        pressed={player.isRepeat}
-        color={player.isRepeat ? "var(--md-sys-color-error)" : "var(--md-sys-color-on-surface)"}
-        icon={<Icon svg={repeat} />}
-        onPress={() => {
-          player.toggleRepeatMode();
-          snackBar.show(player.isRepeat ? texts.repeatIsOn : texts.repeatIsOff);
-        }}
-      />
-      <IconButton
-        variant="filledTonal"
-        label={player.isPlaying ? material.pauseButtonLabel : material.playButtonLabel}
-        icon={<Icon svg={player.isPlaying ? pause : playArrow} size={32} />}
+      <RepeatButton player={player} />
+      <PlayPauseButton
+        playing={player.isPlaying}
         // Its recording is named by the hadith's row: until that has loaded there is nothing to play.
         disabled={!hadith}
         onPress={() => {

@@ -1,21 +1,16 @@
-import arrowBack from "@material-symbols/svg-400/outlined/arrow_back.svg?raw";
 import layers from "@material-symbols/svg-400/outlined/layers.svg?raw";
-import settings from "@material-symbols/svg-400/outlined/settings.svg?raw";
 import { useState } from "react";
 import { ApartHadithArgs } from "../../../data/models/arguments/apart-hadith-args";
-import {
-  useAppLocalizations,
-  useMaterialLocalizations,
-} from "../../../l10n/app-localizations-scope";
+import { useAppLocalizations } from "../../../l10n/app-localizations-scope";
 import { Icon } from "../../../ui/icon";
 import { IconButton } from "../../../ui/icon-button";
 import { useNavigator } from "../../../ui/navigator";
 import { PageController } from "../../../ui/page-controller";
 import { StateRegistry } from "../../../ui/state-registry";
 import { PageStates, useRead, useWatch } from "../../../ui/state-scope";
-import { TopAppBar } from "../../../ui/top-app-bar";
 import { useDeviceServices, type DeviceServices } from "../../common/device-services";
 import { FabTopStart } from "../../common/fab-top-start";
+import { HadithTopBar } from "../../common/hadith-top-bar";
 import { ContentIndexState } from "../../state/content-index-state";
 import { HadithPlayerState } from "../../state/hadith-player-state";
 import { ScrollPageState } from "../../state/scroll-page-state";
@@ -62,7 +57,6 @@ export function ContentHadithPage({ hadithId }: { hadithId: number }) {
 
 function ReadingPage({ titles }: { titles: Map<number, string> }) {
   const texts = useAppLocalizations();
-  const material = useMaterialLocalizations();
   const navigator = useNavigator();
   const { contentIndex } = useWatch(ContentIndexState);
   const player = useRead(HadithPlayerState);
@@ -70,34 +64,20 @@ function ReadingPage({ titles }: { titles: Map<number, string> }) {
 
   return (
     <div className="page content-hadith-page">
-      <TopAppBar
-        title={`${texts.hadith} ${contentIndex}`}
-        leading={
-          <IconButton
-            label={material.backButtonTooltip}
-            icon={<Icon svg={arrowBack} />}
-            onPress={() => navigator.pop()}
-          />
-        }
+      <HadithTopBar
+        hadithId={contentIndex}
         actions={
-          <>
-            <IconButton
-              label={texts.settings}
-              icon={<Icon svg={settings} />}
-              onPress={() => navigator.pushNamed("/content_settings_page")}
-            />
-            <IconButton
-              label={texts.separateMode}
-              icon={<Icon svg={layers} />}
-              onPress={() => {
-                player.stopTrack();
-                navigator.pushNamed(
-                  "/content_apart_hadith_page",
-                  new ApartHadithArgs(texts.hadithTable, contentIndex),
-                );
-              }}
-            />
-          </>
+          <IconButton
+            label={texts.separateMode}
+            icon={<Icon svg={layers} />}
+            onPress={() => {
+              player.stopTrack();
+              navigator.pushNamed(
+                "/content_apart_hadith_page",
+                new ApartHadithArgs(texts.hadithTable, contentIndex),
+              );
+            }}
+          />
         }
       />
       <main className="content-hadith-body">

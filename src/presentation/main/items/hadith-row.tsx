@@ -23,7 +23,7 @@ export function HadithRow({
 }) {
   const openHadith = useOpenHadith();
   return (
-    <li className={`hadith-row ${strongShade ? "hadith-row-strong" : "hadith-row-light"}`}>
+    <li className={`hadith-row ${strongShade ? "shade-strong" : "shade-light"}`}>
       <ListRow
         leading={
           <IconButton
