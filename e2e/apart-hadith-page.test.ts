@@ -1,6 +1,5 @@
-import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   appUrl,
   countRequests,
@@ -9,26 +8,13 @@ import {
   listedHeadings,
   phonesForThisFile,
   shortenRecording,
+  step,
+  systemBack,
   watchAudio,
   type PhoneOptions,
 } from "./app-browser";
 
 const openPhone = phonesForThisFile();
-
-/** The pages a test drove, so that a failing one leaves a picture of where it stopped. */
-const drivenPages: Page[] = [];
-afterEach(async ({ task }) => {
-  if (task.result?.state === "fail") {
-    mkdirSync("test-results", { recursive: true });
-    const name = task.name.replace(/\W+/g, "-").slice(0, 80);
-    await Promise.all(
-      drivenPages.map((page, index) =>
-        page.screenshot({ path: `test-results/apart-${name}-${index}.png` }).catch(() => undefined),
-      ),
-    );
-  }
-  drivenPages.length = 0;
-});
 
 const LONG = { timeout: 15_000 };
 
@@ -141,7 +127,6 @@ async function openFromSeparateTab(
   }: PhoneOptions & { shortParts?: string[]; tab?: string; heading?: string } = {},
 ) {
   const phone = await openPhone(options);
-  drivenPages.push(phone.page);
   await watchAudio(phone.page);
   const lockScreen = await watchLockScreen(phone.page);
   for (const name of shortParts) await shortenRecording(phone.page, name);
@@ -168,23 +153,31 @@ describe("the separate-mode page", () => {
     expect(await apart.control("Следующий").isDisabled()).toBe(true);
     const trace = await traceHighlight(page, 1);
 
-    await apart.control("Слушать").click();
-    await expect.poll(async () => (await lastAudio(page))?.playing).toBe(true);
-    expect((await lastAudio(page))?.src).toMatch(/\/assets\/audios\/hadeeth_1_1\.mp3$/);
-    expect(await page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe("Хадис 1 · 1/5");
-    expect(await apart.control("Следующий").isDisabled()).toBe(false);
+    await step("play from the first part", async () => {
+      await apart.control("Слушать").click();
+      await expect.poll(async () => (await lastAudio(page))?.playing).toBe(true);
+      expect((await lastAudio(page))?.src).toMatch(/\/assets\/audios\/hadeeth_1_1\.mp3$/);
+      expect(await page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe(
+        "Хадис 1 · 1/5",
+      );
+      expect(await apart.control("Следующий").isDisabled()).toBe(false);
+    });
 
-    await expect.poll(async () => (await trace()).highlights, LONG).toEqual([0, 1, 2, 3, 4, -1]);
-    expect((await trace()).furthestScroll).toBeGreaterThan(0);
-    await expect.poll(() => apart.control("Слушать").count()).toBe(1);
-    expect(await apart.scrollTop()).toBe(0);
-    expect((await lastAudio(page))?.playing).toBe(false);
-    expect(await apart.control("Следующий").isDisabled()).toBe(true);
+    await step("the highlight through every part, then idle at the first row", async () => {
+      await expect.poll(async () => (await trace()).highlights, LONG).toEqual([0, 1, 2, 3, 4, -1]);
+      expect((await trace()).furthestScroll).toBeGreaterThan(0);
+      await expect.poll(() => apart.control("Слушать").count()).toBe(1);
+      expect(await apart.scrollTop()).toBe(0);
+      expect((await lastAudio(page))?.playing).toBe(false);
+      expect(await apart.control("Следующий").isDisabled()).toBe(true);
+    });
     // The tab's tap stored this hadith as the one read last.
-    await page.goBack();
-    await expect
-      .poll(() => homeScreen(page).continueReading("Продолжить чтение").textContent())
-      .toBe("1");
+    await systemBack(page);
+    await step("continue reading names the hadith", () =>
+      expect
+        .poll(() => homeScreen(page).continueReading("Продолжить чтение").textContent())
+        .toBe("1"),
+    );
   });
 
   it("goes on past a part whose recording is missing, naming it in one debug line", async () => {
@@ -291,7 +284,6 @@ describe("the separate-mode page", () => {
     "in %s (%s) the card-mode control and the translations show only in Russian",
     async (locale, title, cardMode, russian) => {
       const { page } = await openPhone({ locale });
-      drivenPages.push(page);
       await page.goto(
         `${appUrl}#/content_apart_hadith_page?tableName=Table_of_hadith_en&hadithId=5`,
       );
@@ -313,7 +305,6 @@ describe("the separate-mode page", () => {
 
   it("opens from the reading page's separate-mode control and stops the sound when left", async () => {
     const phone = await openPhone();
-    drivenPages.push(phone.page);
     const { page } = phone;
     await watchAudio(page);
     await page.goto(appUrl);
@@ -335,7 +326,6 @@ describe("the separate-mode page", () => {
     ["tableName=nothing&hadithId=5", "Unknown hadith table"],
   ])("shows an error for the address arguments %s", async (query, message) => {
     const { page } = await openPhone();
-    drivenPages.push(page);
     await page.goto(`${appUrl}#/content_apart_hadith_page?${query}`);
     await expect.poll(() => page.getByRole("alert").textContent()).toContain(message);
   });

@@ -1,8 +1,8 @@
-import { mkdirSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { parse } from "yaml";
-import { appUrl, listedHeadings, phonesForThisFile } from "./app-browser";
+import { appUrl, listedHeadings, phonesForThisFile, step, systemBack } from "./app-browser";
 
 const openPhone = phonesForThisFile();
 
@@ -44,43 +44,31 @@ function cardPage(page: Page) {
 
 const every = (kind: string) => Array.from({ length: PARTS }, () => kind);
 
-/** Runs one step of a test; when it fails, the screen at that moment is kept for the reader. */
-async function step<T>(page: Page, name: string, action: () => Promise<T>): Promise<T> {
-  try {
-    return await action();
-  } catch (error) {
-    mkdirSync("e2e/screenshots", { recursive: true });
-    const file = `e2e/screenshots/card-${name.replace(/\W+/g, "-")}.png`;
-    await page.screenshot({ path: file }).catch(() => undefined);
-    throw error;
-  }
-}
-
 async function openCards(options: { locale?: string } = {}) {
   const phone = await openPhone({ locale: options.locale ?? "ru-RU" });
   await phone.page.goto(cardAddress(`tableName=Table_of_hadith_ru&hadithId=${HADITH}`));
   const cards = cardPage(phone.page);
-  await step(phone.page, "open", () => expect.poll(cards.shown).toHaveLength(PARTS));
+  await step("open", () => expect.poll(cards.shown).toHaveLength(PARTS));
   return { ...phone, cards };
 }
 
 describe("the card page", () => {
   it("shows the title and the Arabic text on every card at first; a tap turns one card and a second tap turns it back", async () => {
     const { page, cards } = await openCards();
-    await step(page, "first use", async () => {
+    await step("first use", async () => {
       expect(await page.getByRole("heading", { level: 1 }).textContent()).toBe(`Хадис ${HADITH}`);
       await page.getByRole("heading", { level: 2 }).waitFor();
       expect(await cards.shown()).toEqual(every("arabic"));
     });
 
     await cards.card(1).click();
-    await step(page, "turned", async () => {
+    await step("turned", async () => {
       await expect.poll(cards.shown).toEqual(every("arabic").with(1, "translation"));
       expect(await cards.card(1).getAttribute("aria-pressed")).toBe("true");
     });
 
     await cards.card(1).click();
-    await step(page, "turned back", () => expect.poll(cards.shown).toEqual(every("arabic")));
+    await step("turned back", () => expect.poll(cards.shown).toEqual(every("arabic")));
   });
 
   it("puts the translation in front after flip cards, swapping the texts of a turned card too, and keeps the choice after a reload", async () => {
@@ -90,12 +78,12 @@ describe("the card page", () => {
 
     await cards.flipCards().click();
     // The turned card stays turned; its back now carries the Arabic text.
-    await step(page, "flipped", () =>
+    await step("flipped", () =>
       expect.poll(cards.shown).toEqual(every("translation").with(0, "arabic")),
     );
 
     await page.reload();
-    await step(page, "after reload", async () => {
+    await step("after reload", async () => {
       await expect.poll(cards.shown).toEqual(every("translation"));
       expect(await cards.flipCards().getAttribute("aria-pressed")).toBe("true");
     });
@@ -103,9 +91,7 @@ describe("the card page", () => {
     await cards.flipCards().click();
     await expect.poll(cards.shown).toEqual(every("arabic"));
     await page.reload();
-    await step(page, "flipped twice, reloaded", () =>
-      expect.poll(cards.shown).toEqual(every("arabic")),
-    );
+    await step("flipped twice, reloaded", () => expect.poll(cards.shown).toEqual(every("arabic")));
   });
 
   it("keeps its cards as they were across a visit to the settings page, whose changes apply at once", async () => {
@@ -130,7 +116,7 @@ describe("the card page", () => {
     await page.getByRole("option", { name: "Very large" }).click();
     await page.getByRole("button", { name: "Back", exact: true }).click();
 
-    await step(page, "back from settings", async () => {
+    await step("back from settings", async () => {
       await expect.poll(arabicSize).toBe("55px");
       expect(await cards.shown()).toEqual(every("arabic").with(2, "translation"));
     });
@@ -146,14 +132,12 @@ describe("the card page", () => {
     async (args, message) => {
       const { page } = await openPhone({ locale: "ru-RU" });
       await page.goto(cardAddress(args));
-      await step(page, "argument error", () =>
+      await step("argument error", () =>
         expect.poll(() => page.getByRole("alert").textContent()).toContain(message),
       );
       expect(await page.getByRole("main").getByRole("listitem").count()).toBe(0);
-      await page.goBack();
-      await step(page, "home again", () =>
-        expect.poll(() => listedHeadings(page)).toHaveLength(42),
-      );
+      await systemBack(page);
+      await step("home again", () => expect.poll(() => listedHeadings(page)).toHaveLength(42));
     },
   );
 });
