@@ -44,6 +44,16 @@ function cardPage(page: Page) {
 
 const every = (kind: string) => Array.from({ length: PARTS }, () => kind);
 
+/** The opacity of the first shaded box in the element, the shade that tells it from its neighbours. */
+const shadeOf = (element: Locator) =>
+  element.evaluate((root) => {
+    for (const box of [root, ...root.querySelectorAll("*")]) {
+      const alpha = /rgba\([^)]*,\s*([\d.]+)\)/.exec(getComputedStyle(box).backgroundColor)?.[1];
+      if (alpha && Number(alpha) > 0) return Number(alpha);
+    }
+    return 0;
+  });
+
 async function openCards(options: { locale?: string } = {}) {
   const phone = await openPhone({ locale: options.locale ?? "ru-RU" });
   await phone.page.goto(cardAddress(`tableName=Table_of_hadith_ru&hadithId=${HADITH}`));
@@ -119,6 +129,28 @@ describe("the card page", () => {
     await step("back from settings", async () => {
       await expect.poll(arabicSize).toBe("55px");
       expect(await cards.shown()).toEqual(every("arabic").with(2, "translation"));
+    });
+  });
+
+  it("shades the cards in the opposite order to the parts of separate mode, the first card lighter", async () => {
+    const { page } = await openPhone({ locale: "ru-RU" });
+    await page.goto(
+      `${appUrl}#/content_apart_hadith_page?tableName=Table_of_hadith_ru&hadithId=${HADITH}`,
+    );
+    const parts = page.getByRole("list", { name: `Хадис ${HADITH}` }).getByRole("listitem");
+    await step("the parts, first one stronger", async () => {
+      await expect.poll(() => parts.count()).toBe(PARTS);
+      expect(await Promise.all([0, 1, 2].map((n) => shadeOf(parts.nth(n))))).toEqual([
+        0.15, 0.075, 0.15,
+      ]);
+    });
+    await page.getByRole("button", { name: "Режим карточек", exact: true }).click();
+    const cards = cardPage(page);
+    await step("the cards, first one lighter", async () => {
+      await expect.poll(cards.shown).toHaveLength(PARTS);
+      expect(await Promise.all([0, 1, 2].map((n) => shadeOf(cards.card(n))))).toEqual([
+        0.075, 0.15, 0.075,
+      ]);
     });
   });
 
