@@ -1,53 +1,21 @@
-import { mkdirSync, readFileSync } from "node:fs";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { appUrl, launchBrowser, listedHeadings } from "./app-browser";
+import { readFileSync } from "node:fs";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { appUrl, listedHeadings, phonesForThisFile, step, type PhoneOptions } from "./app-browser";
 
-let browser: Browser | undefined;
-const contexts: BrowserContext[] = [];
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((context) => context.close().catch(() => undefined)));
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const phone = phonesForThisFile();
 
-/** A phone in a time zone of its own, allowed to notify and to keep the screen on. */
-async function openPhone({
-  locale = "en-US",
-  timezoneId = "Europe/Istanbul",
-  permissions = ["notifications", "screen-wake-lock"],
-}: { locale?: string; timezoneId?: string; permissions?: string[] } = {}): Promise<Page> {
-  if (!browser) throw new Error("The browser has not started");
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale,
-    timezoneId,
-    colorScheme: "light",
+/**
+ * A phone in a time zone of its own that may save the calendar file; unless told otherwise it
+ * allows notifications and keeping the screen on.
+ */
+async function openPhone(options: PhoneOptions = {}): Promise<Page> {
+  const { page } = await phone({
+    timezoneId: "Europe/Istanbul",
     acceptDownloads: true,
+    ...options,
   });
-  contexts.push(context);
-  await context.grantPermissions(permissions, { origin: new URL(appUrl).origin });
-  return context.newPage();
-}
-
-/** Runs a step of a test; when it fails, the screen it failed on is kept in e2e/screenshots/. */
-async function step<T>(page: Page, name: string, action: () => Promise<T>): Promise<T> {
-  try {
-    return await action();
-  } catch (error) {
-    mkdirSync("e2e/screenshots", { recursive: true });
-    await page
-      .screenshot({ path: `e2e/screenshots/app-settings-${name}.png` })
-      .catch(() => undefined);
-    throw error;
-  }
+  return page;
 }
 
 /** The settings tab, by the names a reader sees. */
@@ -102,7 +70,7 @@ describe("the application settings page", () => {
     const page = await openPhone();
     const tab = settingsTab(page);
     await page.goto(appUrl);
-    await step(page, "language", async () => {
+    await step("language", async () => {
       await tab.open("Settings");
       await tab.dropDown("App language").click();
       await tab.option("Русский").click();
@@ -112,7 +80,7 @@ describe("the application settings page", () => {
       expect(await tab.dropDown("Язык приложения").textContent()).toContain("Русский");
       expect(await page.evaluate(() => document.documentElement.lang)).toBe("ru");
     });
-    await step(page, "language-reload", async () => {
+    await step("language-reload", async () => {
       await page.reload();
       expect((await listedHeadings(page))[0]).toBe("Хадис 1");
       await page.getByRole("tab", { name: "Настройки" }).waitFor();
@@ -126,13 +94,13 @@ describe("the application settings page", () => {
     await tab.open("Settings");
     const lightSurface = await themeColor(page, "surface");
     const bluePrimary = await themeColor(page, "primary");
-    await step(page, "theme-mode", async () => {
+    await step("theme-mode", async () => {
       await tab.dropDown("Theme").click();
       await tab.option("Dark").click();
       await expect.poll(() => themeColor(page, "surface")).not.toBe(lightSurface);
       expect(await page.evaluate(() => document.documentElement.dataset.brightness)).toBe("dark");
     });
-    await step(page, "theme-color", async () => {
+    await step("theme-color", async () => {
       await page.getByRole("button", { name: "Select theme color" }).click();
       const dialog = tab.dialog("Theme color");
       // The default blue is marked; the fifteen colours are offered without shades.
@@ -151,7 +119,7 @@ describe("the application settings page", () => {
     // The surface is tinted by the seed colour too.
     const darkSurface = await themeColor(page, "surface");
     const greenPrimary = await themeColor(page, "primary");
-    await step(page, "theme-reload", async () => {
+    await step("theme-reload", async () => {
       await page.reload();
       await listedHeadings(page);
       expect(await themeColor(page, "surface")).toBe(darkSurface);
@@ -177,7 +145,7 @@ describe("the application settings page", () => {
     await page.goto(appUrl);
     await settingsTab(page).open("Settings");
     const screenOn = page.getByRole("switch", { name: "Display always on" });
-    await step(page, "wake-lock", async () => {
+    await step("wake-lock", async () => {
       await expect.poll(released).toEqual([false]);
       await screenOn.click();
       // The page shows the new value once it is stored.
@@ -196,7 +164,7 @@ describe("the application settings page", () => {
     const tab = settingsTab(page);
     await tab.open("Ayarlar");
     const bell = tab.row("Günlük bildirimler").getByRole("button", { name: "Hatırlatma" });
-    await step(page, "reminder-on", async () => {
+    await step("reminder-on", async () => {
       // The reminder's worker is ready before the bell is tapped, as on a second visit.
       await page.waitForFunction(async () =>
         (await navigator.serviceWorker.getRegistrations()).some((r) => r.active),
@@ -205,7 +173,7 @@ describe("the application settings page", () => {
       await expect.poll(() => bell.getAttribute("aria-pressed")).toBe("true");
       expect(await shownReminders(page)).toEqual([]);
     });
-    await step(page, "reminder-fires", async () => {
+    await step("reminder-fires", async () => {
       await page.clock.runFor("01:01");
       await expect
         .poll(() => shownReminders(page))
@@ -226,7 +194,7 @@ describe("the application settings page", () => {
     await tab.row("Ежедневные уведомления").getByRole("button", { name: "Напоминание" }).click();
     // The schedule is in storage before the app is closed.
     await expect.poll(() => storedReminderIds(page)).toEqual([595]);
-    await step(page, "reminder-after-restart", async () => {
+    await step("reminder-after-restart", async () => {
       await page.reload();
       await listedHeadings(page);
       await page.clock.runFor("01:00");
@@ -234,7 +202,7 @@ describe("the application settings page", () => {
       await page.clock.runFor("01:01");
       await expect.poll(() => shownReminders(page)).toEqual(["Напоминание: Время выучить хадис"]);
     });
-    await step(page, "reminder-next-day", async () => {
+    await step("reminder-next-day", async () => {
       await page.evaluate(async () => {
         for (const registration of await navigator.serviceWorker.getRegistrations())
           for (const shown of await registration.getNotifications()) shown.close();
@@ -252,7 +220,7 @@ describe("the application settings page", () => {
     const tab = settingsTab(page);
     await tab.open("Настройки");
     const bell = tab.row("Ежедневные уведомления").getByRole("button", { name: "Напоминание" });
-    await step(page, "reminder-refused", async () => {
+    await step("reminder-refused", async () => {
       await bell.click();
       await page
         .getByRole("status")
@@ -269,7 +237,7 @@ describe("the application settings page", () => {
     const tab = settingsTab(page);
     await tab.open("Настройки");
     const row = tab.row("Ежедневные уведомления");
-    await step(page, "time-dismissed", async () => {
+    await step("time-dismissed", async () => {
       await row.getByRole("button", { name: "Выберите время" }).click();
       const picker = tab.dialog("Выберите время");
       expect(await picker.getByRole("spinbutton", { name: "Часы" }).inputValue()).toBe("10");
@@ -280,7 +248,7 @@ describe("the application settings page", () => {
       await picker.waitFor({ state: "detached" });
       expect(await row.locator("time").textContent()).toBe("10:00");
     });
-    await step(page, "time-chosen", async () => {
+    await step("time-chosen", async () => {
       await row.getByRole("button", { name: "Выберите время" }).press("Enter");
       await page.keyboard.press("Tab");
       // Two digits move on to the minutes; the arrow keys step and wrap round.
@@ -296,7 +264,7 @@ describe("the application settings page", () => {
       await page.keyboard.press("Enter");
       await expect.poll(() => row.locator("time").textContent()).toBe("07:05");
     });
-    await step(page, "calendar", async () => {
+    await step("calendar", async () => {
       const download = page.waitForEvent("download");
       await row.getByRole("button", { name: "Добавить в календарь" }).click();
       const file = await download;
