@@ -156,6 +156,30 @@ describe("the application settings page", () => {
     });
   });
 
+  it("a link row opens the maker's page wherever it is tapped, its picture too", async () => {
+    const page = await openPhone();
+    // The maker's pages are answered here: nothing leaves the machine.
+    await page.context().route(/^https:\/\//, (route) => route.fulfill({ body: "a maker's page" }));
+    await page.goto(appUrl);
+    await settingsTab(page).open("Settings");
+    const telegram = page.getByRole("button", { name: /^Telegram/ });
+    const opened = async (tap: () => Promise<void>) => {
+      const popup = page.context().waitForEvent("page");
+      await tap();
+      return (await popup).url();
+    };
+    await step("link-texts", async () => {
+      expect(await opened(() => telegram.tap())).toMatch(/^https:\/\/t\.me\//);
+    });
+    await step("link-picture", async () => {
+      // The picture sits at the row's start, before the texts.
+      const texts = await telegram.boundingBox();
+      if (!texts) throw new Error("The Telegram row is not on screen");
+      const tapPicture = () => page.touchscreen.tap(texts.x - 30, texts.y + texts.height / 2);
+      expect(await opened(tapPicture)).toMatch(/^https:\/\/t\.me\//);
+    });
+  });
+
   it("a reminder switched on a minute ahead shows at that local time in the reader's language", async () => {
     const page = await openPhone({ locale: "tr-TR", timezoneId: "Europe/Istanbul" });
     // 09:59 in Istanbul, a minute before the default reminder time.
