@@ -31,6 +31,33 @@ function settingsTab(page: Page) {
   };
 }
 
+/** The settings tab's name in each language the phone may speak. */
+const SETTINGS_TAB: Record<string, string> = { en: "Settings", tr: "Ayarlar", ru: "Настройки" };
+
+/**
+ * A phone on the settings tab. `clock` sets the phone's clock, which then runs only as the test
+ * moves it; `beforeStart` runs before the app is loaded.
+ */
+async function openSettings({
+  clock,
+  beforeStart,
+  ...options
+}: PhoneOptions & { clock?: string; beforeStart?: (page: Page) => Promise<unknown> } = {}) {
+  const page = await openPhone(options);
+  if (clock) await page.clock.install({ time: new Date(clock) });
+  await beforeStart?.(page);
+  await page.goto(appUrl);
+  const tab = settingsTab(page);
+  await tab.open(SETTINGS_TAB[(options.locale ?? "en").slice(0, 2)] ?? "Settings");
+  return { page, tab };
+}
+
+/** Waits for the reminder's worker, as on a second visit, so that it shows what fires. */
+const reminderWorkerReady = (page: Page) =>
+  page.waitForFunction(async () =>
+    (await navigator.serviceWorker.getRegistrations()).some((r) => r.active),
+  );
+
 const themeColor = (page: Page, role: string) =>
   page.evaluate(
     (name) => document.documentElement.style.getPropertyValue(`--md-sys-color-${name}`),
@@ -67,11 +94,8 @@ const storedReminderIds = (page: Page) =>
 
 describe("the application settings page", () => {
   it("switching the language rebuilds the whole app in it, and a reload keeps it", async () => {
-    const page = await openPhone();
-    const tab = settingsTab(page);
-    await page.goto(appUrl);
+    const { page, tab } = await openSettings();
     await step("language", async () => {
-      await tab.open("Settings");
       await tab.dropDown("App language").click();
       await tab.option("Русский").click();
       // The tab bar, the page and the document follow at once.
@@ -88,10 +112,7 @@ describe("the application settings page", () => {
   });
 
   it("theme mode and theme colour change the surface and the primary colour at once, and a reload keeps them", async () => {
-    const page = await openPhone();
-    const tab = settingsTab(page);
-    await page.goto(appUrl);
-    await tab.open("Settings");
+    const { page, tab } = await openSettings();
     const lightSurface = await themeColor(page, "surface");
     const bluePrimary = await themeColor(page, "primary");
     await step("theme-mode", async () => {
@@ -128,22 +149,22 @@ describe("the application settings page", () => {
   });
 
   it("keeps the screen on while the switch is on and lets it go when it is switched off", async () => {
-    const page = await openPhone();
-    await page.addInitScript(() => {
-      const locks: WakeLockSentinel[] = [];
-      (window as unknown as { locks: () => boolean[] }).locks = () =>
-        locks.map((lock) => lock.released);
-      const request = navigator.wakeLock.request.bind(navigator.wakeLock);
-      navigator.wakeLock.request = async (type) => {
-        const lock = await request(type);
-        locks.push(lock);
-        return lock;
-      };
+    const { page } = await openSettings({
+      beforeStart: (page) =>
+        page.addInitScript(() => {
+          const locks: WakeLockSentinel[] = [];
+          (window as unknown as { locks: () => boolean[] }).locks = () =>
+            locks.map((lock) => lock.released);
+          const request = navigator.wakeLock.request.bind(navigator.wakeLock);
+          navigator.wakeLock.request = async (type) => {
+            const lock = await request(type);
+            locks.push(lock);
+            return lock;
+          };
+        }),
     });
     const released = () =>
       page.evaluate(() => (window as unknown as { locks: () => boolean[] }).locks());
-    await page.goto(appUrl);
-    await settingsTab(page).open("Settings");
     const screenOn = page.getByRole("switch", { name: "Display always on" });
     await step("wake-lock", async () => {
       await expect.poll(released).toEqual([false]);
@@ -157,11 +178,9 @@ describe("the application settings page", () => {
   });
 
   it("a link row opens the maker's page wherever it is tapped, its picture too", async () => {
-    const page = await openPhone();
+    const { page } = await openSettings();
     // The maker's pages are answered here: nothing leaves the machine.
     await page.context().route(/^https:\/\//, (route) => route.fulfill({ body: "a maker's page" }));
-    await page.goto(appUrl);
-    await settingsTab(page).open("Settings");
     const telegram = page.getByRole("button", { name: /^Telegram/ });
     const opened = async (tap: () => Promise<void>) => {
       const popup = page.context().waitForEvent("page");
@@ -181,18 +200,15 @@ describe("the application settings page", () => {
   });
 
   it("a reminder switched on a minute ahead shows at that local time in the reader's language", async () => {
-    const page = await openPhone({ locale: "tr-TR", timezoneId: "Europe/Istanbul" });
     // 09:59 in Istanbul, a minute before the default reminder time.
-    await page.clock.install({ time: new Date("2025-07-01T06:59:00Z") });
-    await page.goto(appUrl);
-    const tab = settingsTab(page);
-    await tab.open("Ayarlar");
+    const { page, tab } = await openSettings({
+      locale: "tr-TR",
+      timezoneId: "Europe/Istanbul",
+      clock: "2025-07-01T06:59:00Z",
+    });
     const bell = tab.row("Günlük bildirimler").getByRole("button", { name: "Hatırlatma" });
     await step("reminder-on", async () => {
-      // The reminder's worker is ready before the bell is tapped, as on a second visit.
-      await page.waitForFunction(async () =>
-        (await navigator.serviceWorker.getRegistrations()).some((r) => r.active),
-      );
+      await reminderWorkerReady(page);
       await bell.click();
       await expect.poll(() => bell.getAttribute("aria-pressed")).toBe("true");
       expect(await shownReminders(page)).toEqual([]);
@@ -206,15 +222,13 @@ describe("the application settings page", () => {
   });
 
   it("a reminder scheduled in an earlier run comes after a restart, and again the next day", async () => {
-    const page = await openPhone({ locale: "ru-RU", timezoneId: "Europe/Berlin" });
     // 09:58 in Berlin, in summer time.
-    await page.clock.install({ time: new Date("2025-07-01T07:58:00Z") });
-    await page.goto(appUrl);
-    const tab = settingsTab(page);
-    await tab.open("Настройки");
-    await page.waitForFunction(async () =>
-      (await navigator.serviceWorker.getRegistrations()).some((r) => r.active),
-    );
+    const { page, tab } = await openSettings({
+      locale: "ru-RU",
+      timezoneId: "Europe/Berlin",
+      clock: "2025-07-01T07:58:00Z",
+    });
+    await reminderWorkerReady(page);
     await tab.row("Ежедневные уведомления").getByRole("button", { name: "Напоминание" }).click();
     // The schedule is in storage before the app is closed.
     await expect.poll(() => storedReminderIds(page)).toEqual([595]);
@@ -239,10 +253,10 @@ describe("the application settings page", () => {
 
   it("with notifications refused, the bell still switches on and a message says they are blocked", async () => {
     // Every permission not granted is refused when asked.
-    const page = await openPhone({ locale: "ru-RU", permissions: ["screen-wake-lock"] });
-    await page.goto(appUrl);
-    const tab = settingsTab(page);
-    await tab.open("Настройки");
+    const { page, tab } = await openSettings({
+      locale: "ru-RU",
+      permissions: ["screen-wake-lock"],
+    });
     const bell = tab.row("Ежедневные уведомления").getByRole("button", { name: "Напоминание" });
     await step("reminder-refused", async () => {
       await bell.click();
@@ -255,11 +269,11 @@ describe("the application settings page", () => {
   });
 
   it("the time picker works by keyboard, and the calendar file repeats daily at the chosen local time", async () => {
-    const page = await openPhone({ locale: "ru-RU", timezoneId: "Europe/Berlin" });
-    await page.clock.install({ time: new Date("2025-03-29T09:00:00Z") });
-    await page.goto(appUrl);
-    const tab = settingsTab(page);
-    await tab.open("Настройки");
+    const { page, tab } = await openSettings({
+      locale: "ru-RU",
+      timezoneId: "Europe/Berlin",
+      clock: "2025-03-29T09:00:00Z",
+    });
     const row = tab.row("Ежедневные уведомления");
     await step("time-dismissed", async () => {
       await row.getByRole("button", { name: "Выберите время" }).click();
