@@ -1,5 +1,5 @@
 import { readFileSync } from "node:fs";
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { appUrl, listedHeadings, phonesForThisFile, step, type PhoneOptions } from "./app-browser";
 
@@ -57,6 +57,10 @@ const reminderWorkerReady = (page: Page) =>
   page.waitForFunction(async () =>
     (await navigator.serviceWorker.getRegistrations()).some((r) => r.active),
   );
+
+/** Whether the keyboard's focus is on the control. */
+const focused = (control: Locator) =>
+  control.evaluate((element) => element === document.activeElement);
 
 const themeColor = (page: Page, role: string) =>
   page.evaluate(
@@ -122,7 +126,8 @@ describe("the application settings page", () => {
       expect(await page.evaluate(() => document.documentElement.dataset.brightness)).toBe("dark");
     });
     await step("theme-color", async () => {
-      await page.getByRole("button", { name: "Select theme color" }).click();
+      const opener = page.getByRole("button", { name: "Select theme color" });
+      await opener.click();
       const dialog = tab.dialog("Theme color");
       // The default blue is marked; the fifteen colours are offered without shades.
       expect(await dialog.getByRole("radio").count()).toBe(15);
@@ -134,8 +139,11 @@ describe("the application settings page", () => {
       await expect
         .poll(() => dialog.getByRole("radio", { checked: true }).getAttribute("aria-label"))
         .toBe("#4CAF50");
-      await dialog.getByRole("button", { name: "Close" }).click();
+      // By the keyboard: Tab leaves the colours for "Close", and the focus goes back where it was.
+      await page.keyboard.press("Tab");
+      await page.keyboard.press("Enter");
       await dialog.waitFor({ state: "detached" });
+      await expect.poll(() => focused(opener)).toBe(true);
     });
     // The surface is tinted by the seed colour too.
     const darkSurface = await themeColor(page, "surface");
@@ -275,8 +283,9 @@ describe("the application settings page", () => {
       clock: "2025-03-29T09:00:00Z",
     });
     const row = tab.row("Ежедневные уведомления");
+    const clock = row.getByRole("button", { name: "Выберите время" });
     await step("time-dismissed", async () => {
-      await row.getByRole("button", { name: "Выберите время" }).click();
+      await clock.click();
       const picker = tab.dialog("Выберите время");
       expect(await picker.getByRole("spinbutton", { name: "Часы" }).inputValue()).toBe("10");
       // A touch screen leaves the focus on the dialog; the hour field is the first stop in it.
@@ -284,10 +293,11 @@ describe("the application settings page", () => {
       await page.keyboard.type("11");
       await page.keyboard.press("Escape");
       await picker.waitFor({ state: "detached" });
+      await expect.poll(() => focused(clock)).toBe(true);
       expect(await row.locator("time").textContent()).toBe("10:00");
     });
     await step("time-chosen", async () => {
-      await row.getByRole("button", { name: "Выберите время" }).press("Enter");
+      await clock.press("Enter");
       await page.keyboard.press("Tab");
       // Two digits move on to the minutes; the arrow keys step and wrap round.
       await page.keyboard.type("07");
