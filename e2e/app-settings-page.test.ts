@@ -294,7 +294,7 @@ describe("the application settings page", () => {
       await page.keyboard.press("Escape");
       await picker.waitFor({ state: "detached" });
       await expect.poll(() => focused(clock)).toBe(true);
-      expect(await row.locator("time").textContent()).toBe("10:00");
+      expect(await row.getByRole("time").textContent()).toBe("10:00");
     });
     await step("time-chosen", async () => {
       await clock.press("Enter");
@@ -302,15 +302,11 @@ describe("the application settings page", () => {
       // Two digits move on to the minutes; the arrow keys step and wrap round.
       await page.keyboard.type("07");
       await page.keyboard.type("00");
+      // 00 down to 59, then up past 00 to 05.
       await page.keyboard.press("ArrowDown");
-      await page.keyboard.press("ArrowUp");
-      await page.keyboard.press("ArrowUp");
-      await page.keyboard.press("ArrowUp");
-      await page.keyboard.press("ArrowUp");
-      await page.keyboard.press("ArrowUp");
-      await page.keyboard.press("ArrowUp");
+      for (let press = 0; press < 6; press += 1) await page.keyboard.press("ArrowUp");
       await page.keyboard.press("Enter");
-      await expect.poll(() => row.locator("time").textContent()).toBe("07:05");
+      await expect.poll(() => row.getByRole("time").textContent()).toBe("07:05");
     });
     await step("calendar", async () => {
       const download = page.waitForEvent("download");
