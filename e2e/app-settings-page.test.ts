@@ -1,53 +1,21 @@
-import { mkdirSync, readFileSync } from "node:fs";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { appUrl, launchBrowser, listedHeadings } from "./app-browser";
+import { readFileSync } from "node:fs";
+import type { Locator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { appUrl, listedHeadings, phonesForThisFile, step, type PhoneOptions } from "./app-browser";
 
-let browser: Browser | undefined;
-const contexts: BrowserContext[] = [];
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((context) => context.close().catch(() => undefined)));
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const phone = phonesForThisFile();
 
-/** A phone in a time zone of its own, allowed to notify and to keep the screen on. */
-async function openPhone({
-  locale = "en-US",
-  timezoneId = "Europe/Istanbul",
-  permissions = ["notifications", "screen-wake-lock"],
-}: { locale?: string; timezoneId?: string; permissions?: string[] } = {}): Promise<Page> {
-  if (!browser) throw new Error("The browser has not started");
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale,
-    timezoneId,
-    colorScheme: "light",
+/**
+ * A phone in a time zone of its own that may save the calendar file; unless told otherwise it
+ * allows notifications and keeping the screen on.
+ */
+async function openPhone(options: PhoneOptions = {}): Promise<Page> {
+  const { page } = await phone({
+    timezoneId: "Europe/Istanbul",
     acceptDownloads: true,
+    ...options,
   });
-  contexts.push(context);
-  await context.grantPermissions(permissions, { origin: new URL(appUrl).origin });
-  return context.newPage();
-}
-
-/** Runs a step of a test; when it fails, the screen it failed on is kept in e2e/screenshots/. */
-async function step<T>(page: Page, name: string, action: () => Promise<T>): Promise<T> {
-  try {
-    return await action();
-  } catch (error) {
-    mkdirSync("e2e/screenshots", { recursive: true });
-    await page
-      .screenshot({ path: `e2e/screenshots/app-settings-${name}.png` })
-      .catch(() => undefined);
-    throw error;
-  }
+  return page;
 }
 
 /** The settings tab, by the names a reader sees. */
@@ -62,6 +30,37 @@ function settingsTab(page: Page) {
     dialog: (name: string) => page.getByRole("dialog", { name }),
   };
 }
+
+/** The settings tab's name in each language the phone may speak. */
+const SETTINGS_TAB: Record<string, string> = { en: "Settings", tr: "Ayarlar", ru: "Настройки" };
+
+/**
+ * A phone on the settings tab. `clock` sets the phone's clock, which then runs only as the test
+ * moves it; `beforeStart` runs before the app is loaded.
+ */
+async function openSettings({
+  clock,
+  beforeStart,
+  ...options
+}: PhoneOptions & { clock?: string; beforeStart?: (page: Page) => Promise<unknown> } = {}) {
+  const page = await openPhone(options);
+  if (clock) await page.clock.install({ time: new Date(clock) });
+  await beforeStart?.(page);
+  await page.goto(appUrl);
+  const tab = settingsTab(page);
+  await tab.open(SETTINGS_TAB[(options.locale ?? "en").slice(0, 2)] ?? "Settings");
+  return { page, tab };
+}
+
+/** Waits for the reminder's worker, as on a second visit, so that it shows what fires. */
+const reminderWorkerReady = (page: Page) =>
+  page.waitForFunction(async () =>
+    (await navigator.serviceWorker.getRegistrations()).some((r) => r.active),
+  );
+
+/** Whether the keyboard's focus is on the control. */
+const focused = (control: Locator) =>
+  control.evaluate((element) => element === document.activeElement);
 
 const themeColor = (page: Page, role: string) =>
   page.evaluate(
@@ -99,11 +98,8 @@ const storedReminderIds = (page: Page) =>
 
 describe("the application settings page", () => {
   it("switching the language rebuilds the whole app in it, and a reload keeps it", async () => {
-    const page = await openPhone();
-    const tab = settingsTab(page);
-    await page.goto(appUrl);
-    await step(page, "language", async () => {
-      await tab.open("Settings");
+    const { page, tab } = await openSettings();
+    await step("language", async () => {
       await tab.dropDown("App language").click();
       await tab.option("Русский").click();
       // The tab bar, the page and the document follow at once.
@@ -112,7 +108,7 @@ describe("the application settings page", () => {
       expect(await tab.dropDown("Язык приложения").textContent()).toContain("Русский");
       expect(await page.evaluate(() => document.documentElement.lang)).toBe("ru");
     });
-    await step(page, "language-reload", async () => {
+    await step("language-reload", async () => {
       await page.reload();
       expect((await listedHeadings(page))[0]).toBe("Хадис 1");
       await page.getByRole("tab", { name: "Настройки" }).waitFor();
@@ -120,20 +116,18 @@ describe("the application settings page", () => {
   });
 
   it("theme mode and theme colour change the surface and the primary colour at once, and a reload keeps them", async () => {
-    const page = await openPhone();
-    const tab = settingsTab(page);
-    await page.goto(appUrl);
-    await tab.open("Settings");
+    const { page, tab } = await openSettings();
     const lightSurface = await themeColor(page, "surface");
     const bluePrimary = await themeColor(page, "primary");
-    await step(page, "theme-mode", async () => {
+    await step("theme-mode", async () => {
       await tab.dropDown("Theme").click();
       await tab.option("Dark").click();
       await expect.poll(() => themeColor(page, "surface")).not.toBe(lightSurface);
       expect(await page.evaluate(() => document.documentElement.dataset.brightness)).toBe("dark");
     });
-    await step(page, "theme-color", async () => {
-      await page.getByRole("button", { name: "Select theme color" }).click();
+    await step("theme-color", async () => {
+      const opener = page.getByRole("button", { name: "Select theme color" });
+      await opener.click();
       const dialog = tab.dialog("Theme color");
       // The default blue is marked; the fifteen colours are offered without shades.
       expect(await dialog.getByRole("radio").count()).toBe(15);
@@ -145,13 +139,16 @@ describe("the application settings page", () => {
       await expect
         .poll(() => dialog.getByRole("radio", { checked: true }).getAttribute("aria-label"))
         .toBe("#4CAF50");
-      await dialog.getByRole("button", { name: "Close" }).click();
+      // By the keyboard: Tab leaves the colours for "Close", and the focus goes back where it was.
+      await page.keyboard.press("Tab");
+      await page.keyboard.press("Enter");
       await dialog.waitFor({ state: "detached" });
+      await expect.poll(() => focused(opener)).toBe(true);
     });
     // The surface is tinted by the seed colour too.
     const darkSurface = await themeColor(page, "surface");
     const greenPrimary = await themeColor(page, "primary");
-    await step(page, "theme-reload", async () => {
+    await step("theme-reload", async () => {
       await page.reload();
       await listedHeadings(page);
       expect(await themeColor(page, "surface")).toBe(darkSurface);
@@ -160,24 +157,24 @@ describe("the application settings page", () => {
   });
 
   it("keeps the screen on while the switch is on and lets it go when it is switched off", async () => {
-    const page = await openPhone();
-    await page.addInitScript(() => {
-      const locks: WakeLockSentinel[] = [];
-      (window as unknown as { locks: () => boolean[] }).locks = () =>
-        locks.map((lock) => lock.released);
-      const request = navigator.wakeLock.request.bind(navigator.wakeLock);
-      navigator.wakeLock.request = async (type) => {
-        const lock = await request(type);
-        locks.push(lock);
-        return lock;
-      };
+    const { page } = await openSettings({
+      beforeStart: (page) =>
+        page.addInitScript(() => {
+          const locks: WakeLockSentinel[] = [];
+          (window as unknown as { locks: () => boolean[] }).locks = () =>
+            locks.map((lock) => lock.released);
+          const request = navigator.wakeLock.request.bind(navigator.wakeLock);
+          navigator.wakeLock.request = async (type) => {
+            const lock = await request(type);
+            locks.push(lock);
+            return lock;
+          };
+        }),
     });
     const released = () =>
       page.evaluate(() => (window as unknown as { locks: () => boolean[] }).locks());
-    await page.goto(appUrl);
-    await settingsTab(page).open("Settings");
     const screenOn = page.getByRole("switch", { name: "Display always on" });
-    await step(page, "wake-lock", async () => {
+    await step("wake-lock", async () => {
       await expect.poll(released).toEqual([false]);
       await screenOn.click();
       // The page shows the new value once it is stored.
@@ -188,24 +185,43 @@ describe("the application settings page", () => {
     });
   });
 
+  it("a link row opens the maker's page wherever it is tapped, its picture too", async () => {
+    const { page } = await openSettings();
+    // The maker's pages are answered here: nothing leaves the machine.
+    await page.context().route(/^https:\/\//, (route) => route.fulfill({ body: "a maker's page" }));
+    const telegram = page.getByRole("button", { name: /^Telegram/ });
+    const opened = async (tap: () => Promise<void>) => {
+      const popup = page.context().waitForEvent("page");
+      await tap();
+      return (await popup).url();
+    };
+    await step("link-texts", async () => {
+      expect(await opened(() => telegram.tap())).toMatch(/^https:\/\/t\.me\//);
+    });
+    await step("link-picture", async () => {
+      // The picture sits at the row's start, before the texts.
+      const texts = await telegram.boundingBox();
+      if (!texts) throw new Error("The Telegram row is not on screen");
+      const tapPicture = () => page.touchscreen.tap(texts.x - 30, texts.y + texts.height / 2);
+      expect(await opened(tapPicture)).toMatch(/^https:\/\/t\.me\//);
+    });
+  });
+
   it("a reminder switched on a minute ahead shows at that local time in the reader's language", async () => {
-    const page = await openPhone({ locale: "tr-TR", timezoneId: "Europe/Istanbul" });
     // 09:59 in Istanbul, a minute before the default reminder time.
-    await page.clock.install({ time: new Date("2025-07-01T06:59:00Z") });
-    await page.goto(appUrl);
-    const tab = settingsTab(page);
-    await tab.open("Ayarlar");
+    const { page, tab } = await openSettings({
+      locale: "tr-TR",
+      timezoneId: "Europe/Istanbul",
+      clock: "2025-07-01T06:59:00Z",
+    });
     const bell = tab.row("Günlük bildirimler").getByRole("button", { name: "Hatırlatma" });
-    await step(page, "reminder-on", async () => {
-      // The reminder's worker is ready before the bell is tapped, as on a second visit.
-      await page.waitForFunction(async () =>
-        (await navigator.serviceWorker.getRegistrations()).some((r) => r.active),
-      );
+    await step("reminder-on", async () => {
+      await reminderWorkerReady(page);
       await bell.click();
       await expect.poll(() => bell.getAttribute("aria-pressed")).toBe("true");
       expect(await shownReminders(page)).toEqual([]);
     });
-    await step(page, "reminder-fires", async () => {
+    await step("reminder-fires", async () => {
       await page.clock.runFor("01:01");
       await expect
         .poll(() => shownReminders(page))
@@ -214,19 +230,17 @@ describe("the application settings page", () => {
   });
 
   it("a reminder scheduled in an earlier run comes after a restart, and again the next day", async () => {
-    const page = await openPhone({ locale: "ru-RU", timezoneId: "Europe/Berlin" });
     // 09:58 in Berlin, in summer time.
-    await page.clock.install({ time: new Date("2025-07-01T07:58:00Z") });
-    await page.goto(appUrl);
-    const tab = settingsTab(page);
-    await tab.open("Настройки");
-    await page.waitForFunction(async () =>
-      (await navigator.serviceWorker.getRegistrations()).some((r) => r.active),
-    );
+    const { page, tab } = await openSettings({
+      locale: "ru-RU",
+      timezoneId: "Europe/Berlin",
+      clock: "2025-07-01T07:58:00Z",
+    });
+    await reminderWorkerReady(page);
     await tab.row("Ежедневные уведомления").getByRole("button", { name: "Напоминание" }).click();
     // The schedule is in storage before the app is closed.
     await expect.poll(() => storedReminderIds(page)).toEqual([595]);
-    await step(page, "reminder-after-restart", async () => {
+    await step("reminder-after-restart", async () => {
       await page.reload();
       await listedHeadings(page);
       await page.clock.runFor("01:00");
@@ -234,7 +248,7 @@ describe("the application settings page", () => {
       await page.clock.runFor("01:01");
       await expect.poll(() => shownReminders(page)).toEqual(["Напоминание: Время выучить хадис"]);
     });
-    await step(page, "reminder-next-day", async () => {
+    await step("reminder-next-day", async () => {
       await page.evaluate(async () => {
         for (const registration of await navigator.serviceWorker.getRegistrations())
           for (const shown of await registration.getNotifications()) shown.close();
@@ -247,12 +261,12 @@ describe("the application settings page", () => {
 
   it("with notifications refused, the bell still switches on and a message says they are blocked", async () => {
     // Every permission not granted is refused when asked.
-    const page = await openPhone({ locale: "ru-RU", permissions: ["screen-wake-lock"] });
-    await page.goto(appUrl);
-    const tab = settingsTab(page);
-    await tab.open("Настройки");
+    const { page, tab } = await openSettings({
+      locale: "ru-RU",
+      permissions: ["screen-wake-lock"],
+    });
     const bell = tab.row("Ежедневные уведомления").getByRole("button", { name: "Напоминание" });
-    await step(page, "reminder-refused", async () => {
+    await step("reminder-refused", async () => {
       await bell.click();
       await page
         .getByRole("status")
@@ -263,14 +277,15 @@ describe("the application settings page", () => {
   });
 
   it("the time picker works by keyboard, and the calendar file repeats daily at the chosen local time", async () => {
-    const page = await openPhone({ locale: "ru-RU", timezoneId: "Europe/Berlin" });
-    await page.clock.install({ time: new Date("2025-03-29T09:00:00Z") });
-    await page.goto(appUrl);
-    const tab = settingsTab(page);
-    await tab.open("Настройки");
+    const { page, tab } = await openSettings({
+      locale: "ru-RU",
+      timezoneId: "Europe/Berlin",
+      clock: "2025-03-29T09:00:00Z",
+    });
     const row = tab.row("Ежедневные уведомления");
-    await step(page, "time-dismissed", async () => {
-      await row.getByRole("button", { name: "Выберите время" }).click();
+    const clock = row.getByRole("button", { name: "Выберите время" });
+    await step("time-dismissed", async () => {
+      await clock.click();
       const picker = tab.dialog("Выберите время");
       expect(await picker.getByRole("spinbutton", { name: "Часы" }).inputValue()).toBe("10");
       // A touch screen leaves the focus on the dialog; the hour field is the first stop in it.
@@ -278,25 +293,22 @@ describe("the application settings page", () => {
       await page.keyboard.type("11");
       await page.keyboard.press("Escape");
       await picker.waitFor({ state: "detached" });
-      expect(await row.locator("time").textContent()).toBe("10:00");
+      await expect.poll(() => focused(clock)).toBe(true);
+      expect(await row.getByRole("time").textContent()).toBe("10:00");
     });
-    await step(page, "time-chosen", async () => {
-      await row.getByRole("button", { name: "Выберите время" }).press("Enter");
+    await step("time-chosen", async () => {
+      await clock.press("Enter");
       await page.keyboard.press("Tab");
       // Two digits move on to the minutes; the arrow keys step and wrap round.
       await page.keyboard.type("07");
       await page.keyboard.type("00");
+      // 00 down to 59, then up past 00 to 05.
       await page.keyboard.press("ArrowDown");
-      await page.keyboard.press("ArrowUp");
-      await page.keyboard.press("ArrowUp");
-      await page.keyboard.press("ArrowUp");
-      await page.keyboard.press("ArrowUp");
-      await page.keyboard.press("ArrowUp");
-      await page.keyboard.press("ArrowUp");
+      for (let press = 0; press < 6; press += 1) await page.keyboard.press("ArrowUp");
       await page.keyboard.press("Enter");
-      await expect.poll(() => row.locator("time").textContent()).toBe("07:05");
+      await expect.poll(() => row.getByRole("time").textContent()).toBe("07:05");
     });
-    await step(page, "calendar", async () => {
+    await step("calendar", async () => {
       const download = page.waitForEvent("download");
       await row.getByRole("button", { name: "Добавить в календарь" }).click();
       const file = await download;

@@ -28,6 +28,7 @@ export function SelectMenu({
   selectedIndex,
   onChange,
   className,
+  menuClassName,
   labelHidden = false,
 }: {
   label: string;
@@ -37,6 +38,8 @@ export function SelectMenu({
   selectedIndex: number;
   onChange: (index: number) => void;
   className?: string;
+  /** For the opened list, which is drawn apart from the row. */
+  menuClassName?: string;
 }) {
   return (
     <Select
@@ -52,7 +55,13 @@ export function SelectMenu({
         <SelectValue className="m3-select-menu-value" />
         <Icon svg={arrowDropDown} className="m3-select-menu-arrow" />
       </Button>
-      <Popover className="m3-select-menu-popover" placement="bottom end" offset={0}>
+      <Popover
+        className={
+          menuClassName ? `m3-select-menu-popover ${menuClassName}` : "m3-select-menu-popover"
+        }
+        placement="bottom end"
+        offset={0}
+      >
         <ListBox className="m3-select-menu-list">
           {entries.map((entry, index) => (
             <ListBoxItem

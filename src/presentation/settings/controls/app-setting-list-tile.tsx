@@ -1,4 +1,5 @@
 import { useId, type ReactNode } from "react";
+import { Icon } from "../../../ui/icon";
 
 /**
  * A settings row: a leading control or icon, a bold title over its subtitle, and a trailing
@@ -13,6 +14,7 @@ export function AppSettingListTile({
 }: {
   title: string;
   subtitle: ReactNode;
+  /** A control, or a symbol's raw SVG text for a plain icon. */
   leading: ReactNode;
   trailing: ReactNode;
   className?: string;
@@ -24,7 +26,13 @@ export function AppSettingListTile({
       aria-labelledby={titleId}
       className={className ? `app-setting-list-tile ${className}` : "app-setting-list-tile"}
     >
-      <div className="app-setting-list-tile-leading">{leading}</div>
+      <div className="app-setting-list-tile-leading">
+        {typeof leading === "string" ? (
+          <Icon svg={leading} className="app-setting-list-tile-icon" />
+        ) : (
+          leading
+        )}
+      </div>
       <div className="app-setting-list-tile-texts">
         <span id={titleId} className="app-setting-list-tile-title">
           {title}

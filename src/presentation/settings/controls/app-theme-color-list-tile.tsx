@@ -18,7 +18,7 @@ export function AppThemeColorListTile() {
   return (
     <>
       <AppSettingListTile
-        leading={<Icon svg={palette} className="app-setting-list-tile-icon" />}
+        leading={palette}
         title={texts.themeColor}
         subtitle={texts.selectThemeColor}
         trailing={

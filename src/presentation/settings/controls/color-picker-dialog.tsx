@@ -1,15 +1,11 @@
-import {
-  useAppLocalizations,
-  useMaterialLocalizations,
-} from "../../../l10n/app-localizations-scope";
+import { useMaterialLocalizations } from "../../../l10n/app-localizations-scope";
 import { ColorPicker } from "../../../ui/color-picker";
-import { Dialog } from "../../../ui/dialog";
-import { TextButton } from "../../../ui/text-button";
+import { ColorDialog } from "./color-dialog";
 
 /**
- * The colour dialog of one text colour, open while it is mounted: every tap in the picker applies
- * at once through `onChange`, and only the close button ends the dialog. Each opening mounts a new
- * picker, which starts on the main colours with `initialColor`.
+ * The colour dialog of one text colour: every tap in the picker applies at once through
+ * `onChange`. Each opening mounts a new picker, which starts on the main colours with
+ * `initialColor`.
  */
 export function ColorPickerDialog({
   title,
@@ -22,26 +18,15 @@ export function ColorPickerDialog({
   onChange: (argb: number) => void;
   onClose: () => void;
 }) {
-  const texts = useAppLocalizations();
   const material = useMaterialLocalizations();
   return (
-    <Dialog
-      isOpen
-      onClose={onClose}
-      title={title}
-      className="color-picker-dialog"
-      actions={
-        <TextButton label={texts.close} className="color-picker-dialog-close" onPress={onClose}>
-          {texts.close}
-        </TextButton>
-      }
-    >
+    <ColorDialog title={title} className="color-picker-dialog" onClose={onClose}>
       <ColorPicker
         initialColor={initialColor}
         onChange={onChange}
         label={title}
         backLabel={material.backButtonTooltip}
       />
-    </Dialog>
+    </ColorDialog>
   );
 }

@@ -1,8 +1,8 @@
-import { createContext, useContext, type ReactNode } from "react";
 import type { DailyReminderService } from "../../../domain/repositories/daily-reminder-service";
 import type { FileExporter } from "../../../platform/file-exporter";
 import type { TimeFormatter } from "../../../platform/time-formatter";
 import type { UrlOpener } from "../../../platform/url-opener";
+import { createServicesScope } from "../../../ui/services-scope";
 
 /** What the application settings page reaches outside the app's states. */
 export type SettingsServices = {
@@ -12,22 +12,7 @@ export type SettingsServices = {
   fileExporter: FileExporter;
 };
 
-const SettingsServicesContext = createContext<SettingsServices | undefined>(undefined);
+const scope = createServicesScope<SettingsServices>("SettingsServicesScope");
 
-export function SettingsServicesScope({
-  services,
-  children,
-}: {
-  services: SettingsServices;
-  children: ReactNode;
-}) {
-  return (
-    <SettingsServicesContext.Provider value={services}>{children}</SettingsServicesContext.Provider>
-  );
-}
-
-export function useSettingsServices(): SettingsServices {
-  const services = useContext(SettingsServicesContext);
-  if (!services) throw new Error("No SettingsServicesScope encloses this view");
-  return services;
-}
+export const SettingsServicesScope = scope.Scope;
+export const useSettingsServices = scope.useServices;

@@ -1,8 +1,7 @@
 import { useAppLocalizations } from "../../../l10n/app-localizations-scope";
 import { ColorSwatches } from "../../../ui/color-swatches";
-import { Dialog } from "../../../ui/dialog";
 import { MATERIAL_COLORS } from "../../../ui/material-colors";
-import { TextButton } from "../../../ui/text-button";
+import { ColorDialog } from "./color-dialog";
 
 /** The fifteen seed colours offered, each the 500 shade of its Material Design colour. */
 export const THEME_COLORS: readonly number[] = [
@@ -18,7 +17,7 @@ export function markedThemeColor(color: number): number {
   return Math.max(0, index);
 }
 
-/** The theme colour dialog: a tap applies its colour at once; only "Close" ends the dialog. */
+/** The theme colour dialog: the fifteen seed colours, the current one's marked. */
 export function ThemeColorDialog({
   color,
   onChange,
@@ -30,17 +29,7 @@ export function ThemeColorDialog({
 }) {
   const texts = useAppLocalizations();
   return (
-    <Dialog
-      isOpen
-      onClose={onClose}
-      title={texts.themeColor}
-      className="theme-color-dialog"
-      actions={
-        <TextButton label={texts.close} className="color-picker-dialog-close" onPress={onClose}>
-          {texts.close}
-        </TextButton>
-      }
-    >
+    <ColorDialog title={texts.themeColor} className="theme-color-dialog" onClose={onClose}>
       <div className="m3-color-picker">
         <ColorSwatches
           label={texts.themeColor}
@@ -50,6 +39,6 @@ export function ThemeColorDialog({
           autoFocus
         />
       </div>
-    </Dialog>
+    </ColorDialog>
   );
 }

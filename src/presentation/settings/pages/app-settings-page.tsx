@@ -1,13 +1,13 @@
 import language from "@material-symbols/svg-400/outlined/language.svg?raw";
 import lightMode from "@material-symbols/svg-400/outlined/light_mode.svg?raw";
+import { Fragment } from "react";
 import { APP_CONFIG } from "../../../app-config";
 import { useAppLocalizations } from "../../../l10n/app-localizations-scope";
 import { Divider } from "../../../ui/divider";
-import { Icon } from "../../../ui/icon";
-import { SelectMenu } from "../../../ui/select-menu";
 import { useWatch } from "../../../ui/state-scope";
 import { AppSettingsState } from "../../state/app-settings-state";
 import { AboutUsListTile } from "../controls/about-us-list-tile";
+import { AppSettingDropDown } from "../controls/app-setting-drop-down";
 import { AppSettingListTile } from "../controls/app-setting-list-tile";
 import { AppSettingSwitch } from "../controls/app-setting-switch";
 import { AppThemeColorListTile } from "../controls/app-theme-color-list-tile";
@@ -16,6 +16,13 @@ import { ThemeModeDropDown } from "../controls/theme-mode-drop-down";
 
 /** The languages by their stored index, each written in itself whatever the interface language. */
 const LANGUAGE_ENTRIES = [{ text: "English" }, { text: "Türkçe" }, { text: "Русский" }];
+
+/** The maker's pages, each followed by a gap; their names are the same in every language. */
+const SOCIAL_PAGES = [
+  { title: "Telegram", picture: "telegram", link: APP_CONFIG.telegram },
+  { title: "Instagram", picture: "instagram", link: APP_CONFIG.instagram },
+  { title: "UmmaLife", picture: "ummalife", link: APP_CONFIG.ummaLife },
+] as const;
 
 const separator = () => <Divider className="app-settings-separator" />;
 const gap = () => <div className="app-settings-gap" />;
@@ -34,24 +41,17 @@ export function AppSettingsPage() {
         {separator()}
         <DailyNotificationsListTile />
         {separator()}
-        <AppSettingListTile
-          leading={<Icon svg={language} className="app-setting-list-tile-icon" />}
+        <AppSettingDropDown
+          icon={language}
           title={texts.appLanguage}
           subtitle={texts.changeLanguage}
-          trailing={
-            <SelectMenu
-              label={texts.appLanguage}
-              labelHidden
-              className="app-settings-select"
-              entries={LANGUAGE_ENTRIES}
-              selectedIndex={settings.localeIndex}
-              onChange={(index) => settings.setLocaleIndex(index)}
-            />
-          }
+          entries={LANGUAGE_ENTRIES}
+          selectedIndex={settings.localeIndex}
+          onChange={(index) => settings.setLocaleIndex(index)}
         />
         {separator()}
         <AppSettingListTile
-          leading={<Icon svg={lightMode} className="app-setting-list-tile-icon" />}
+          leading={lightMode}
           title={texts.display}
           subtitle={texts.displayAlwaysOnLabel}
           trailing={
@@ -75,27 +75,17 @@ export function AppSettingsPage() {
         />
         {separator()}
         {_sectionHeader(texts.followUsOnSocialMedia)}
-        <AboutUsListTile
-          title="Telegram"
-          subtitle={APP_CONFIG.telegram.handle}
-          picture="telegram"
-          url={APP_CONFIG.telegram.url}
-        />
-        {gap()}
-        <AboutUsListTile
-          title="Instagram"
-          subtitle={APP_CONFIG.instagram.handle}
-          picture="instagram"
-          url={APP_CONFIG.instagram.url}
-        />
-        {gap()}
-        <AboutUsListTile
-          title="UmmaLife"
-          subtitle={APP_CONFIG.ummaLife.handle}
-          picture="ummalife"
-          url={APP_CONFIG.ummaLife.url}
-        />
-        {gap()}
+        {SOCIAL_PAGES.map((page) => (
+          <Fragment key={page.picture}>
+            <AboutUsListTile
+              title={page.title}
+              subtitle={page.link.handle}
+              picture={page.picture}
+              url={page.link.url}
+            />
+            {gap()}
+          </Fragment>
+        ))}
       </div>
     </div>
   );

@@ -1,0 +1,39 @@
+import { SelectMenu, type SelectMenuEntry } from "../../../ui/select-menu";
+import { AppSettingListTile } from "./app-setting-list-tile";
+
+/** A settings row whose trailing control is a drop-down list; its title names the list too. */
+export function AppSettingDropDown({
+  icon,
+  title,
+  subtitle,
+  entries,
+  selectedIndex,
+  onChange,
+}: {
+  /** A symbol's raw SVG text. */
+  icon: string;
+  title: string;
+  subtitle: string;
+  entries: readonly SelectMenuEntry[];
+  selectedIndex: number;
+  onChange: (index: number) => void;
+}) {
+  return (
+    <AppSettingListTile
+      leading={icon}
+      title={title}
+      subtitle={subtitle}
+      trailing={
+        <SelectMenu
+          label={title}
+          labelHidden
+          className="app-settings-select"
+          menuClassName="app-settings-select-menu"
+          entries={entries}
+          selectedIndex={selectedIndex}
+          onChange={onChange}
+        />
+      }
+    />
+  );
+}
