@@ -1,26 +1,89 @@
 /// <reference types="vitest/config" />
-import { cpSync, readFileSync } from "node:fs";
+import { copyFileSync, cpSync, readFileSync } from "node:fs";
+import { join, resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
+import { VitePWA } from "vite-plugin-pwa";
+import { DEFAULT_FRAME_COLOR } from "./src/core/themes/default-frame-color";
 
-const collection = JSON.parse(
-  readFileSync(new URL("./content/collection.json", import.meta.url), "utf8"),
-) as {
+// Another release of the content can be built beside this one (the browser tests do, to see an
+// update): VELUNOR_CONTENT_DIR names its sources, VELUNOR_DATABASE the database built from them.
+const contentDir = process.env.VELUNOR_CONTENT_DIR ?? "content";
+const databaseFile = process.env.VELUNOR_DATABASE;
+
+const collection = JSON.parse(readFileSync(join(contentDir, "collection.json"), "utf8")) as {
   contentVersion: number;
 };
 
 // The development server serves assets/ from the project root as it is; the build copies it
-// beside the bundle, so the app fetches the same "assets/..." keys in both.
-const packagedAssets: Plugin = {
-  name: "velunor-packaged-assets",
-  apply: "build",
-  closeBundle() {
-    cpSync("assets", "dist/assets", { recursive: true });
-  },
-};
+// beside the bundle, so the app fetches the same "assets/..." keys in both. It runs before the
+// service worker is written, whose precache lists these files.
+function packagedAssets(): Plugin {
+  let outDir = "dist";
+  return {
+    name: "velunor-packaged-assets",
+    apply: "build",
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle() {
+      cpSync("assets", join(outDir, "assets"), { recursive: true });
+      if (databaseFile) copyFileSync(databaseFile, join(outDir, "assets/databases/hadith.db"));
+    },
+  };
+}
+
 
 export default defineConfig({
-  plugins: [react(), packagedAssets],
+  plugins: [
+    react(),
+    packagedAssets(),
+    VitePWA({
+      strategies: "injectManifest",
+      srcDir: "src/platform/web",
+      filename: "app-service-worker.ts",
+      // The platform layer registers the worker itself.
+      injectRegister: false,
+      // The pictures are precached already, the icons among them.
+      includeManifestIcons: false,
+      manifest: {
+        name: "Velunor",
+        short_name: "Velunor",
+        description: "Read, hear and memorise the forty-two hadiths.",
+        start_url: "./",
+        scope: "./",
+        display: "standalone",
+        orientation: "portrait",
+        theme_color: DEFAULT_FRAME_COLOR,
+        background_color: DEFAULT_FRAME_COLOR,
+        icons: [
+          { src: "assets/pictures/icon-192.png", sizes: "192x192", type: "image/png" },
+          { src: "assets/pictures/icon-512.png", sizes: "512x512", type: "image/png" },
+          {
+            src: "assets/pictures/icon-maskable-512.png",
+            sizes: "512x512",
+            type: "image/png",
+            purpose: "maskable",
+          },
+        ],
+      },
+      injectManifest: {
+        // A classic script, which every browser with service workers runs.
+        rollupFormat: "iife",
+        globPatterns: [
+          "index.html",
+          "static/*.{js,css,wasm,png}",
+          // The fonts of the default reading styles; the others are kept when first used.
+          "static/{manrope,amiri-quran}-*.woff2",
+          "assets/databases/*.db",
+          "assets/pictures/*.png",
+        ],
+        // Recordings are kept one by one as they play, never with the release.
+        globIgnores: ["assets/audios/**"],
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+      },
+    }),
+  ],
   publicDir: false,
   define: {
     __CONTENT_VERSION__: JSON.stringify(collection.contentVersion),

@@ -39,7 +39,11 @@ async function main(): Promise<void> {
       <DeviceServicesScope services={platform}>
         <SettingsServicesScope services={settingsServices}>
           <StateScope registry={registry}>
-            <RootPage onGenerateRoute={AppRoutes.onRouteGenerator} buildThemes={buildThemes} />
+            <RootPage
+              onGenerateRoute={AppRoutes.onRouteGenerator}
+              buildThemes={buildThemes}
+              justUpdated={platform.appWorker.takeUpdateNotice()}
+            />
           </StateScope>
         </SettingsServicesScope>
       </DeviceServicesScope>

@@ -58,4 +58,5 @@ export const AppLocalizationsEn: AppLocalizations = {
   noSuchHadith: "There is no hadith",
   addToCalendar: "Add to calendar",
   notificationsBlocked: "Notifications are blocked for this app in the browser settings",
+  appUpdated: "Velunor has been updated",
 };

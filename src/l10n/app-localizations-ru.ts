@@ -58,4 +58,5 @@ export const AppLocalizationsRu: AppLocalizations = {
   noSuchHadith: "Нет хадиса",
   addToCalendar: "Добавить в календарь",
   notificationsBlocked: "Уведомления для приложения запрещены в настройках браузера",
+  appUpdated: "Velunor обновлён",
 };

@@ -58,4 +58,5 @@ export const AppLocalizationsTr: AppLocalizations = {
   noSuchHadith: "Bu numarada hadis yok:",
   addToCalendar: "Takvime ekle",
   notificationsBlocked: "Bu uygulamanın bildirimleri tarayıcı ayarlarında engellendi",
+  appUpdated: "Velunor güncellendi",
 };

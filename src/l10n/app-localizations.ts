@@ -67,4 +67,6 @@ export interface AppLocalizations {
   readonly addToCalendar: string;
   /** Said when the reminder is switched on but the browser may not notify. */
   readonly notificationsBlocked: string;
+  /** Shown once when the app has just reloaded onto a new release. */
+  readonly appUpdated: string;
 }

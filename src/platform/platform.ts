@@ -1,3 +1,4 @@
+import type { AppWorker } from "./app-worker";
 import type { AssetLoader } from "./asset-loader";
 import type { AudioPlayerFactory } from "./audio-player";
 import type { DebugLog } from "./debug-log";
@@ -32,4 +33,5 @@ export interface Platform {
   readonly timeFormatter: TimeFormatter;
   readonly urlOpener: UrlOpener;
   readonly fileExporter: FileExporter;
+  readonly appWorker: AppWorker;
 }

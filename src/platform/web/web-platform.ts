@@ -7,6 +7,7 @@ import { IdbFileStore } from "./idb-file-store";
 import { IntlTimeFormatter } from "./intl-time-formatter";
 import { OpfsFileStore } from "./opfs-file-store";
 import { SqlJsAccess } from "./sql-js-access";
+import { WebAppWorker } from "./web-app-worker";
 import { WebAudioPlayer } from "./web-audio-player";
 import { WebDeviceLocale } from "./web-device-locale";
 import { WebFileExporter } from "./web-file-exporter";
@@ -29,6 +30,7 @@ export function createWebPlatform(baseUrl: string): Platform {
     });
     return sqlJs;
   };
+  const appWorker = new WebAppWorker(debugLog, baseUrl);
   return {
     components: [
       {
@@ -46,6 +48,11 @@ export function createWebPlatform(baseUrl: string): Platform {
           if (typeof window.open !== "function") throw new Error("window.open is not available");
         },
       },
+      {
+        name: "the offline worker",
+        // Not awaited: the worker fetches the release beside the start, never in its way.
+        register: async () => void appWorker.register(),
+      },
     ],
     keyValueStore: new WebKeyValueStore(),
     sqlite: new SqlJsAccess(loadSqlJs, files),
@@ -61,5 +68,6 @@ export function createWebPlatform(baseUrl: string): Platform {
     timeFormatter: new IntlTimeFormatter(),
     urlOpener: new WebUrlOpener(),
     fileExporter: new WebFileExporter(),
+    appWorker,
   } satisfies Platform;
 }

@@ -3,6 +3,7 @@ import { AppLocalizationsScope } from "../../l10n/app-localizations-scope";
 import { lookupAppLocalizations } from "../../l10n/lookup-app-localizations";
 import { Navigator, type RouteGenerator } from "../../ui/navigator";
 import { SnackBarHost } from "../../ui/snack-bar";
+import { UpdatedNotice } from "./updated-notice";
 import { useWatch } from "../../ui/state-scope";
 import { ThemeBrightnessScope, type Brightness } from "../../ui/theme-brightness";
 import { applyThemeColors } from "../../ui/theme-colors";
@@ -25,6 +26,8 @@ export type RootPageProps = {
     readonly lightTheme: FrameTheme;
     readonly darkTheme: FrameTheme;
   };
+  /** Whether the app has just reloaded onto a new release, which the reader is told once. */
+  justUpdated?: boolean;
 };
 
 /**
@@ -32,7 +35,7 @@ export type RootPageProps = {
  * page and the routes. The route table and the theme builder are handed in by the entry point, so
  * that the pages never import the layer that wires them.
  */
-export function RootPage({ onGenerateRoute, buildThemes }: RootPageProps) {
+export function RootPage({ onGenerateRoute, buildThemes, justUpdated = false }: RootPageProps) {
   const settings = useWatch(AppSettingsState);
   const { debugLog } = useDeviceServices();
   const texts = lookupAppLocalizations(settings.languageCode);
@@ -68,6 +71,7 @@ export function RootPage({ onGenerateRoute, buildThemes }: RootPageProps) {
     <AppLocalizationsScope texts={texts}>
       <ThemeBrightnessScope brightness={theme.brightness}>
         <SnackBarHost>
+          {justUpdated && <UpdatedNotice />}
           <Navigator home={home} onGenerateRoute={onGenerateRoute} onRouteError={onRouteError} />
         </SnackBarHost>
       </ThemeBrightnessScope>

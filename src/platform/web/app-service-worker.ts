@@ -1,0 +1,92 @@
+/**
+ * The app's service worker: it keeps the release (the page, its scripts and styles, the sql.js
+ * wasm, the database, the fonts of the default reading styles and the pictures) in the precache,
+ * so that the app starts with no network once it has been visited, and serves the recordings from
+ * the recordings cache, keeping each one the first time it plays.
+ */
+import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from "workbox-precaching";
+import { createPartialResponse } from "workbox-range-requests";
+import { NavigationRoute, registerRoute } from "workbox-routing";
+import { clientsClaim, setCacheNameDetails } from "workbox-core";
+import { RECORDINGS_CACHE } from "../recordings-cache-name";
+import { appCacheName, isOwnOutdatedCache } from "./app-cache-names";
+
+type PrecacheEntry = { url: string; revision: string | null };
+type ExtendableEvent = Event & { waitUntil(work: Promise<unknown>): void };
+type WorkerScope = {
+  readonly location: Location;
+  skipWaiting(): Promise<void>;
+  addEventListener(type: "install" | "activate", listener: (event: ExtendableEvent) => void): void;
+};
+
+const worker = self as unknown as WorkerScope;
+// The build writes the release's list of files in place of this name.
+const manifest = (self as unknown as { __WB_MANIFEST: PrecacheEntry[] }).__WB_MANIFEST;
+const scope = new URL("./", worker.location.href);
+const recordingsPath = new URL("assets/audios/", scope).pathname;
+// Hashed files the precache leaves out (the fonts of the other reading styles), kept once used.
+const laterFilesCache = appCacheName("static", manifest);
+
+setCacheNameDetails({ prefix: "velunor" });
+// A new release takes over at once; the page reloads onto it, so no page runs on files that the
+// new release removed from the caches.
+void worker.skipWaiting();
+clientsClaim();
+precacheAndRoute(manifest);
+cleanupOutdatedCaches();
+
+worker.addEventListener("activate", (event) => {
+  event.waitUntil(
+    (async () => {
+      for (const name of await caches.keys())
+        if (isOwnOutdatedCache(name, laterFilesCache)) await caches.delete(name);
+    })(),
+  );
+});
+
+registerRoute(new NavigationRoute(createHandlerBoundToURL("index.html")));
+
+registerRoute(
+  ({ url }) => url.origin === scope.origin && url.pathname.startsWith(recordingsPath),
+  async ({ request, url, event }) => {
+    const key = url.origin + url.pathname;
+    const kept = await caches.open(RECORDINGS_CACHE).then((cache) => cache.match(key));
+    if (kept) return request.headers.has("range") ? createPartialResponse(request, kept) : kept;
+    try {
+      const response = await fetch(request);
+      if (response.ok) (event as ExtendableEvent).waitUntil(keepRecording(key));
+      return response;
+    } catch {
+      return new Response(null, { status: 503, statusText: "Recording not kept for offline use" });
+    }
+  },
+);
+
+registerRoute(
+  ({ url }) => url.origin === scope.origin && url.pathname.startsWith(`${scope.pathname}static/`),
+  async ({ request }) => {
+    const cache = await caches.open(laterFilesCache);
+    const kept = await cache.match(request);
+    if (kept) return kept;
+    const response = await fetch(request);
+    if (response.ok) await cache.put(request, response.clone());
+    return response;
+  },
+);
+
+/** Recordings being fetched whole, so two plays of one recording fetch it once. */
+const keeping = new Set<string>();
+
+/** Fetches the whole recording, without the range the player asked for, and keeps it. */
+async function keepRecording(key: string): Promise<void> {
+  if (keeping.has(key)) return;
+  keeping.add(key);
+  try {
+    const response = await fetch(key);
+    if (response.status === 200) await caches.open(RECORDINGS_CACHE).then((c) => c.put(key, response));
+  } catch {
+    // Kept at a later play.
+  } finally {
+    keeping.delete(key);
+  }
+}
