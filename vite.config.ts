@@ -33,7 +33,6 @@ function packagedAssets(): Plugin {
   };
 }
 
-
 export default defineConfig({
   plugins: [
     react(),

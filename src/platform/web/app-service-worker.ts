@@ -4,7 +4,11 @@
  * so that the app starts with no network once it has been visited, and serves the recordings from
  * the recordings cache, keeping each one the first time it plays.
  */
-import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from "workbox-precaching";
+import {
+  cleanupOutdatedCaches,
+  createHandlerBoundToURL,
+  precacheAndRoute,
+} from "workbox-precaching";
 import { createPartialResponse } from "workbox-range-requests";
 import { NavigationRoute, registerRoute } from "workbox-routing";
 import { clientsClaim, setCacheNameDetails } from "workbox-core";
@@ -83,7 +87,8 @@ async function keepRecording(key: string): Promise<void> {
   keeping.add(key);
   try {
     const response = await fetch(key);
-    if (response.status === 200) await caches.open(RECORDINGS_CACHE).then((c) => c.put(key, response));
+    if (response.status === 200)
+      await caches.open(RECORDINGS_CACHE).then((c) => c.put(key, response));
   } catch {
     // Kept at a later play.
   } finally {

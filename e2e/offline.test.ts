@@ -1,0 +1,246 @@
+import { execFileSync } from "node:child_process";
+import {
+  cpSync,
+  createReadStream,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from "node:fs";
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import { extname, join, normalize } from "node:path";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { appUrl, homeScreen, listedHeadings, phonesForThisFile, step } from "./app-browser";
+
+const openPhone = phonesForThisFile();
+
+const title = (page: Page) => page.getByRole("heading", { level: 1 }).textContent();
+const control = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
+
+/** The first visit: the app's worker has kept the release and serves this page. */
+async function visitOnce(page: Page, url = appUrl): Promise<void> {
+  await page.goto(url);
+  await listedHeadings(page);
+  await step("the worker keeps the release and serves the page", () =>
+    page.waitForFunction(() => navigator.serviceWorker.controller !== null),
+  );
+}
+
+describe("with the network off after a first visit", () => {
+  it("starts, opens a reading page and the reading-text settings loaded when first opened", async () => {
+    const { context, page } = await openPhone();
+    await visitOnce(page);
+    await context.setOffline(true);
+
+    await step("a reload shows the list", async () => {
+      await page.reload();
+      expect((await listedHeadings(page)).slice(0, 2)).toEqual(["Hadith 1", "Hadith 2"]);
+    });
+    await step("a reading page opens", async () => {
+      await homeScreen(page).open("Hadith 3").click();
+      await expect.poll(() => title(page)).toBe("Hadith 3");
+      await expect(page.getByRole("heading", { level: 2 }).textContent()).resolves.toBe(
+        "Islam is built upon five",
+      );
+    });
+    await step("the reading-text settings open", async () => {
+      await control(page, "Settings").click();
+      await page.getByRole("button", { name: "Default settings" }).waitFor();
+    });
+  });
+
+  it("answers a recording it has not kept with an error the player can show", async () => {
+    const { context, page } = await openPhone();
+    await visitOnce(page);
+    await context.setOffline(true);
+    const status = await page.evaluate(async () => {
+      const response = await fetch("assets/audios/hadeeth_7.mp3", {
+        headers: { range: "bytes=0-" },
+      });
+      return response.status;
+    });
+    expect(status).toBe(503);
+  });
+});
+
+describe("a recording played once", () => {
+  it("is kept whole and answered from the cache in the ranges a player asks for, with no network", async () => {
+    const { context, page } = await openPhone();
+    await visitOnce(page);
+    const recording = new URL("assets/audios/hadeeth_14_4.mp3", appUrl).href;
+    const whole = readFileSync("assets/audios/hadeeth_14_4.mp3");
+    await page.evaluate((url) => fetch(url, { headers: { range: "bytes=0-99" } }), recording);
+    await step("the whole recording is kept", () =>
+      expect
+        .poll(() =>
+          page.evaluate(async (url) => {
+            const kept = await (await caches.open("velunor-recordings")).match(url);
+            return kept ? (await kept.arrayBuffer()).byteLength : 0;
+          }, recording),
+        )
+        .toBe(whole.length),
+    );
+    await context.setOffline(true);
+    const answer = await page.evaluate(async (url) => {
+      const response = await fetch(`${url}?play=2`, { headers: { range: "bytes=100-199" } });
+      return {
+        status: response.status,
+        range: response.headers.get("content-range"),
+        bytes: [...new Uint8Array(await response.arrayBuffer())],
+      };
+    }, recording);
+    expect(answer).toEqual({
+      status: 206,
+      range: `bytes 100-199/${whole.length}`,
+      bytes: [...whole.subarray(100, 200)],
+    });
+  });
+});
+
+describe("the manifest", () => {
+  it("names the app and gives icons that load as images", async () => {
+    const { page } = await openPhone();
+    await page.goto(appUrl);
+    const href = await page.locator('link[rel="manifest"]').getAttribute("href");
+    const manifestUrl = new URL(href ?? "", appUrl).href;
+    const manifest = (await (await page.request.get(manifestUrl)).json()) as {
+      name: string;
+      display: string;
+      start_url: string;
+      icons: { src: string; sizes: string; purpose?: string }[];
+    };
+    expect(manifest).toMatchObject({ name: "Velunor", display: "standalone" });
+    expect(new URL(manifest.start_url, manifestUrl).href).toBe(appUrl);
+    expect(manifest.icons.map(({ sizes, purpose }) => `${sizes} ${purpose ?? "any"}`)).toEqual([
+      "192x192 any",
+      "512x512 any",
+      "512x512 maskable",
+    ]);
+    for (const icon of manifest.icons) {
+      const size = await page.evaluate(async (src) => {
+        const image = new Image();
+        image.src = src;
+        await image.decode();
+        return `${image.naturalWidth}x${image.naturalHeight}`;
+      }, new URL(icon.src, manifestUrl).href);
+      expect(size, icon.src).toBe(icon.sizes);
+    }
+  });
+});
+
+/**
+ * Serves one built release at a time on one address, so a phone that visited the first finds the
+ * next one there, as after a deployment.
+ */
+function releaseServer(): { url: () => string; serve: (dir: string) => void; server: Server } {
+  const types: Record<string, string> = {
+    ".html": "text/html",
+    ".js": "text/javascript",
+    ".css": "text/css",
+    ".wasm": "application/wasm",
+    ".webmanifest": "application/manifest+json",
+    ".png": "image/png",
+    ".woff2": "font/woff2",
+    ".db": "application/vnd.sqlite3",
+    ".mp3": "audio/mpeg",
+  };
+  let root = "dist";
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? "/", "http://x").pathname);
+    const file = join(root, normalize(path === "/" ? "/index.html" : path));
+    let size: number;
+    try {
+      size = statSync(file).isFile() ? statSync(file).size : -1;
+    } catch {
+      size = -1;
+    }
+    if (size < 0) {
+      response.writeHead(404).end();
+      return;
+    }
+    response.writeHead(200, {
+      "content-type": types[extname(file)] ?? "application/octet-stream",
+      "content-length": size,
+      "cache-control": "no-cache",
+    });
+    createReadStream(file).pipe(response);
+  });
+  server.listen(0, "127.0.0.1");
+  return {
+    server,
+    serve: (dir) => (root = dir),
+    url: () => `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
+  };
+}
+
+describe("a new release", () => {
+  const REVISED = "Deeds are judged by their intentions (revised)";
+  let work: string;
+  let releases: ReturnType<typeof releaseServer>;
+
+  // The next release: the same app with the content version raised and one title revised.
+  beforeAll(() => {
+    work = mkdtempSync(join(tmpdir(), "velunor-release-"));
+    const content = join(work, "content");
+    cpSync("content", content, { recursive: true });
+    const collectionFile = join(content, "collection.json");
+    const collection = JSON.parse(readFileSync(collectionFile, "utf8")) as {
+      contentVersion: number;
+    };
+    writeFileSync(
+      collectionFile,
+      JSON.stringify({ ...collection, contentVersion: collection.contentVersion + 1 }),
+    );
+    const first = join(content, "hadiths/01.yaml");
+    writeFileSync(
+      first,
+      readFileSync(first, "utf8").replace(
+        "title: Deeds are judged by their intentions",
+        `title: ${REVISED}`,
+      ),
+    );
+    const database = join(work, "hadith.db");
+    execFileSync("node", ["scripts/build-content.mjs", "--content", content, "--out", database]);
+    execFileSync(
+      "npx",
+      ["vite", "build", "--logLevel", "error", "--emptyOutDir", "--outDir", join(work, "dist")],
+      { env: { ...process.env, VELUNOR_CONTENT_DIR: content, VELUNOR_DATABASE: database } },
+    );
+    releases = releaseServer();
+  });
+
+  afterAll(() => {
+    releases?.server.close();
+    if (work) rmSync(work, { recursive: true, force: true });
+  });
+
+  it("replaces the database with its higher content version, keeps the favourites, and says it was updated", async () => {
+    const { page } = await openPhone();
+    const home = homeScreen(page);
+    await visitOnce(page, releases.url());
+    await home.bookmark("Hadith 2", "Favorites").click();
+    await expect
+      .poll(() => home.bookmark("Hadith 2", "Favorites").getAttribute("aria-pressed"))
+      .toBe("true");
+
+    releases.serve(join(work, "dist"));
+    await page.reload();
+    await step("the page moves to the new release and says so", async () => {
+      await page.getByRole("status").filter({ hasText: "Velunor has been updated" }).waitFor();
+    });
+    await step("the list shows the new database", () =>
+      home.row("Hadith 1").getByText(REVISED).waitFor(),
+    );
+    await step("the favourite is kept", async () => {
+      expect(await home.bookmark("Hadith 2", "Favorites").getAttribute("aria-pressed")).toBe(
+        "true",
+      );
+      await home.tab("Favorites").click();
+      expect(await listedHeadings(page)).toEqual(["Hadith 2"]);
+    });
+  });
+});
