@@ -184,7 +184,9 @@ describe("the separate-mode page", () => {
     const { page, apart, debugLines } = await openFromSeparateTab(5, {
       shortParts: ["hadeeth_5_1", "hadeeth_5_3"],
     });
-    await page.route("**/assets/audios/hadeeth_5_2.mp3", (route) => route.fulfill({ status: 404 }));
+    await page
+      .context()
+      .route("**/assets/audios/hadeeth_5_2.mp3", (route) => route.fulfill({ status: 404 }));
     const trace = await traceHighlight(page, 5);
     await apart.control("Play").click();
     await expect.poll(async () => (await trace()).highlights, LONG).toContain(2);

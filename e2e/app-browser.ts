@@ -149,7 +149,15 @@ export function phonesForThisFile(): (options?: PhoneOptions) => ReturnType<type
   };
 }
 
-/** A reader's phone: a fresh profile with a phone-sized screen and the device language given. */
+/**
+ * A reader's phone: a fresh profile with a phone-sized screen and the device language given.
+ *
+ * The app's service worker runs on it as on a reader's phone, since the reminder needs a worker
+ * and the offline tests need the app's. From the first load on, the worker answers the page's
+ * requests (a reload finds the release in its caches), and `page.route` does not see what the
+ * worker fetches: a test that changes what the server answers routes on the phone
+ * (`context.route`), which does.
+ */
 export async function openPhone(
   browser: Browser,
   options: PhoneOptions = {},
@@ -310,12 +318,17 @@ export async function waitForRecordingToStartOver(page: Page): Promise<void> {
   );
 }
 
-/** Serves a short recording in place of the given one, so a test can hear it end. */
+/**
+ * Serves a short recording in place of the given one, so a test can hear it end. The app's service
+ * worker fetches the recordings, and only the phone's routes see the worker's requests.
+ */
 export async function shortenRecording(page: Page, name: string): Promise<void> {
   const short = await import("node:fs").then((fs) =>
     fs.readFileSync("assets/audios/hadeeth_14_4.mp3"),
   );
-  await page.route(`**/assets/audios/${name}.mp3`, (route) =>
-    route.fulfill({ status: 200, contentType: "audio/mpeg", body: short }),
-  );
+  await page
+    .context()
+    .route(`**/assets/audios/${name}.mp3`, (route) =>
+      route.fulfill({ status: 200, contentType: "audio/mpeg", body: short }),
+    );
 }
