@@ -132,6 +132,31 @@ describe("the manifest", () => {
   });
 });
 
+describe("the page's theme-color", () => {
+  it.each(["light", "dark"] as const)(
+    "is the surface of the %s theme the page is drawn in",
+    async (colorScheme) => {
+      const { page } = await openPhone({ colorScheme });
+      await page.goto(appUrl);
+      await listedHeadings(page);
+      const themeColor = () =>
+        page.evaluate(() => ({
+          meta: document.querySelector('meta[name="theme-color"]')?.getAttribute("content"),
+          surface: getComputedStyle(document.documentElement)
+            .getPropertyValue("--md-sys-color-surface")
+            .trim(),
+        }));
+      const { meta, surface } = await themeColor();
+      expect(meta).toBe(surface);
+      const manifest = (await (
+        await page.request.get(new URL("manifest.webmanifest", appUrl).href)
+      ).json()) as { theme_color: string };
+      // The installed app's frame is drawn before the page runs, in the default light theme.
+      if (colorScheme === "light") expect(manifest.theme_color).toBe(surface);
+    },
+  );
+});
+
 /**
  * Serves one built release at a time on one address, so a phone that visited the first finds the
  * next one there, as after a deployment.
