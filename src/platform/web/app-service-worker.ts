@@ -48,7 +48,12 @@ worker.addEventListener("activate", (event) => {
   );
 });
 
-registerRoute(new NavigationRoute(createHandlerBoundToURL("index.html")));
+// The app's addresses are its page with a route after "#"; a file opened in a tab stays that file.
+registerRoute(
+  new NavigationRoute(createHandlerBoundToURL("index.html"), {
+    allowlist: [new RegExp(`^${escapeRegExp(scope.pathname)}(index\\.html)?$`)],
+  }),
+);
 
 registerRoute(
   ({ url }) => url.origin === scope.origin && url.pathname.startsWith(recordingsPath),
@@ -58,7 +63,10 @@ registerRoute(
     if (kept) return request.headers.has("range") ? createPartialResponse(request, kept) : kept;
     try {
       const response = await fetch(request);
-      if (response.ok) (event as ExtendableEvent).waitUntil(keepRecording(key));
+      // A whole answer is kept as it came; a player's range leaves the whole file to fetch beside.
+      if (response.status === 200)
+        (event as ExtendableEvent).waitUntil(keep(key, response.clone()));
+      else if (response.ok) (event as ExtendableEvent).waitUntil(keepWhole(key));
       return response;
     } catch {
       return new Response(null, { status: 503, statusText: "Recording not kept for offline use" });
@@ -79,19 +87,30 @@ registerRoute(
 );
 
 /** Recordings being fetched whole, so two plays of one recording fetch it once. */
-const keeping = new Set<string>();
+const fetchingWhole = new Set<string>();
 
 /** Fetches the whole recording, without the range the player asked for, and keeps it. */
-async function keepRecording(key: string): Promise<void> {
-  if (keeping.has(key)) return;
-  keeping.add(key);
+async function keepWhole(key: string): Promise<void> {
+  if (fetchingWhole.has(key)) return;
+  fetchingWhole.add(key);
   try {
     const response = await fetch(key);
-    if (response.status === 200)
-      await caches.open(RECORDINGS_CACHE).then((c) => c.put(key, response));
+    if (response.status === 200) await keep(key, response);
   } catch {
     // Kept at a later play.
   } finally {
-    keeping.delete(key);
+    fetchingWhole.delete(key);
   }
+}
+
+async function keep(key: string, response: Response): Promise<void> {
+  try {
+    await caches.open(RECORDINGS_CACHE).then((cache) => cache.put(key, response));
+  } catch {
+    // A full storage keeps nothing; the recording still plays from the network.
+  }
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 }
