@@ -52,10 +52,15 @@ async function openSettings({
   return { page, tab };
 }
 
-/** Waits for the reminder's worker, as on a second visit, so that it shows what fires. */
+/**
+ * Waits for the reminder's worker, as on a second visit, so that it shows what fires. The app's
+ * own worker, which keeps the app for offline use, is registered beside it and does not show them.
+ */
 const reminderWorkerReady = (page: Page) =>
   page.waitForFunction(async () =>
-    (await navigator.serviceWorker.getRegistrations()).some((r) => r.active),
+    (await navigator.serviceWorker.getRegistrations()).some((r) =>
+      r.active?.scriptURL.includes("reminder-worker"),
+    ),
   );
 
 /** Whether the keyboard's focus is on the control. */
