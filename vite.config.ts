@@ -79,6 +79,8 @@ export default defineConfig({
         ],
         // Recordings are kept one by one as they play, never with the release.
         globIgnores: ["assets/audios/**"],
+        // Workbox leaves out files over 2 MiB by default; the database grows with the collection
+        // and must never be left out silently.
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       },
     }),

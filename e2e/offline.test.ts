@@ -14,7 +14,15 @@ import { tmpdir } from "node:os";
 import { extname, join, normalize } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { appUrl, homeScreen, listedHeadings, phonesForThisFile, step } from "./app-browser";
+import {
+  appUrl,
+  homeScreen,
+  lastAudio,
+  listedHeadings,
+  phonesForThisFile,
+  step,
+  watchAudio,
+} from "./app-browser";
 
 const openPhone = phonesForThisFile();
 
@@ -68,6 +76,50 @@ describe("with the network off after a first visit", () => {
 });
 
 describe("a recording played once", () => {
+  it("plays again with the network off, from a point further on too", async () => {
+    const { context, page } = await openPhone();
+    await watchAudio(page);
+    await visitOnce(page);
+    const recording = new URL("assets/audios/hadeeth_1.mp3", appUrl).href;
+    await homeScreen(page).open("Hadith 1").click();
+    await control(page, "Play").click();
+    await expect.poll(async () => (await lastAudio(page))?.playing).toBe(true);
+    await step("the recording is kept", () =>
+      expect
+        .poll(() =>
+          page.evaluate(
+            async (url) =>
+              (await (await caches.open("velunor-recordings")).match(url)) !== undefined,
+            recording,
+          ),
+        )
+        .toBe(true),
+    );
+    await control(page, "Pause").click();
+
+    await context.setOffline(true);
+    await page.reload();
+    await step("it plays offline", async () => {
+      await control(page, "Play").click();
+      await expect.poll(async () => (await lastAudio(page))?.time).toBeGreaterThan(0.3);
+    });
+    await step("it plays from a point further on", async () => {
+      await page.evaluate(() => {
+        const audio = (window as unknown as { audios: () => HTMLMediaElement[] }).audios().at(-1);
+        if (audio) audio.currentTime = audio.duration - 1.5;
+      });
+      await expect
+        .poll(() =>
+          page.evaluate(() => {
+            const audios = (window as unknown as { audios: () => HTMLMediaElement[] }).audios();
+            const audio = audios.at(-1);
+            return audio ? audio.duration - audio.currentTime < 1.4 && !audio.error : false;
+          }),
+        )
+        .toBe(true);
+    });
+  });
+
   it("is kept whole and answered from the cache in the ranges a player asks for, with no network", async () => {
     const { context, page } = await openPhone();
     await visitOnce(page);
