@@ -295,29 +295,42 @@ describe("a new release", () => {
     if (work) rmSync(work, { recursive: true, force: true });
   });
 
-  it("replaces the database with its higher content version, keeps the favourites, and says it was updated", async () => {
-    const { page } = await openPhone();
-    const home = homeScreen(page);
-    await visitOnce(page, releases.url());
-    await home.bookmark("Hadith 2", "Favorites").click();
-    await expect
-      .poll(() => home.bookmark("Hadith 2", "Favorites").getAttribute("aria-pressed"))
-      .toBe("true");
+  it.each([
+    ["at the next start", (page: Page) => page.reload()],
+    [
+      "in a page left open, once the browser finds it",
+      (page: Page) =>
+        page.evaluate(async () => {
+          await (await navigator.serviceWorker.getRegistration())?.update();
+        }),
+    ],
+  ])(
+    "is taken %s: the database of its higher content version replaces the installed one, the favourites stay, and the reader is told",
+    async (_when, findNewRelease) => {
+      releases.serve("dist");
+      const { page } = await openPhone();
+      const home = homeScreen(page);
+      await visitOnce(page, releases.url());
+      await home.bookmark("Hadith 2", "Favorites").click();
+      await expect
+        .poll(() => home.bookmark("Hadith 2", "Favorites").getAttribute("aria-pressed"))
+        .toBe("true");
 
-    releases.serve(join(work, "dist"));
-    await page.reload();
-    await step("the page moves to the new release and says so", async () => {
-      await page.getByRole("status").filter({ hasText: "Velunor has been updated" }).waitFor();
-    });
-    await step("the list shows the new database", () =>
-      home.row("Hadith 1").getByText(REVISED).waitFor(),
-    );
-    await step("the favourite is kept", async () => {
-      expect(await home.bookmark("Hadith 2", "Favorites").getAttribute("aria-pressed")).toBe(
-        "true",
+      releases.serve(join(work, "dist"));
+      await findNewRelease(page);
+      await step("the page moves to the new release and says so", async () => {
+        await page.getByRole("status").filter({ hasText: "Velunor has been updated" }).waitFor();
+      });
+      await step("the list shows the new database", () =>
+        home.row("Hadith 1").getByText(REVISED).waitFor(),
       );
-      await home.tab("Favorites").click();
-      expect(await listedHeadings(page)).toEqual(["Hadith 2"]);
-    });
-  });
+      await step("the favourite is kept", async () => {
+        expect(await home.bookmark("Hadith 2", "Favorites").getAttribute("aria-pressed")).toBe(
+          "true",
+        );
+        await home.tab("Favorites").click();
+        expect(await listedHeadings(page)).toEqual(["Hadith 2"]);
+      });
+    },
+  );
 });

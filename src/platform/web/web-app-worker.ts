@@ -17,22 +17,24 @@ export class WebAppWorker implements AppWorker {
     const container = navigator.serviceWorker;
     // The worker of a new release takes over the pages of the last one at once. A page the last
     // release's worker served may ask it for files that the new one no longer keeps (pages loaded
-    // when first opened), so it reloads onto the new release. A first visit has no worker to
-    // replace and goes on as it is.
-    if (container.controller) {
-      container.addEventListener(
-        "controllerchange",
-        () => {
-          try {
-            sessionStorage.setItem(UPDATED_KEY, "1");
-          } catch {
-            // Reloads without the message.
-          }
-          window.location.reload();
-        },
-        { once: true },
-      );
-    }
+    // when first opened), so it reloads onto the new release. The first worker a visit installs
+    // replaces none, and the page goes on as it is.
+    let served = container.controller !== null;
+    let reloading = false;
+    container.addEventListener("controllerchange", () => {
+      if (!served) {
+        served = true;
+        return;
+      }
+      if (reloading) return;
+      reloading = true;
+      try {
+        sessionStorage.setItem(UPDATED_KEY, "1");
+      } catch {
+        // Reloads without the message.
+      }
+      window.location.reload();
+    });
     try {
       await container.register(new URL("app-service-worker.js", this.baseUrl).href, {
         scope: this.baseUrl,
