@@ -41,7 +41,10 @@ export class CacheOfflineRecordings implements OfflineRecordings {
 
   async downloadAll(
     paths: readonly string[],
-    { signal, onProgress }: { signal: AbortSignal; onProgress: (summary: RecordingsSummary) => void },
+    {
+      signal,
+      onProgress,
+    }: { signal: AbortSignal; onProgress: (summary: RecordingsSummary) => void },
   ): Promise<DownloadEnd> {
     // One failure stops the other downloads too; the caller's stop does the same.
     const stop = new AbortController();
