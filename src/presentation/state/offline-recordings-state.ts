@@ -61,8 +61,8 @@ export class OfflineRecordingsState extends ChangeNotifier {
   async downloadAll(): Promise<DownloadEnd> {
     if (this.download) return this.download.ended;
     const stop = new AbortController();
-    const ended = this.paths().then(
-      (paths) =>
+    const ended = this.paths()
+      .then((paths) =>
         this.recordings.downloadAll(paths, {
           signal: stop.signal,
           onProgress: (summary) => {
@@ -71,11 +71,12 @@ export class OfflineRecordingsState extends ChangeNotifier {
             this.notifyListeners();
           },
         }),
-      (error: unknown) => {
-        this.log.log(`Unable to list the recordings: ${String(error)}`);
-        return "failed" as const;
-      },
-    );
+      )
+      .catch((error: unknown): DownloadEnd => {
+        // A download that cannot even start must not leave the row downloading for ever.
+        this.log.log(`Unable to download the recordings: ${String(error)}`);
+        return "failed";
+      });
     this.download = { stop, ended };
     this._progress = this._summary;
     this.notifyListeners();
