@@ -1,8 +1,10 @@
 import { ApartHadithDataRepository } from "../data/repositories/apart-hadith-data-repository";
 import { HadithDataRepository } from "../data/repositories/hadith-data-repository";
+import { RecordingDataRepository } from "../data/repositories/recording-data-repository";
 import type { DatabaseService } from "../data/services/database-service";
 import { ApartHadithsUseCase } from "../domain/usecases/apart-hadiths-use-case";
 import { HadithsUseCase } from "../domain/usecases/hadiths-use-case";
+import { RecordingsUseCase } from "../domain/usecases/recordings-use-case";
 import type { Platform } from "../platform/platform";
 import { AppSettingsState, MAIN_APP_SETTINGS_BOX } from "../presentation/state/app-settings-state";
 import { ApartHadithsState } from "../presentation/state/apart-hadiths-state";
@@ -12,12 +14,13 @@ import {
 } from "../presentation/state/content-settings-state";
 import { BOOKMARK_BOX, HadithsState } from "../presentation/state/hadiths-state";
 import { MainState } from "../presentation/state/main-state";
+import { OfflineRecordingsState } from "../presentation/state/offline-recordings-state";
 import { StateRegistry } from "../ui/state-registry";
 
 /** The boxes start-up opens, in order, before any state exists. */
 export const APP_BOXES = [MAIN_APP_SETTINGS_BOX, CONTENT_SETTINGS_BOX, BOOKMARK_BOX] as const;
 
-/** The application-wide states, each created on its first read; both repositories share the one database service. */
+/** The application-wide states, each created on its first read; the repositories share the one database service. */
 export function createAppStates(
   platform: Platform,
   databaseService: DatabaseService,
@@ -47,5 +50,14 @@ export function createAppStates(
           new ApartHadithsUseCase(new ApartHadithDataRepository(databaseService)),
         ),
     )
-    .register(ContentSettingsState, () => new ContentSettingsState(log, store));
+    .register(ContentSettingsState, () => new ContentSettingsState(log, store))
+    .register(
+      OfflineRecordingsState,
+      () =>
+        new OfflineRecordingsState(
+          platform.offlineRecordings,
+          new RecordingsUseCase(new RecordingDataRepository(databaseService)),
+          log,
+        ),
+    );
 }

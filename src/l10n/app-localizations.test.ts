@@ -20,6 +20,12 @@ describe("text sets", () => {
     },
   );
 
+  it.each(sets)("%s fills in the count, the total and the size of kept recordings", (_c, texts) => {
+    for (const template of [texts.recordingsKept, texts.recordingsDownloading]) {
+      expect(template.match(/\{\w+\}/g)?.sort()).toEqual(["{kept}", "{size}", "{total}"]);
+    }
+  });
+
   it("lists the languages in the one order the content build writes their tables in", () => {
     expect(SUPPORTED_LANGUAGES).toEqual(Object.keys(TABLE_NAMES.hadiths));
   });

@@ -69,4 +69,22 @@ export interface AppLocalizations {
   readonly notificationsBlocked: string;
   /** Shown once when the app has just reloaded onto a new release. */
   readonly appUpdated: string;
+  /** The settings row that keeps the recordings on the device. */
+  readonly recordingsForOfflineUse: string;
+  /** How many recordings are kept: "{kept}", "{total}" and "{size}" are filled in. */
+  readonly recordingsKept: string;
+  /** As `recordingsKept`, while the rest are being downloaded. */
+  readonly recordingsDownloading: string;
+  readonly downloadAll: string;
+  readonly stopDownload: string;
+  readonly removeRecordings: string;
+  /** Said in place of the count where the browser cannot keep recordings. */
+  readonly recordingsNotAvailable: string;
+  readonly downloadNoNetwork: string;
+  readonly downloadStorageFull: string;
+  /** Said when the download stopped for any other reason (a file the server did not give). */
+  readonly downloadFailed: string;
+  readonly recordingsRemoveFailed: string;
+  /** Said when a recording that is not kept cannot load because there is no network. */
+  readonly recordingNotKeptOffline: string;
 }

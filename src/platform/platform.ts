@@ -7,6 +7,8 @@ import type { FileExporter } from "./file-exporter";
 import type { FileStore } from "./file-store";
 import type { Haptics } from "./haptics";
 import type { KeyValueStore } from "./key-value-store";
+import type { NetworkStatus } from "./network-status";
+import type { OfflineRecordings } from "./offline-recordings";
 import type { PlatformComponent } from "./plugin-registrant";
 import type { ReminderScheduler } from "./reminder-scheduler";
 import type { ScreenWakeLock } from "./screen-wake-lock";
@@ -34,4 +36,6 @@ export interface Platform {
   readonly urlOpener: UrlOpener;
   readonly fileExporter: FileExporter;
   readonly appWorker: AppWorker;
+  readonly offlineRecordings: OfflineRecordings;
+  readonly networkStatus: NetworkStatus;
 }

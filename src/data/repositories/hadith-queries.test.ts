@@ -3,6 +3,8 @@ import { beforeAll, describe, expect, it, vi } from "vitest";
 import { ApartHadithsUseCase } from "../../domain/usecases/apart-hadiths-use-case";
 import { HadithsUseCase } from "../../domain/usecases/hadiths-use-case";
 import { PlainException } from "../../domain/usecases/plain-exception";
+import { RecordingsUseCase } from "../../domain/usecases/recordings-use-case";
+import { TABLE_NAMES } from "../../table-names";
 import {
   fixtureDatabaseBytes,
   installation,
@@ -11,6 +13,7 @@ import {
 import { DATABASE_ASSET, type DatabaseService } from "../services/database-service";
 import { ApartHadithDataRepository } from "./apart-hadith-data-repository";
 import { HadithDataRepository } from "./hadith-data-repository";
+import { RecordingDataRepository } from "./recording-data-repository";
 
 async function serviceOver(bytes: Uint8Array): Promise<DatabaseService> {
   const { service } = installation(new MemoryAssets({ [DATABASE_ASSET]: bytes })).start();
@@ -73,6 +76,20 @@ describe("hadith queries", () => {
   it("gives no parts and no recordings for a hadith without parts", async () => {
     expect(await parts.fetchApartHadithsById(3)).toEqual([]);
     expect(await parts.fetchListTrack(3)).toEqual([]);
+  });
+
+  it("names every recording once: each language's whole hadiths and every part", async () => {
+    const wholes = await Promise.all(
+      Object.values(TABLE_NAMES.hadiths).map((table) => hadiths.fetchAllHadiths(table)),
+    );
+    const whole = wholes.flat().map((hadith) => hadith.nameAudio);
+    const partNames = await Promise.all(ids(wholes[0] ?? []).map((id) => parts.fetchListTrack(id)));
+    const expected = [...new Set([...whole, ...partNames.flat()])].sort();
+    const names = await new RecordingsUseCase(
+      new RecordingDataRepository(service),
+    ).fetchAllRecordingNames();
+    expect([...names].sort()).toEqual(expected);
+    expect(names).toContain("hadeeth_1_2");
   });
 
   it.each(["Table_of_hadith_de", "Table_of_hadith_en; DROP TABLE Table_of_hadith_en", ""])(

@@ -1,6 +1,7 @@
 import initSqlJs, { type SqlJsStatic } from "sql.js";
 import wasmUrl from "sql.js/dist/sql-wasm-browser.wasm?url";
 import type { Platform } from "../platform";
+import { CacheOfflineRecordings } from "./cache-offline-recordings";
 import { ConsoleDebugLog } from "./console-debug-log";
 import { FetchAssetLoader } from "./fetch-asset-loader";
 import { IdbFileStore } from "./idb-file-store";
@@ -13,6 +14,7 @@ import { WebDeviceLocale } from "./web-device-locale";
 import { WebFileExporter } from "./web-file-exporter";
 import { WebHaptics } from "./web-haptics";
 import { WebKeyValueStore } from "./web-key-value-store";
+import { WebNetworkStatus } from "./web-network-status";
 import { WebReminderScheduler } from "./web-reminder-scheduler";
 import { WebScreenWakeLock } from "./web-screen-wake-lock";
 import { WebShareSheet } from "./web-share-sheet";
@@ -69,5 +71,7 @@ export function createWebPlatform(baseUrl: string): Platform {
     urlOpener: new WebUrlOpener(),
     fileExporter: new WebFileExporter(),
     appWorker,
+    offlineRecordings: new CacheOfflineRecordings(baseUrl, debugLog),
+    networkStatus: new WebNetworkStatus(),
   } satisfies Platform;
 }

@@ -2,6 +2,7 @@ import type { AudioPlayerFactory } from "../../platform/audio-player";
 import type { DebugLog } from "../../platform/debug-log";
 import type { Haptics } from "../../platform/haptics";
 import type { KeyValueStore } from "../../platform/key-value-store";
+import type { NetworkStatus } from "../../platform/network-status";
 import type { ShareSheet } from "../../platform/share-sheet";
 import { createServicesScope } from "../../ui/services-scope";
 
@@ -13,6 +14,8 @@ export type DeviceServices = {
   createAudioPlayer: AudioPlayerFactory;
   /** For the states a page owns that keep a setting of their own. */
   keyValueStore: KeyValueStore;
+  /** Tells a recording that is not kept from one that is broken, when a play fails to load. */
+  networkStatus: NetworkStatus;
 };
 
 const scope = createServicesScope<DeviceServices>("DeviceServicesScope");

@@ -108,12 +108,18 @@ class FakePlaylistPlayer implements AudioPlayer {
 
 const NAMES = ["hadeeth_5_1", "hadeeth_5_2", "hadeeth_5_3", "hadeeth_5_4"];
 
-async function playerState(names: Promise<string[]> = Promise.resolve(NAMES)) {
+async function playerState(
+  names: Promise<string[]> = Promise.resolve(NAMES),
+  { offline = false } = {},
+) {
   const player = new FakePlaylistPlayer();
   const lines: string[] = [];
+  const told: string[] = [];
   const state = new ApartHadithPlayerState(names, () => player, {
     debugLog: { log: (line) => lines.push(line) },
     metadata: (index, count) => ({ title: `Hadith 5 · ${index + 1}/${count}` }),
+    networkStatus: { isOffline: () => offline },
+    onNotKeptOffline: () => told.push("not kept"),
   });
   const rows: number[] = [];
   state.itemScrollController.attach({
@@ -122,7 +128,7 @@ async function playerState(names: Promise<string[]> = Promise.resolve(NAMES)) {
     showRow: (index) => rows.push(index),
   });
   await settle();
-  return { state, player, lines, rows };
+  return { state, player, lines, rows, told };
 }
 
 type From = "idle" | `${"playing" | "paused"} ${number}` | `repeat, playing ${number}`;
@@ -342,6 +348,20 @@ describe("ApartHadithPlayerState", () => {
     ]);
     expect(state.currentTrackIndex).toBe(3);
     expect(player.titles.slice(-3)).toEqual(["Hadith 5 · 3/4", "Hadith 5 · 4/4", "Hadith 5 · 4/4"]);
+  });
+
+  it("offline, stops at a part that cannot load instead of skipping to silent parts, and says why", async () => {
+    const { state, player, lines, told } = await playerState(undefined, { offline: true });
+    state.addListener(() => undefined);
+    state.playTrackIndex(1);
+    player.calls.length = 0;
+    player.failItem();
+    expect([state.currentTrackIndex, state.isPlaying]).toEqual([-1, false]);
+    expect(player.calls).toEqual(["pause"]);
+    expect(told).toEqual(["not kept"]);
+    expect(lines).toEqual(['Unable to load the recording "assets/audios/hadeeth_5_2.mp3" offline']);
+    state.playTrack();
+    expect([state.currentTrackIndex, state.isPlaying]).toEqual([0, true]);
   });
 
   it("switches the player between repeating one part and no looping", async () => {

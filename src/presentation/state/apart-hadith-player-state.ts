@@ -1,5 +1,6 @@
 import type { AudioPlayerFactory, MediaInfo, PlayerState } from "../../platform/audio-player";
 import type { DebugLog } from "../../platform/debug-log";
+import type { NetworkStatus } from "../../platform/network-status";
 import { ItemScrollController, linear } from "../../ui/item-scroll-controller";
 import { ignoreFailure, RecitationPlayerState } from "./recitation-player-state";
 
@@ -23,6 +24,9 @@ export class ApartHadithPlayerState extends RecitationPlayerState {
       debugLog: DebugLog;
       /** What the lock screen shows while part `index` plays. */
       metadata?: (index: number, count: number) => MediaInfo | undefined;
+      networkStatus?: NetworkStatus;
+      /** Told when a part cannot load because there is no network and it is not kept. */
+      onNotKeptOffline?: () => void;
     },
   ) {
     super(createPlayer);
@@ -142,9 +146,20 @@ export class ApartHadithPlayerState extends RecitationPlayerState {
   /**
    * A part whose recording is missing or cannot be decoded would leave the page playing silence:
    * the playlist goes on with the next part, and after the last one it ends as if it had played.
+   * Offline it stops at once, and the page says why.
    */
   private skipUnplayable(): void {
     const failed = this._player.currentIndex ?? this._currentTrackIndex;
+    if (this.services.networkStatus?.isOffline()) {
+      // Without network the next parts fail alike: skipping them all would only play silence.
+      this.services.debugLog.log(
+        `Unable to load the recording "${this._playlist[failed] ?? `part ${failed}`}" offline`,
+      );
+      this.own(() => ignoreFailure(this._player.pause()));
+      this._resetPlayerState();
+      this.services.onNotKeptOffline?.();
+      return;
+    }
     const last = failed + 1 >= this._playlist.length;
     this.services.debugLog.log(
       `Unable to play the recording "${this._playlist[failed] ?? `part ${failed}`}"; ${last ? "the playlist ends" : "going on with the next part"}`,

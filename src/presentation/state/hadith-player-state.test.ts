@@ -10,6 +10,8 @@ class FakePlayer implements AudioPlayer {
   readonly missing = new Set<string>();
   /** When set, loads wait for `finishLoads()`. */
   holdLoads = false;
+  /** When set, a failed load stops the sound, as the browser's player does. */
+  stopsOnFailedLoad = false;
   /** When set, every call but a load fails later, as a browser refusing to play does. */
   failCalls = false;
   playing = false;
@@ -19,7 +21,10 @@ class FakePlayer implements AudioPlayer {
 
   setAsset(path: string): Promise<void> {
     this.calls.push(`load ${path}`);
-    if (this.missing.has(path)) return Promise.reject(new Error(`Unable to load audio "${path}"`));
+    if (this.missing.has(path)) {
+      if (this.stopsOnFailedLoad) this.playing = false;
+      return Promise.reject(new Error(`Unable to load audio "${path}"`));
+    }
     this.currentIndex = 0;
     if (!this.holdLoads) return Promise.resolve();
     return new Promise((resolve) => this.held.push(resolve));
@@ -209,6 +214,14 @@ describe("HadithPlayerState", () => {
       expect(player.calls[0]).toBe(from === "idle" ? hadeeth7 : "pause");
     },
   );
+
+  it("shows play once a recording that cannot be loaded has stopped the one playing", async () => {
+    const { state, player, notifications } = await stateIn("playing 7");
+    player.missing.add("assets/audios/hadeeth_8.mp3");
+    player.stopsOnFailedLoad = true;
+    await expect(state.playTrack("hadeeth_8", 8)).rejects.toThrow("hadeeth_8.mp3");
+    expect([state.isPlaying, notifications()]).toEqual([false, 1]);
+  });
 
   it("disposes the player, then ignores its late events and stop requests", async () => {
     const { state, player } = await stateIn("playing 7");

@@ -25,7 +25,8 @@ export class HadithPlayerState extends RecitationPlayerState {
 
   /**
    * The same track pauses or resumes; another one is loaded and played. Listeners hear of it once
-   * the recording is loaded; a recording that cannot be loaded rejects and changes nothing.
+   * the recording is loaded; a recording that cannot be loaded rejects and changes nothing, but
+   * for the sound that its failed load stopped.
    */
   async playTrack(trackName: string, trackId: number): Promise<void> {
     this.ownCalls += 1;
@@ -38,6 +39,13 @@ export class HadithPlayerState extends RecitationPlayerState {
         this._player.setMediaMetadata(this.metadata(trackId));
         ignoreFailure(this._player.play());
       }
+    } catch (error) {
+      // The control must not go on claiming a sound that the failed load ended.
+      if (this._isPlaying && !this._player.playing) {
+        this._isPlaying = false;
+        this.notifyListeners();
+      }
+      throw error;
     } finally {
       this.ownCalls -= 1;
     }

@@ -5,6 +5,7 @@ import { useAppLocalizations } from "../../../l10n/app-localizations-scope";
 import { Icon } from "../../../ui/icon";
 import { IconButton } from "../../../ui/icon-button";
 import { useNavigator } from "../../../ui/navigator";
+import { useSnackBar } from "../../../ui/snack-bar";
 import { StateRegistry } from "../../../ui/state-registry";
 import { PageStates, useRead } from "../../../ui/state-scope";
 import { useDeviceServices } from "../../common/device-services";
@@ -14,11 +15,15 @@ import { ApartHadithsState } from "../../state/apart-hadiths-state";
 import { ApartBottomBar } from "../items/apart-bottom-bar";
 import { ContentApartHadithsList } from "../lists/content-apart-hadiths-list";
 
+/** Long enough to read a sentence, unlike the short confirmations. */
+const OFFLINE_MESSAGE_MS = 3000;
+
 /** One hadith in its parts, whose recordings play one after another. */
 export function ContentApartHadithPage({ hadithId }: { hadithId: number }) {
   const services = useDeviceServices();
   const apartHadithsState = useRead(ApartHadithsState);
   const texts = useAppLocalizations();
+  const snackBar = useSnackBar();
   // The lock screen's title follows a change of language made while the page is open.
   const currentTexts = useRef(texts);
   useEffect(() => {
@@ -34,6 +39,11 @@ export function ContentApartHadithPage({ hadithId }: { hadithId: number }) {
             services.createAudioPlayer,
             {
               debugLog: services.debugLog,
+              networkStatus: services.networkStatus,
+              onNotKeptOffline: () =>
+                snackBar.show(currentTexts.current.recordingNotKeptOffline, {
+                  durationMs: OFFLINE_MESSAGE_MS,
+                }),
               metadata: (index, count) => ({
                 title: `${currentTexts.current.hadith} ${hadithId} · ${index + 1}/${count}`,
                 artist: currentTexts.current.appName,

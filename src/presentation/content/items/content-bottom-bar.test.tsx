@@ -27,8 +27,11 @@ const hadiths = [7, 8].map(
     new HadithEntity(id, `Hadith ${id}`, `Title ${id}`, "<p>ع</p>", "<p>t</p>", `reading_${id}`),
 );
 
-/** The bar of the reading page at hadith 7, over a repository that counts its queries. */
-async function openBar() {
+/**
+ * The bar of the reading page at hadith 7, over a repository that counts its queries; with
+ * `failedLoads` every recording fails to load, on a phone that is `offline` or not.
+ */
+async function openBar({ failedLoads = false, offline = false } = {}) {
   const { store } = await appBoxes();
   const repository: HadithsRepository = {
     getAllHadiths: async () => hadiths,
@@ -43,7 +46,10 @@ async function openBar() {
   const player = {
     playing: false,
     currentIndex: undefined,
-    setAsset: async (path: string) => void loads.push(path),
+    setAsset: async (path: string) => {
+      loads.push(path);
+      if (failedLoads) throw new Error(`Unable to load audio "${path}"`);
+    },
     play: async () => undefined,
     pause: async () => undefined,
     stop: async () => undefined,
@@ -66,6 +72,7 @@ async function openBar() {
         debugLog: log,
         keyValueStore: store,
         createAudioPlayer: () => player,
+        networkStatus: { isOffline: () => offline },
       }}
     >
       <StateScope registry={registry}>
@@ -91,6 +98,23 @@ describe("the reading page's bottom bar", () => {
     const { loads } = await openBar();
     fireEvent.click(screen.getByRole("button", { name: "Play" }));
     await waitFor(() => expect(loads).toEqual(["assets/audios/reading_7.mp3"]));
+  });
+
+  it.each([
+    [
+      "offline, says the recording is not downloaded",
+      true,
+      ["No network, and this recording is not downloaded"],
+    ],
+    ["online, says nothing of the network", false, []],
+  ])("when a recording fails to load %s and offers play again", async (_case, offline, said) => {
+    const { loads } = await openBar({ failedLoads: true, offline });
+    fireEvent.click(screen.getByRole("button", { name: "Play" }));
+    await waitFor(() => expect(loads).toHaveLength(1));
+    await act(settle);
+    const messages = screen.getAllByRole("status").map((region) => region.textContent);
+    expect(messages.filter(Boolean)).toEqual(said);
+    expect(screen.getByRole("button", { name: "Play" })).toBeTruthy();
   });
 
   it("loads the hadith again when the page turns, not when the favourites or the last hadith change", async () => {

@@ -3,6 +3,7 @@ import turnRight from "@material-symbols/svg-400/outlined/turn_right.svg?raw";
 import { useAppLocalizations } from "../../../l10n/app-localizations-scope";
 import { Icon } from "../../../ui/icon";
 import { IconButton } from "../../../ui/icon-button";
+import { useSnackBar } from "../../../ui/snack-bar";
 import type { PageController } from "../../../ui/page-controller";
 import { easeInOut } from "../../../ui/page-controller";
 import { useWatch } from "../../../ui/state-scope";
@@ -14,13 +15,16 @@ import { ShareHadithButton } from "./share-hadith-button";
 import { useHadithOnScreen } from "./use-hadith-on-screen";
 
 const MOVE_MS = 500;
+/** Long enough to read a sentence, unlike the short confirmations. */
+const OFFLINE_MESSAGE_MS = 3000;
 
 /** Previous, repeat, play or pause, share and next, for the hadith on screen. */
 export function ContentBottomBar({ controller }: { controller: PageController }) {
   const player = useWatch(HadithPlayerState);
   const hadith = useHadithOnScreen();
   const texts = useAppLocalizations();
-  const { debugLog } = useDeviceServices();
+  const { debugLog, networkStatus } = useDeviceServices();
+  const snackBar = useSnackBar();
 
   const move = (direction: -1 | 1) => {
     player.stopTrack();
@@ -37,11 +41,13 @@ export function ContentBottomBar({ controller }: { controller: PageController })
         disabled={!hadith}
         onPress={() => {
           if (!hadith) return;
-          player
-            .playTrack(hadith.nameAudio, hadith.id)
-            .catch((error: unknown) =>
-              debugLog.log(`Unable to play hadith ${hadith.id}: ${String(error)}`),
-            );
+          player.playTrack(hadith.nameAudio, hadith.id).catch((error: unknown) => {
+            debugLog.log(`Unable to play hadith ${hadith.id}: ${String(error)}`);
+            // Offline, a recording fails to load because it is not kept: say so, not silence.
+            if (networkStatus.isOffline()) {
+              snackBar.show(texts.recordingNotKeptOffline, { durationMs: OFFLINE_MESSAGE_MS });
+            }
+          });
         }}
       />
       <ShareHadithButton hadith={hadith} />

@@ -48,6 +48,7 @@ async function openFavorites() {
         createAudioPlayer: () => {
           throw new Error("not used by the list");
         },
+        networkStatus: { isOffline: () => false },
       }}
     >
       <StateScope registry={registry}>

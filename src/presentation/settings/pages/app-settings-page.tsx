@@ -12,6 +12,7 @@ import { AppSettingListTile } from "../controls/app-setting-list-tile";
 import { AppSettingSwitch } from "../controls/app-setting-switch";
 import { AppThemeColorListTile } from "../controls/app-theme-color-list-tile";
 import { DailyNotificationsListTile } from "../controls/daily-notifications-list-tile";
+import { OfflineRecordingsListTile } from "../controls/offline-recordings-list-tile";
 import { ThemeModeDropDown } from "../controls/theme-mode-drop-down";
 
 /** The languages by their stored index, each written in itself whatever the interface language. */
@@ -29,8 +30,9 @@ const gap = () => <div className="app-settings-gap" />;
 const _sectionHeader = (text: string) => <h2 className="app-settings-section-header">{text}</h2>;
 
 /**
- * Tab 4: the daily reminder, the interface language, the screen kept on, the theme, and the
- * maker's pages. Everything shown is read from AppSettingsState, rebuilt whenever it notifies.
+ * Tab 4: the daily reminder, the interface language, the screen kept on, the recordings kept for
+ * offline use, the theme, and the maker's pages. The settings shown are read from AppSettingsState,
+ * rebuilt whenever it notifies.
  */
 export function AppSettingsPage() {
   const settings = useWatch(AppSettingsState);
@@ -62,6 +64,8 @@ export function AppSettingsPage() {
             />
           }
         />
+        {separator()}
+        <OfflineRecordingsListTile />
         {separator()}
         <ThemeModeDropDown />
         <AppThemeColorListTile />
