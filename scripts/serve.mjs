@@ -49,7 +49,10 @@ export function createStaticHandler(dir) {
       if (type) res.setHeader("Content-Type", type);
     },
     onNoMatch(_req, res) {
-      res.writeHead(404, { "Content-Type": "text/plain; charset=utf-8", "Cache-Control": "no-store" });
+      res.writeHead(404, {
+        "Content-Type": "text/plain; charset=utf-8",
+        "Cache-Control": "no-store",
+      });
       res.end("Not found\n");
     },
   });

@@ -4,11 +4,10 @@ import { CardHadithArgs } from "../../data/models/arguments/card-hadith-args";
 import { HadithArgs } from "../../data/models/arguments/hadith-args";
 import { RouteArgumentError } from "../../data/models/arguments/hadith-id";
 import { PlainException } from "../../domain/usecases/plain-exception";
-import { ContentApartHadithPage } from "../../presentation/apart/pages/content-apart-hadith-page";
 import { RouteArgumentErrorPage } from "../../presentation/common/route-argument-error-page";
-import { ContentCardHadithPage } from "../../presentation/card/pages/content-card-hadith-page";
 import { ContentHadithPage } from "../../presentation/content/pages/content-hadith-page";
 import { CircularProgressIndicator } from "../../ui/circular-progress-indicator";
+import { lazyPage } from "../../ui/lazy-page";
 import type { PageRoute, RouteSettings } from "../../ui/navigator";
 
 type PageBuilder = (args: unknown) => ReactNode;
@@ -18,6 +17,18 @@ const ContentSettingsPage = lazy(() =>
   import("../../presentation/settings/pages/content-settings-page").then((module) => ({
     default: module.ContentSettingsPage,
   })),
+);
+
+// Separate and card mode are a few taps away from the first screen.
+const ContentApartHadithPage = lazyPage(() =>
+  import("../../presentation/apart/pages/content-apart-hadith-page").then(
+    (module) => module.ContentApartHadithPage,
+  ),
+);
+const ContentCardHadithPage = lazyPage(() =>
+  import("../../presentation/card/pages/content-card-hadith-page").then(
+    (module) => module.ContentCardHadithPage,
+  ),
 );
 
 /**
