@@ -2,6 +2,7 @@
 import { cpSync, readFileSync } from "node:fs";
 import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
+import { prebuiltThemeColorsPlugin } from "./scripts/prebuilt-theme-colors.mjs";
 
 const collection = JSON.parse(
   readFileSync(new URL("./content/collection.json", import.meta.url), "utf8"),
@@ -20,7 +21,7 @@ const packagedAssets: Plugin = {
 };
 
 export default defineConfig({
-  plugins: [react(), packagedAssets],
+  plugins: [react(), packagedAssets, prebuiltThemeColorsPlugin()],
   publicDir: false,
   define: {
     __CONTENT_VERSION__: JSON.stringify(collection.contentVersion),
