@@ -2,6 +2,7 @@
 import { cpSync, readFileSync } from "node:fs";
 import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
+import { preloadLinksPlugin } from "./scripts/preload-links.mjs";
 import { prebuiltThemeColorsPlugin } from "./scripts/prebuilt-theme-colors.mjs";
 
 const collection = JSON.parse(
@@ -21,7 +22,7 @@ const packagedAssets: Plugin = {
 };
 
 export default defineConfig({
-  plugins: [react(), packagedAssets, prebuiltThemeColorsPlugin()],
+  plugins: [react(), packagedAssets, prebuiltThemeColorsPlugin(), preloadLinksPlugin()],
   publicDir: false,
   define: {
     __CONTENT_VERSION__: JSON.stringify(collection.contentVersion),

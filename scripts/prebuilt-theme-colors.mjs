@@ -8,7 +8,7 @@ const RESOLVED = `\0${ID}`;
 const source = (/** @type {string} */ path) =>
   fileURLToPath(new URL(`../src/${path}`, import.meta.url));
 
-/** The table of the offered colours' themes, by seed, each role's colour in role order. */
+/** The table of the offered colours' themes, by seed, each role's ARGB colour in role order. */
 export async function prebuiltThemeColors() {
   const load = async (/** @type {string} */ path) =>
     (
@@ -26,12 +26,16 @@ export async function prebuiltThemeColors() {
     load("core/themes/color-roles.ts"),
     load("presentation/settings/controls/theme-colors.ts"),
   ]);
-  /** @type {Record<string, { light: number[]; dark: number[] }>} */
+  /** @type {Record<string, { light: string; dark: string }>} */
   const table = {};
   for (const seed of THEME_COLORS) {
     const themes = new AppThemes(seed);
+    // Eight hex digits a role, one string a theme: the smallest form that keeps every bit.
     /** @param {{ colors: Record<string, number> }} theme */
-    const row = (theme) => COLOR_ROLES.map((/** @type {string} */ role) => theme.colors[role]);
+    const row = (theme) =>
+      COLOR_ROLES.map((/** @type {string} */ role) =>
+        ((theme.colors[role] ?? 0) >>> 0).toString(16).padStart(8, "0"),
+      ).join("");
     table[String(seed >>> 0)] = { light: row(themes.lightTheme), dark: row(themes.darkTheme) };
   }
   return table;

@@ -1,9 +1,14 @@
 import prebuiltColors from "virtual:prebuilt-theme-colors";
 import { appThemeOf, type AppTheme } from "./app-theme";
-import { COLOR_ROLES } from "./color-roles";
+import { COLOR_ROLES, type ColorRole } from "./color-roles";
 
 /** The light and dark themes of a seed colour. */
 export type AppThemePair = { readonly lightTheme: AppTheme; readonly darkTheme: AppTheme };
+
+const colorAt = (row: string, role: ColorRole): number => {
+  const at = COLOR_ROLES.indexOf(role) * 8;
+  return Number.parseInt(row.slice(at, at + 8), 16);
+};
 
 const built = new Map<number, AppThemePair | Promise<AppThemePair>>();
 
@@ -19,8 +24,8 @@ export function buildAppThemes(seed: number): AppThemePair | Promise<AppThemePai
   const table = Number.isInteger(seed) ? prebuiltColors[key] : undefined;
   const themes: AppThemePair | Promise<AppThemePair> = table
     ? {
-        lightTheme: appThemeOf("light", (role) => table.light[COLOR_ROLES.indexOf(role)] ?? 0),
-        darkTheme: appThemeOf("dark", (role) => table.dark[COLOR_ROLES.indexOf(role)] ?? 0),
+        lightTheme: appThemeOf("light", (role) => colorAt(table.light, role)),
+        darkTheme: appThemeOf("dark", (role) => colorAt(table.dark, role)),
       }
     : import("./app-themes").then(
         ({ AppThemes }) => {
