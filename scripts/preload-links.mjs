@@ -1,13 +1,13 @@
-// Adds to the built page the files its start needs, so that the browser fetches them while it
-// fetches the script instead of after running it: the SQLite engine's wasm, the packaged database
-// (read on a first start), the engine's script, and the interface font of the first screen.
+// Adds to the built page the files every start needs, so that the browser fetches them while it
+// fetches the script instead of after running it: the SQLite engine's script and wasm, and the
+// interface font of the first screen. Not the packaged database: only a first start reads it, and
+// a preload would fetch it again at every start.
 /** @typedef {{ type: string, fileName: string, originalFileNames?: string[], facadeModuleId?: string | null }} OutputFile */
 
 const WASM = "sql.js/dist/sql-wasm-browser.wasm";
 // The home screen's weights of the interface font (titles, tab labels, headings), in the Latin
 // letters that every language's first screen shows.
 const FONTS = [400, 500, 700].map((weight) => `manrope-latin-${weight}-normal.woff2`);
-const DATABASE = "assets/databases/hadith.db";
 
 /**
  * The preload links of a built bundle.
@@ -28,10 +28,9 @@ export function preloadLinks(bundle, base) {
     if (!file) throw new Error(`The build has no ${ending} to preload`);
     return `${base}${file.fileName}`;
   };
-  // Both are fetched by fetch() in its default mode, which a preload matches only as CORS.
+  // The wasm is fetched by fetch() in its default mode, which a preload matches only as CORS.
   return [
     { rel: "preload", href: built(WASM), as: "fetch", type: "application/wasm", crossorigin: "" },
-    { rel: "preload", href: `${base}${DATABASE}`, as: "fetch", crossorigin: "" },
     { rel: "modulepreload", href: `${base}${engine.fileName}`, crossorigin: "" },
     ...FONTS.map((font) => ({
       rel: "preload",
