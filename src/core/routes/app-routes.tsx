@@ -5,7 +5,8 @@ import { HadithArgs } from "../../data/models/arguments/hadith-args";
 import { RouteArgumentError } from "../../data/models/arguments/hadith-id";
 import { PlainException } from "../../domain/usecases/plain-exception";
 import { RouteArgumentErrorPage } from "../../presentation/common/route-argument-error-page";
-import { ContentHadithPage } from "../../presentation/content/pages/content-hadith-page";
+import { loadHtmlSanitizer } from "../../presentation/common/html-sanitizer";
+import { ContentHadithPage as ContentHadithPageNow } from "../../presentation/content/pages/content-hadith-page";
 import { CircularProgressIndicator } from "../../ui/circular-progress-indicator";
 import { lazyPage } from "../../ui/lazy-page";
 import type { PageRoute, RouteSettings } from "../../ui/navigator";
@@ -19,16 +20,21 @@ const ContentSettingsPage = lazy(() =>
   })),
 );
 
-// Separate and card mode are a few taps away from the first screen.
+// The pages that draw a hadith's HTML open once its sanitiser is there too, so that their rows
+// never show before their texts. Separate and card mode are also a few taps away from the first
+// screen: their code comes when they first open.
+const ContentHadithPage = lazyPage(() => loadHtmlSanitizer().then(() => ContentHadithPageNow));
 const ContentApartHadithPage = lazyPage(() =>
-  import("../../presentation/apart/pages/content-apart-hadith-page").then(
-    (module) => module.ContentApartHadithPage,
-  ),
+  Promise.all([
+    import("../../presentation/apart/pages/content-apart-hadith-page"),
+    loadHtmlSanitizer(),
+  ]).then(([module]) => module.ContentApartHadithPage),
 );
 const ContentCardHadithPage = lazyPage(() =>
-  import("../../presentation/card/pages/content-card-hadith-page").then(
-    (module) => module.ContentCardHadithPage,
-  ),
+  Promise.all([
+    import("../../presentation/card/pages/content-card-hadith-page"),
+    loadHtmlSanitizer(),
+  ]).then(([module]) => module.ContentCardHadithPage),
 );
 
 /**
