@@ -16,7 +16,7 @@ const wrappedLibraries = {
     "src/platform/web/reminder-store.ts",
   ],
   "sql.js": ["src/platform/web/web-platform.ts", "src/platform/web/sql-js-access.ts"],
-  dompurify: ["src/presentation/common/main-html-data.tsx"],
+  dompurify: ["src/presentation/common/html-sanitizer.ts"],
   "react-aria-components": ["src/ui/**"],
   "@material/material-color-utilities": ["src/core/themes/app-themes.ts"],
 };

@@ -5,6 +5,8 @@ import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { DEFAULT_FRAME_COLOR } from "./src/core/themes/default-frame-color";
+import { preloadLinksPlugin } from "./scripts/preload-links.mjs";
+import { prebuiltThemeColorsPlugin } from "./scripts/prebuilt-theme-colors.mjs";
 
 // Another release of the content can be built beside this one (the browser tests do, to see an
 // update): VELUNOR_CONTENT_DIR names its sources, VELUNOR_DATABASE the database built from them.
@@ -37,6 +39,8 @@ export default defineConfig({
   plugins: [
     react(),
     packagedAssets(),
+    prebuiltThemeColorsPlugin(),
+    preloadLinksPlugin(),
     VitePWA({
       strategies: "injectManifest",
       srcDir: "src/platform/web",

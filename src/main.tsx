@@ -2,7 +2,7 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { AppRoutes } from "./core/routes/app-routes";
 import { startApp } from "./core/start-app";
-import { AppThemes } from "./core/themes/app-themes";
+import { buildAppThemes } from "./core/themes/build-app-themes";
 import { createWebPlatform } from "./platform/web/web-platform";
 import { DeviceServicesScope } from "./presentation/common/device-services";
 import { RootPage } from "./presentation/pages/root-page";
@@ -18,8 +18,6 @@ import "./presentation/common/main-html-data.css";
 import "./styles.css";
 import "./presentation/settings/pages/content-settings-page.css";
 import "./presentation/settings/pages/app-settings-page.css";
-
-const buildThemes = (seed: number) => new AppThemes(seed);
 
 const container = document.getElementById("root") as HTMLElement;
 const root = createRoot(container);
@@ -41,7 +39,7 @@ async function main(): Promise<void> {
           <StateScope registry={registry}>
             <RootPage
               onGenerateRoute={AppRoutes.onRouteGenerator}
-              buildThemes={buildThemes}
+              buildThemes={buildAppThemes}
               justUpdated={platform.appWorker.takeUpdateNotice()}
             />
           </StateScope>

@@ -4,11 +4,11 @@ import { CardHadithArgs } from "../../data/models/arguments/card-hadith-args";
 import { HadithArgs } from "../../data/models/arguments/hadith-args";
 import { RouteArgumentError } from "../../data/models/arguments/hadith-id";
 import { PlainException } from "../../domain/usecases/plain-exception";
-import { ContentApartHadithPage } from "../../presentation/apart/pages/content-apart-hadith-page";
 import { RouteArgumentErrorPage } from "../../presentation/common/route-argument-error-page";
-import { ContentCardHadithPage } from "../../presentation/card/pages/content-card-hadith-page";
-import { ContentHadithPage } from "../../presentation/content/pages/content-hadith-page";
+import { loadHtmlSanitizer } from "../../presentation/common/html-sanitizer";
+import { ContentHadithPage as ContentHadithPageNow } from "../../presentation/content/pages/content-hadith-page";
 import { CircularProgressIndicator } from "../../ui/circular-progress-indicator";
+import { lazyPage } from "../../ui/lazy-page";
 import type { PageRoute, RouteSettings } from "../../ui/navigator";
 
 type PageBuilder = (args: unknown) => ReactNode;
@@ -18,6 +18,23 @@ const ContentSettingsPage = lazy(() =>
   import("../../presentation/settings/pages/content-settings-page").then((module) => ({
     default: module.ContentSettingsPage,
   })),
+);
+
+// The pages that draw a hadith's HTML open once its sanitiser is there too, so that their rows
+// never show before their texts. Separate and card mode are also a few taps away from the first
+// screen: their code comes when they first open.
+const ContentHadithPage = lazyPage(() => loadHtmlSanitizer().then(() => ContentHadithPageNow));
+const ContentApartHadithPage = lazyPage(() =>
+  Promise.all([
+    import("../../presentation/apart/pages/content-apart-hadith-page"),
+    loadHtmlSanitizer(),
+  ]).then(([module]) => module.ContentApartHadithPage),
+);
+const ContentCardHadithPage = lazyPage(() =>
+  Promise.all([
+    import("../../presentation/card/pages/content-card-hadith-page"),
+    loadHtmlSanitizer(),
+  ]).then(([module]) => module.ContentCardHadithPage),
 );
 
 /**

@@ -1,4 +1,4 @@
-import initSqlJs, { type SqlJsStatic } from "sql.js";
+import type { SqlJsStatic } from "sql.js";
 import wasmUrl from "sql.js/dist/sql-wasm-browser.wasm?url";
 import type { Platform } from "../platform";
 import { CacheOfflineRecordings } from "./cache-offline-recordings";
@@ -26,10 +26,14 @@ export function createWebPlatform(baseUrl: string): Platform {
   const files = OpfsFileStore.isAvailable() ? new OpfsFileStore() : new IdbFileStore();
   let sqlJs: Promise<SqlJsStatic> | undefined;
   const loadSqlJs = () => {
-    sqlJs ??= initSqlJs({ locateFile: () => wasmUrl }).catch((error: unknown) => {
-      sqlJs = undefined;
-      throw error;
-    });
+    // The engine's script is fetched beside the first screen's, not inside it; its wasm is
+    // compiled while it streams in (the page preloads it).
+    sqlJs ??= import("sql.js")
+      .then(({ default: initSqlJs }) => initSqlJs({ locateFile: () => wasmUrl }))
+      .catch((error: unknown) => {
+        sqlJs = undefined;
+        throw error;
+      });
     return sqlJs;
   };
   const appWorker = new WebAppWorker(debugLog, baseUrl);

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { hadithForShare, htmlToShareText } from "./hadith-for-share";
 import { MainHtmlData } from "./main-html-data";
@@ -16,6 +16,16 @@ const arabicDefaults: ReadingStyle = {
   direction: "rtl",
   lineHeight: 1.75,
 };
+
+/** Draws one text; the first one drawn waits for the sanitiser's code. */
+async function renderText(htmlText: string) {
+  // A suspending render finishes only inside an awaited act.
+  const rendered = await act(async () =>
+    render(<MainHtmlData htmlText={htmlText} style={arabicDefaults} />),
+  );
+  await waitFor(() => expect(rendered.container.querySelector(".main-html-data")).not.toBeNull());
+  return rendered;
+}
 
 describe("MainHtmlData", () => {
   it.each([
@@ -36,14 +46,11 @@ describe("MainHtmlData", () => {
     });
   });
 
-  it("never runs a script or an event handler from the text", () => {
+  it("never runs a script or an event handler from the text", async () => {
     const ran = vi.fn();
     (window as unknown as { ranFromText: () => void }).ranFromText = ran;
-    const { container } = render(
-      <MainHtmlData
-        htmlText={`<p>نص<script>ranFromText()</script><img src="x" onerror="ranFromText()"><a href="javascript:ranFromText()">x</a></p>`}
-        style={arabicDefaults}
-      />,
+    const { container } = await renderText(
+      `<p>نص<script>ranFromText()</script><img src="x" onerror="ranFromText()"><a href="javascript:ranFromText()">x</a></p>`,
     );
     fireEvent.click(container.querySelector("a") as Element);
     expect(container.querySelector("script")).toBeNull();
@@ -51,14 +58,11 @@ describe("MainHtmlData", () => {
     expect(ran).not.toHaveBeenCalled();
   });
 
-  it("brings the element a #link names into view and lets no link navigate", () => {
+  it("brings the element a #link names into view and lets no link navigate", async () => {
     const scrolled = vi.fn();
     Element.prototype.scrollIntoView = scrolled;
-    const { container } = render(
-      <MainHtmlData
-        htmlText={`<p>إِنَّمَا<a href="#note-1">*</a> <a href="https://example.org/">out</a></p><p id="note-1">وَإِنَّمَا</p>`}
-        style={arabicDefaults}
-      />,
+    const { container } = await renderText(
+      `<p>إِنَّمَا<a href="#note-1">*</a> <a href="https://example.org/">out</a></p><p id="note-1">وَإِنَّمَا</p>`,
     );
     const [toNote, outside] = [...container.querySelectorAll("a")];
     const noteClick = new MouseEvent("click", { bubbles: true, cancelable: true });

@@ -1,14 +1,24 @@
-import DOMPurify from "dompurify";
-import { useMemo, type CSSProperties, type MouseEvent } from "react";
+import { Suspense, useMemo, type CSSProperties, type MouseEvent } from "react";
 import type { ReadingStyle } from "../state/resolve-reading-style";
+import { useHtmlSanitizer } from "./html-sanitizer";
 import { mainHtmlStyles } from "./main-html-styles";
 
 /**
  * One hadith text: the database's HTML, sanitised, drawn in the resolved reading style. A link to
  * "#id" brings that element of the text into view; no link ever navigates.
  */
-export function MainHtmlData({ htmlText, style }: { htmlText: string; style: ReadingStyle }) {
-  const html = useMemo(() => DOMPurify.sanitize(htmlText), [htmlText]);
+export function MainHtmlData(props: { htmlText: string; style: ReadingStyle }) {
+  // Only the first text drawn waits for the sanitiser, and that wait empties no more than itself.
+  return (
+    <Suspense fallback={null}>
+      <SanitisedHtml {...props} />
+    </Suspense>
+  );
+}
+
+function SanitisedHtml({ htmlText, style }: { htmlText: string; style: ReadingStyle }) {
+  const sanitize = useHtmlSanitizer();
+  const html = useMemo(() => sanitize(htmlText), [sanitize, htmlText]);
   const styles = mainHtmlStyles(style);
   const variables = {
     "--html-font-family": `"${style.fontFamily}"`,

@@ -15,20 +15,29 @@ import { useAppLocalizations } from "../../l10n/app-localizations-scope";
 import { CrossFade } from "../../ui/cross-fade";
 import { Icon } from "../../ui/icon";
 import { IconButton } from "../../ui/icon-button";
+import { lazyPage } from "../../ui/lazy-page";
 import { NavigationBar } from "../../ui/navigation-bar";
 import { useNavigator } from "../../ui/navigator";
 import { useWatch } from "../../ui/state-scope";
 import { TextButton } from "../../ui/text-button";
 import { TopAppBar } from "../../ui/top-app-bar";
 import { useShareText } from "../common/use-share-text";
-import { ListApartHadithsPage } from "../apart/pages/list-apart-hadiths-page";
 import { FavoriteHadithsPage } from "../main/pages/favorite-hadiths-page";
 import { MainHadithsPage } from "../main/pages/main-hadiths-page";
-import { SearchHadithsPage } from "../main/views/search-hadiths-page";
-import { AppSettingsPage } from "../settings/pages/app-settings-page";
 import { HadithsState } from "../state/hadiths-state";
 import { MainState } from "../state/main-state";
 import { shareAppText } from "./share-app-text";
+
+// Only the hadith list and the favourites are on a first screen: the rest come when first opened.
+const ListApartHadithsPage = lazyPage(() =>
+  import("../apart/pages/list-apart-hadiths-page").then((module) => module.ListApartHadithsPage),
+);
+const AppSettingsPage = lazyPage(() =>
+  import("../settings/pages/app-settings-page").then((module) => module.AppSettingsPage),
+);
+const SearchHadithsPage = lazyPage(() =>
+  import("../main/views/search-hadiths-page").then((module) => module.SearchHadithsPage),
+);
 
 /** The tab pages, in tab order; the tabs whose pages are not built yet show nothing. */
 const TAB_PAGES: readonly (() => ReactNode)[] = [

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from "react";
+import { use, useDeferredValue, useEffect, useMemo } from "react";
 import { AppLocalizationsScope } from "../../l10n/app-localizations-scope";
 import { lookupAppLocalizations } from "../../l10n/lookup-app-localizations";
 import { Navigator, type RouteGenerator } from "../../ui/navigator";
@@ -18,14 +18,16 @@ export type FrameTheme = {
   readonly cssVariables: Readonly<Record<string, string>>;
 };
 
+type FrameThemes = { readonly lightTheme: FrameTheme; readonly darkTheme: FrameTheme };
+
 export type RootPageProps = {
   /** Resolves the named routes to their pages. */
   onGenerateRoute: RouteGenerator;
-  /** The light and dark themes of a seed colour (a 32-bit ARGB integer). */
-  buildThemes: (seed: number) => {
-    readonly lightTheme: FrameTheme;
-    readonly darkTheme: FrameTheme;
-  };
+  /**
+   * The light and dark themes of a seed colour (a 32-bit ARGB integer), or a promise of them; the
+   * same seed must give the same promise.
+   */
+  buildThemes: (seed: number) => FrameThemes | Promise<FrameThemes>;
   /** Whether the app has just reloaded onto a new release, which the reader is told once. */
   justUpdated?: boolean;
 };
@@ -39,10 +41,10 @@ export function RootPage({ onGenerateRoute, buildThemes, justUpdated = false }: 
   const settings = useWatch(AppSettingsState);
   const { debugLog } = useDeviceServices();
   const texts = lookupAppLocalizations(settings.languageCode);
-  const themes = useMemo(
-    () => buildThemes(settings.appThemeColor),
-    [buildThemes, settings.appThemeColor],
-  );
+  // While the themes of a new colour are on their way, the frame keeps those of the last one.
+  const seed = useDeferredValue(settings.appThemeColor);
+  const built = useMemo(() => buildThemes(seed), [buildThemes, seed]);
+  const themes = built instanceof Promise ? use(built) : built;
   const systemBrightness = useSystemBrightness();
   const mode = settings.getThemeMode();
   const theme =

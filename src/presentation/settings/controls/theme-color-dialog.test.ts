@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { markedThemeColor, THEME_COLORS } from "./theme-color-dialog";
+import { markedThemeColor } from "./theme-color-dialog";
+import { THEME_COLORS } from "./theme-colors";
 
 describe("the marked theme colour", () => {
   it.each([

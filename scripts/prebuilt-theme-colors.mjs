@@ -1,0 +1,57 @@
+// The build's module "virtual:prebuilt-theme-colors": the themes of the offered seed colours,
+// computed here once so that the app starts without the colour library and its arithmetic.
+import { fileURLToPath } from "node:url";
+import { runnerImport } from "vite";
+
+const ID = "virtual:prebuilt-theme-colors";
+const RESOLVED = `\0${ID}`;
+const source = (/** @type {string} */ path) =>
+  fileURLToPath(new URL(`../src/${path}`, import.meta.url));
+
+/** The table of the offered colours' themes, by seed, each role's ARGB colour in role order. */
+export async function prebuiltThemeColors() {
+  const load = async (/** @type {string} */ path) =>
+    (
+      await runnerImport(source(path), {
+        configFile: false,
+        logLevel: "warn",
+        // The library's own imports lack extensions: Node cannot load it as it is.
+        environments: {
+          inline: { resolve: { noExternal: ["@material/material-color-utilities"] } },
+        },
+      })
+    ).module;
+  const [{ AppThemes }, { COLOR_ROLES }, { THEME_COLORS }] = await Promise.all([
+    load("core/themes/app-themes.ts"),
+    load("core/themes/color-roles.ts"),
+    load("presentation/settings/controls/theme-colors.ts"),
+  ]);
+  /** @type {Record<string, { light: string; dark: string }>} */
+  const table = {};
+  for (const seed of THEME_COLORS) {
+    const themes = new AppThemes(seed);
+    // Eight hex digits a role, one string a theme: the smallest form that keeps every bit.
+    /** @param {{ colors: Record<string, number> }} theme */
+    const row = (theme) =>
+      COLOR_ROLES.map((/** @type {string} */ role) =>
+        ((theme.colors[role] ?? 0) >>> 0).toString(16).padStart(8, "0"),
+      ).join("");
+    table[String(seed >>> 0)] = { light: row(themes.lightTheme), dark: row(themes.darkTheme) };
+  }
+  return table;
+}
+
+/** @returns {import("vite").Plugin} */
+export function prebuiltThemeColorsPlugin() {
+  /** @type {Promise<string> | undefined} */
+  let code;
+  return {
+    name: "velunor-prebuilt-theme-colors",
+    resolveId: (id) => (id === ID ? RESOLVED : undefined),
+    load(id) {
+      if (id !== RESOLVED) return undefined;
+      code ??= prebuiltThemeColors().then((table) => `export default ${JSON.stringify(table)};\n`);
+      return code;
+    },
+  };
+}
