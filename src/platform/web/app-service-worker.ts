@@ -55,8 +55,14 @@ registerRoute(
   }),
 );
 
+// Players ask for ranges of a recording (or are audio elements): those are kept and answered
+// offline. A whole file asked for by the page's own download goes straight to the network, so that
+// stopping the download stops it, a lost network fails it as such, and only the page keeps it.
 registerRoute(
-  ({ url }) => url.origin === scope.origin && url.pathname.startsWith(recordingsPath),
+  ({ url, request }) =>
+    url.origin === scope.origin &&
+    url.pathname.startsWith(recordingsPath) &&
+    (request.headers.has("range") || request.destination === "audio"),
   async ({ request, url, event }) => {
     const key = url.origin + url.pathname;
     const kept = await caches.open(RECORDINGS_CACHE).then((cache) => cache.match(key));
