@@ -1,7 +1,16 @@
 import { readdirSync, statSync } from "node:fs";
 import type { Page, Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { appUrl, homeScreen, listedHeadings, phonesForThisFile, step } from "./app-browser";
+import {
+  appUrl,
+  homeScreen,
+  lastAudio,
+  listedHeadings,
+  phonesForThisFile,
+  step,
+  systemBack,
+  watchAudio,
+} from "./app-browser";
 
 const openPhone = phonesForThisFile();
 
@@ -53,6 +62,7 @@ const keptRecordings = (page: Page) =>
 
 async function openSettings() {
   const phone = await openPhone();
+  await watchAudio(phone.page);
   await phone.page.goto(appUrl);
   await phone.page.getByRole("tab", { name: "Settings" }).click();
   const row = recordingsRow(phone.page);
@@ -80,6 +90,16 @@ describe("recordings for offline use", () => {
       const kept = await keptRecordings(page);
       expect(new Map(kept.map((entry) => [entry.path, entry.size]))).toEqual(PACKAGED);
       expect(kept.every((entry) => entry.status === 200)).toBe(true);
+    });
+
+    await step("a recording never played plays with the network off", async () => {
+      await page.getByRole("tab", { name: "Hadiths" }).click();
+      await homeScreen(page).open("Hadith 3").click();
+      await page.getByRole("button", { name: "Play", exact: true }).click();
+      await expect.poll(async () => (await lastAudio(page))?.time ?? 0).toBeGreaterThan(0.3);
+      await page.getByRole("button", { name: "Pause", exact: true }).click();
+      await systemBack(page);
+      await page.getByRole("tab", { name: "Settings" }).click();
     });
 
     await row.button("Remove the downloaded recordings").click();
