@@ -25,7 +25,9 @@ const { values } = parseArgs({
  */
 function largeCollection(source, count) {
   const hadiths = Array.from({ length: count }, (_, index) => {
-    const original = source.hadiths[index % source.hadiths.length];
+    const original = /** @type {import("./content/read-collection.mjs").SourceHadith} */ (
+      source.hadiths[index % source.hadiths.length]
+    );
     const id = index + 1;
     const round = Math.floor(index / source.hadiths.length);
     const texts = /** @type {typeof original.texts} */ ({});

@@ -111,6 +111,17 @@ describe("Icon", () => {
     expect(svg?.getAttribute("fill")).toBe("currentColor");
     expect(container.querySelector(".m3-icon")?.getAttribute("aria-hidden")).toBe("true");
   });
+
+  it.each([
+    ["two paths", '<svg viewBox="0 0 2 2"><path d="M0 0h1"/><path d="M1 1h1"/></svg>', 2],
+    ["a shape besides a path", '<svg viewBox="0 0 2 2"><path d="M0 0h1"/><circle r="1"/></svg>', 1],
+  ])("draws every element of a symbol with %s", (_case, svg, paths) => {
+    const { container } = render(<Icon svg={svg} />);
+    expect(container.querySelectorAll("svg")).toHaveLength(1);
+    expect(container.querySelectorAll("svg > path")).toHaveLength(paths);
+    expect(container.querySelectorAll("svg > circle")).toHaveLength(svg.includes("circle") ? 1 : 0);
+    expect(container.querySelector("svg")?.getAttribute("viewBox")).toBe("0 0 2 2");
+  });
 });
 
 describe("NavigationBar", () => {
@@ -236,6 +247,12 @@ describe("SearchView", () => {
       field: screen.getByRole("searchbox", { name: "Search hadiths" }),
     };
   }
+
+  it("takes the keyboard's focus once it is shown", () => {
+    const { field } = search("");
+    wait(100);
+    expect(document.activeElement).toBe(field);
+  });
 
   it("offers to clear only when there is a query, and clearing empties it", () => {
     search("");

@@ -1,5 +1,5 @@
-import { Fragment, type ReactNode } from "react";
-import type { HadithEntity } from "../../../domain/entities/hadith-entity";
+import type { ReactNode } from "react";
+import type { HadithTitleEntity } from "../../../domain/entities/hadith-title-entity";
 import { useRead } from "../../../ui/state-scope";
 import { LoadView } from "../../common/load-view";
 import { useLoad } from "../../common/use-load";
@@ -17,19 +17,13 @@ export function HadithTableList({
 }: {
   tableName: string;
   label: string;
-  item: (hadith: HadithEntity, index: number) => ReactNode;
+  item: (hadith: HadithTitleEntity, index: number) => ReactNode;
 }) {
   const hadithsState = useRead(HadithsState);
-  const load = useLoad(() => hadithsState.fetchAllHadiths(tableName), tableName);
+  const load = useLoad(() => hadithsState.fetchHadithTitles(tableName), tableName);
   return (
     <LoadView load={load}>
-      {(hadiths) => (
-        <HadithListView label={label}>
-          {hadiths.map((hadith, index) => (
-            <Fragment key={hadith.id}>{item(hadith, index)}</Fragment>
-          ))}
-        </HadithListView>
-      )}
+      {(hadiths) => <HadithListView label={label} hadiths={hadiths} item={item} />}
     </LoadView>
   );
 }
