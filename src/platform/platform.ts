@@ -6,6 +6,7 @@ import type { FileExporter } from "./file-exporter";
 import type { FileStore } from "./file-store";
 import type { Haptics } from "./haptics";
 import type { KeyValueStore } from "./key-value-store";
+import type { LaunchHints } from "./launch-hints";
 import type { PlatformComponent } from "./plugin-registrant";
 import type { ReminderScheduler } from "./reminder-scheduler";
 import type { ScreenWakeLock } from "./screen-wake-lock";
@@ -32,4 +33,5 @@ export interface Platform {
   readonly timeFormatter: TimeFormatter;
   readonly urlOpener: UrlOpener;
   readonly fileExporter: FileExporter;
+  readonly launchHints: LaunchHints;
 }

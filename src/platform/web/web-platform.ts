@@ -5,6 +5,7 @@ import { ConsoleDebugLog } from "./console-debug-log";
 import { FetchAssetLoader } from "./fetch-asset-loader";
 import { IdbFileStore } from "./idb-file-store";
 import { IntlTimeFormatter } from "./intl-time-formatter";
+import { LocalStorageLaunchHints } from "./local-storage-launch-hints";
 import { OpfsFileStore } from "./opfs-file-store";
 import { SqlJsAccess } from "./sql-js-access";
 import { WebAudioPlayer } from "./web-audio-player";
@@ -61,5 +62,6 @@ export function createWebPlatform(baseUrl: string): Platform {
     timeFormatter: new IntlTimeFormatter(),
     urlOpener: new WebUrlOpener(),
     fileExporter: new WebFileExporter(),
+    launchHints: new LocalStorageLaunchHints(),
   } satisfies Platform;
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import type { HadithTitleEntity } from "../../../domain/entities/hadith-title-entity";
+import { useFirstContentShown } from "../../../ui/first-content-scope";
 import { useRead } from "../../../ui/state-scope";
 import { LoadView } from "../../common/load-view";
 import { useLoad } from "../../common/use-load";
@@ -21,6 +22,8 @@ export function HadithTableList({
 }) {
   const hadithsState = useRead(HadithsState);
   const load = useLoad(() => hadithsState.fetchHadithTitles(tableName), tableName);
+  // The app opens on this list: a first screen standing in for it goes once it shows its rows.
+  useFirstContentShown(load.status !== "pending");
   return (
     <LoadView load={load}>
       {(hadiths) => <HadithListView label={label} hadiths={hadiths} item={item} />}
