@@ -22,7 +22,13 @@ import "./styles.css";
 import "./presentation/settings/pages/content-settings-page.css";
 import "./presentation/settings/pages/app-settings-page.css";
 
-const buildThemes = (seed: number) => new AppThemes(seed);
+// The first screen and the root page ask for the same seed's themes: they are computed once.
+const themesBySeed = new Map<number, AppThemes>();
+const buildThemes = (seed: number) => {
+  const themes = themesBySeed.get(seed) ?? new AppThemes(seed);
+  themesBySeed.set(seed, themes);
+  return themes;
+};
 
 const container = document.getElementById("root") as HTMLElement;
 const root = createRoot(container);

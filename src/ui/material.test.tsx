@@ -3,6 +3,7 @@ import share from "@material-symbols/svg-400/outlined/share.svg?raw";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useState, type ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CrossFade } from "./cross-fade";
 import { Icon } from "./icon";
 import { IconButton } from "./icon-button";
 import { NavigationBar } from "./navigation-bar";
@@ -283,5 +284,28 @@ describe("SmallFab", () => {
   ])("at opacity %s is reachable: %s", (opacity, reachable) => {
     render(<SmallFab label="Scroll to top" icon={share} opacity={opacity} />);
     expect(screen.queryByRole("button", { name: "Scroll to top" }) !== null).toBe(reachable);
+  });
+});
+
+describe("CrossFade", () => {
+  it("shows its first child at once and fades in only a child that replaces it", () => {
+    const fading = () =>
+      [...document.querySelectorAll(".m3-cross-fade-in")].map((l) => l.textContent);
+    const { rerender } = render(
+      <CrossFade activeKey={0} durationMs={350}>
+        <p>Hadiths</p>
+      </CrossFade>,
+    );
+    expect(screen.getByText("Hadiths")).toBeTruthy();
+    expect(fading()).toEqual([]);
+
+    rerender(
+      <CrossFade activeKey={1} durationMs={350}>
+        <p>Favourites</p>
+      </CrossFade>,
+    );
+    expect(fading()).toEqual(["Favourites"]);
+    wait(350);
+    expect(screen.queryByText("Hadiths")).toBeNull();
   });
 });
