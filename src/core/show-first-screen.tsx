@@ -16,9 +16,9 @@ const opensHome = () =>
 /**
  * Paints the home page's first screen at once, over the live root, which stays hidden and inert
  * beneath it while the start sequence runs and the live home page builds. Like a launch screen,
- * it is only seen: assistive technology and taps meet nothing until the live page is there. `dismiss` takes the
- * first screen away and shows the live root; only the first call does anything. An app opened at
- * another page's address gets no first screen.
+ * it is only seen: assistive technology and taps meet nothing until the live page is there.
+ * `dismiss` takes the first screen away and shows the live root; only the first call does
+ * anything. An app opened at another page's address gets no first screen.
  */
 export function showFirstScreen(
   platform: Platform,
