@@ -2,7 +2,8 @@ import { readFileSync } from "node:fs";
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { parse } from "yaml";
-import { appUrl, listedHeadings, phonesForThisFile, step, systemBack } from "./app-browser";
+import { appUrl, phonesForThisFile, step, systemBack } from "./app-browser";
+import { allListedHeadings } from "./list-rows";
 
 const openPhone = phonesForThisFile();
 
@@ -169,7 +170,7 @@ describe("the card page", () => {
       );
       expect(await page.getByRole("main").getByRole("listitem").count()).toBe(0);
       await systemBack(page);
-      await step("home again", () => expect.poll(() => listedHeadings(page)).toHaveLength(42));
+      await step("home again", () => expect.poll(() => allListedHeadings(page)).toHaveLength(42));
     },
   );
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { appUrl, homeScreen, listedHeadings, phonesForThisFile, systemBack } from "./app-browser";
+import { allListedHeadings } from "./list-rows";
 
 const openPhone = phonesForThisFile();
 
@@ -70,13 +71,13 @@ describe("a reader's road", () => {
     await page.getByRole("button", { name: texts.search, exact: true }).click();
     const field = page.getByRole("searchbox", { name: texts.startSearch });
     await field.waitFor();
-    expect(await listedHeadings(page)).toHaveLength(42);
+    expect(await allListedHeadings(page)).toHaveLength(42);
 
     await field.fill("1");
     const withOne = Array.from({ length: 42 }, (_, i) => i + 1).filter((id) =>
       String(id).includes("1"),
     );
-    await expect.poll(() => listedHeadings(page)).toEqual(withOne.map((id) => `Hadith ${id}`));
+    await expect.poll(() => allListedHeadings(page)).toEqual(withOne.map((id) => `Hadith ${id}`));
 
     await field.fill("INTENTIONS");
     await expect.poll(() => listedHeadings(page)).toContain("Hadith 1");
@@ -85,7 +86,7 @@ describe("a reader's road", () => {
     await expect.poll(() => page.getByText(texts.noResults).isVisible()).toBe(true);
     await page.getByRole("button", { name: texts.clear }).click();
     expect(await field.inputValue()).toBe("");
-    await expect.poll(() => listedHeadings(page)).toHaveLength(42);
+    await expect.poll(() => allListedHeadings(page)).toHaveLength(42);
 
     await systemBack(page);
     await expect.poll(() => field.count()).toBe(0);

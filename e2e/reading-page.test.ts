@@ -11,6 +11,7 @@ import {
   waitForRecordingToStartOver,
   watchAudio,
 } from "./app-browser";
+import { allListedHeadings } from "./list-rows";
 
 const openPhone = phonesForThisFile();
 
@@ -140,7 +141,7 @@ describe("the reading page", () => {
     await page.reload();
     await expect.poll(() => title(page)).toBe("Hadith 3");
     await control(page, "Back").click();
-    await expect.poll(() => listedHeadings(page)).toHaveLength(42);
+    await expect.poll(() => allListedHeadings(page)).toHaveLength(42);
   });
 
   it("stops the sound when the reader leaves the page", async () => {
@@ -163,7 +164,7 @@ describe("the reading page", () => {
       await page.goto(`${appUrl}#/content_hadith_page?hadithId=${id}`);
       await expect.poll(() => page.getByRole("alert").textContent()).toContain(message);
       await systemBack(page);
-      await expect.poll(() => listedHeadings(page)).toHaveLength(42);
+      await expect.poll(() => allListedHeadings(page)).toHaveLength(42);
       await context.close();
     },
   );

@@ -1,7 +1,9 @@
-// Builds assets/databases/hadith.db from content/. Options: --content DIR, --audios DIR, --out FILE.
-import { mkdirSync, writeFileSync } from "node:fs";
+// Builds assets/databases/hadith.db from content/, and the first screen's snapshot of it.
+// Options: --content DIR, --audios DIR, --out FILE, --snapshot FILE.
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, resolve } from "node:path";
 import { parseArgs } from "node:util";
+import { firstScreenSnapshot, SNAPSHOT_FILE } from "./content/first-screen-snapshot.mjs";
 import { readCollection } from "./content/read-collection.mjs";
 import { writeDatabase } from "./content/write-database.mjs";
 
@@ -10,6 +12,7 @@ const { values } = parseArgs({
     content: { type: "string", default: "content" },
     audios: { type: "string", default: "assets/audios" },
     out: { type: "string", default: "assets/databases/hadith.db" },
+    snapshot: { type: "string", default: SNAPSHOT_FILE },
   },
 });
 
@@ -22,6 +25,13 @@ try {
   const out = resolve(values.out);
   mkdirSync(dirname(out), { recursive: true });
   writeFileSync(out, bytes);
+  // Written only when it changes, so that a development server does not reload for nothing.
+  const snapshot = firstScreenSnapshot(collection);
+  const snapshotFile = resolve(values.snapshot);
+  if (readIfPresent(snapshotFile) !== snapshot) {
+    mkdirSync(dirname(snapshotFile), { recursive: true });
+    writeFileSync(snapshotFile, snapshot);
+  }
   const parts = collection.hadiths.reduce((sum, hadith) => sum + hadith.parts.length, 0);
   console.log(
     `content: ${collection.hadiths.length} hadiths, ${parts} parts, version ${collection.contentVersion} -> ${values.out}`,
@@ -29,4 +39,13 @@ try {
 } catch (error) {
   console.error(`content build failed: ${error instanceof Error ? error.message : String(error)}`);
   process.exit(1);
+}
+
+/** @param {string} file */
+function readIfPresent(file) {
+  try {
+    return readFileSync(file, "utf8");
+  } catch {
+    return undefined;
+  }
 }

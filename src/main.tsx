@@ -1,6 +1,8 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { keepLaunchLook } from "./core/keep-launch-look";
 import { AppRoutes } from "./core/routes/app-routes";
+import { showFirstScreen } from "./core/show-first-screen";
 import { startApp } from "./core/start-app";
 import { buildAppThemes } from "./core/themes/build-app-themes";
 import { createWebPlatform } from "./platform/web/web-platform";
@@ -9,6 +11,7 @@ import { RootPage } from "./presentation/pages/root-page";
 import { StartFailure } from "./presentation/pages/start-failure";
 import { NotificationService } from "./data/services/notification/notification-service";
 import { SettingsServicesScope } from "./presentation/settings/controls/settings-services";
+import { FirstContentScope } from "./ui/first-content-scope";
 import { StateScope } from "./ui/state-scope";
 import "./fonts.css";
 import "./ui/material.css";
@@ -22,10 +25,14 @@ import "./presentation/settings/pages/app-settings-page.css";
 const container = document.getElementById("root") as HTMLElement;
 const root = createRoot(container);
 
-/** The web has no launch screen to stay on: a failed start shows its error instead of a blank page. */
+const platform = createWebPlatform(new URL(import.meta.env.BASE_URL, window.location.href).href);
+// Stands in for the home page while the start sequence runs, as a launch screen would.
+const firstScreen = showFirstScreen(platform, container, buildAppThemes);
+
+/** A failed start shows its error instead of a blank page. */
 async function main(): Promise<void> {
-  const platform = createWebPlatform(new URL(import.meta.env.BASE_URL, window.location.href).href);
   const registry = await startApp(platform, __CONTENT_VERSION__);
+  keepLaunchLook(registry, platform.launchHints);
   const settingsServices = {
     reminders: NotificationService.instance(platform.reminderScheduler, platform.debugLog),
     timeFormatter: platform.timeFormatter,
@@ -37,19 +44,24 @@ async function main(): Promise<void> {
       <DeviceServicesScope services={platform}>
         <SettingsServicesScope services={settingsServices}>
           <StateScope registry={registry}>
-            <RootPage
-              onGenerateRoute={AppRoutes.onRouteGenerator}
-              buildThemes={buildAppThemes}
-              justUpdated={platform.appWorker.takeUpdateNotice()}
-            />
+            <FirstContentScope onShown={firstScreen.dismiss}>
+              <RootPage
+                onGenerateRoute={AppRoutes.onRouteGenerator}
+                buildThemes={buildAppThemes}
+                justUpdated={platform.appWorker.takeUpdateNotice()}
+              />
+            </FirstContentScope>
           </StateScope>
         </SettingsServicesScope>
       </DeviceServicesScope>
     </StrictMode>,
   );
+  // The home list ends the first screen as soon as it shows; should it not, the live page shows anyway.
+  setTimeout(firstScreen.dismiss, 3000);
 }
 
 main().catch((error: unknown) => {
+  firstScreen.dismiss();
   root.render(<StartFailure error={error} />);
   // Also to the platform's report of unhandled errors.
   queueMicrotask(() => {

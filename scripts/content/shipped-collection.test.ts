@@ -1,7 +1,8 @@
-import { existsSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import initSqlJs, { type Database } from "sql.js";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { SNAPSHOT_FILE, SNAPSHOT_ROWS } from "./first-screen-snapshot.mjs";
 import { readCollection } from "./read-collection.mjs";
 import { writeDatabase } from "./write-database.mjs";
 
@@ -20,6 +21,25 @@ afterAll(() => db?.close());
 const rows = (sql: string) => db.exec(sql)[0]?.values ?? [];
 
 describe("the shipped collection", () => {
+  it.each([
+    ["en", "Table_of_hadith_en"],
+    ["ru", "Table_of_hadith_ru"],
+    ["tr", "Table_of_hadith_tr"],
+  ])(
+    "has a first-screen snapshot in %s that shows the rows the database holds",
+    (language, table) => {
+      const snapshot = JSON.parse(readFileSync(root(SNAPSHOT_FILE), "utf8")) as Record<
+        string,
+        unknown
+      >;
+      expect(snapshot[language]).toEqual(
+        rows(
+          `SELECT id, hadith_number, hadith_title FROM ${table} ORDER BY id LIMIT ${SNAPSHOT_ROWS}`,
+        ),
+      );
+    },
+  );
+
   it.each(["Table_of_hadith_en", "Table_of_hadith_ru", "Table_of_hadith_tr"])(
     "has the forty-two hadiths in %s, ids 1 to 42 in order",
     (table) => {

@@ -9,6 +9,7 @@ import type { Haptics } from "./haptics";
 import type { KeyValueStore } from "./key-value-store";
 import type { NetworkStatus } from "./network-status";
 import type { OfflineRecordings } from "./offline-recordings";
+import type { LaunchHints } from "./launch-hints";
 import type { PlatformComponent } from "./plugin-registrant";
 import type { ReminderScheduler } from "./reminder-scheduler";
 import type { ScreenWakeLock } from "./screen-wake-lock";
@@ -38,4 +39,5 @@ export interface Platform {
   readonly appWorker: AppWorker;
   readonly offlineRecordings: OfflineRecordings;
   readonly networkStatus: NetworkStatus;
+  readonly launchHints: LaunchHints;
 }

@@ -4,7 +4,8 @@ type Layer = { key: string | number; child: ReactNode };
 
 /**
  * Shows the child of the active key; on a change the old child fades out while the new one fades
- * in. The old child is unmounted when its fade ends, so its state goes with it.
+ * in. The old child is unmounted when its fade ends, so its state goes with it. The first child
+ * shows at once: the fade is for a change, never for the first paint.
  */
 export function CrossFade({
   activeKey,
@@ -17,10 +18,12 @@ export function CrossFade({
 }) {
   const [leaving, setLeaving] = useState<Layer | undefined>(undefined);
   const [shown, setShown] = useState<Layer>({ key: activeKey, child: children });
+  const [changed, setChanged] = useState(false);
   // A new key: the layer shown until now starts to leave (state derived while rendering).
   if (shown.key !== activeKey) {
     setLeaving(shown);
     setShown({ key: activeKey, child: children });
+    setChanged(true);
   }
 
   useEffect(() => {
@@ -37,7 +40,10 @@ export function CrossFade({
           {leaving.child}
         </div>
       )}
-      <div key={activeKey} className="m3-cross-fade-layer m3-cross-fade-in">
+      <div
+        key={activeKey}
+        className={changed ? "m3-cross-fade-layer m3-cross-fade-in" : "m3-cross-fade-layer"}
+      >
         {children}
       </div>
     </div>

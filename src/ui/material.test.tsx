@@ -3,6 +3,7 @@ import share from "@material-symbols/svg-400/outlined/share.svg?raw";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useState, type ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CrossFade } from "./cross-fade";
 import { Icon } from "./icon";
 import { IconButton } from "./icon-button";
 import { NavigationBar } from "./navigation-bar";
@@ -110,6 +111,17 @@ describe("Icon", () => {
     expect(svg?.getAttribute("viewBox")).toBe("0 -960 960 960");
     expect(svg?.getAttribute("fill")).toBe("currentColor");
     expect(container.querySelector(".m3-icon")?.getAttribute("aria-hidden")).toBe("true");
+  });
+
+  it.each([
+    ["two paths", '<svg viewBox="0 0 2 2"><path d="M0 0h1"/><path d="M1 1h1"/></svg>', 2],
+    ["a shape besides a path", '<svg viewBox="0 0 2 2"><path d="M0 0h1"/><circle r="1"/></svg>', 1],
+  ])("draws every element of a symbol with %s", (_case, svg, paths) => {
+    const { container } = render(<Icon svg={svg} />);
+    expect(container.querySelectorAll("svg")).toHaveLength(1);
+    expect(container.querySelectorAll("svg > path")).toHaveLength(paths);
+    expect(container.querySelectorAll("svg > circle")).toHaveLength(svg.includes("circle") ? 1 : 0);
+    expect(container.querySelector("svg")?.getAttribute("viewBox")).toBe("0 0 2 2");
   });
 });
 
@@ -237,6 +249,12 @@ describe("SearchView", () => {
     };
   }
 
+  it("takes the keyboard's focus once it is shown", () => {
+    const { field } = search("");
+    wait(100);
+    expect(document.activeElement).toBe(field);
+  });
+
   it("offers to clear only when there is a query, and clearing empties it", () => {
     search("");
     expect(screen.queryByRole("button", { name: "Clear" })).toBeNull();
@@ -266,5 +284,28 @@ describe("SmallFab", () => {
   ])("at opacity %s is reachable: %s", (opacity, reachable) => {
     render(<SmallFab label="Scroll to top" icon={share} opacity={opacity} />);
     expect(screen.queryByRole("button", { name: "Scroll to top" }) !== null).toBe(reachable);
+  });
+});
+
+describe("CrossFade", () => {
+  it("shows its first child at once and fades in only a child that replaces it", () => {
+    const fading = () =>
+      [...document.querySelectorAll(".m3-cross-fade-in")].map((l) => l.textContent);
+    const { rerender } = render(
+      <CrossFade activeKey={0} durationMs={350}>
+        <p>Hadiths</p>
+      </CrossFade>,
+    );
+    expect(screen.getByText("Hadiths")).toBeTruthy();
+    expect(fading()).toEqual([]);
+
+    rerender(
+      <CrossFade activeKey={1} durationMs={350}>
+        <p>Favourites</p>
+      </CrossFade>,
+    );
+    expect(fading()).toEqual(["Favourites"]);
+    wait(350);
+    expect(screen.queryByText("Hadiths")).toBeNull();
   });
 });

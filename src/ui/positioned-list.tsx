@@ -1,11 +1,10 @@
-import { defaultRangeExtractor, useVirtualizer, type Range } from "@tanstack/react-virtual";
-import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
-import type { ItemScrollController } from "./item-scroll-controller";
+import { useCallback, type ReactNode } from "react";
+import type { ItemScrollController, PositionedListHandle } from "./item-scroll-controller";
+import { VirtualList } from "./virtual-list";
 
 /**
  * A vertical list of `itemCount` rows, each built only while it is in view or near it, that its
- * controller can scroll or jump to a row. The row after a focused one is always built, so that
- * the keyboard reaches every row.
+ * controller can scroll or jump to a row.
  */
 export function PositionedList({
   controller,
@@ -26,65 +25,19 @@ export function PositionedList({
   rowGap?: number;
   className?: string;
 }) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const [focused, setFocused] = useState<number | undefined>();
-  const rangeExtractor = useCallback(
-    (range: Range) => {
-      const rows = defaultRangeExtractor(range);
-      if (focused === undefined) return rows;
-      const near = [focused - 1, focused, focused + 1].filter((row) => row >= 0 && row < itemCount);
-      return [...new Set([...rows, ...near])].sort((a, b) => a - b);
-    },
-    [focused, itemCount],
+  const attach = useCallback(
+    (handle: PositionedListHandle) => controller.attach(handle),
+    [controller],
   );
-  // eslint-disable-next-line react-hooks/incompatible-library -- the list is its only reader; nothing memoises what it returns
-  const virtualizer = useVirtualizer({
-    count: itemCount,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => estimatedRowHeight,
-    overscan: 2,
-    rangeExtractor,
-    // A row brought to the top keeps the gap above it, as the first row has.
-    paddingStart: rowGap,
-    scrollPaddingStart: rowGap,
-  });
-
-  useEffect(() => {
-    const element = scroller.current;
-    if (!element) return undefined;
-    return controller.attach({
-      element,
-      offsetOfRow: (index) => virtualizer.getOffsetForIndex(index, "start")?.[0],
-      showRow: (index) => virtualizer.scrollToIndex(index, { align: "start" }),
-    });
-  }, [controller, virtualizer]);
-
   return (
-    <div
-      ref={scroller}
-      className={className ? `m3-positioned-list ${className}` : "m3-positioned-list"}
-    >
-      <ul
-        aria-label={label}
-        className="m3-positioned-list-rows"
-        style={{ height: virtualizer.getTotalSize() }}
-      >
-        {virtualizer.getVirtualItems().map((row) => (
-          <li
-            key={row.key}
-            data-index={row.index}
-            // Only some rows are in the document: each says where it stands among all of them.
-            aria-posinset={row.index + 1}
-            aria-setsize={itemCount}
-            ref={virtualizer.measureElement}
-            className="m3-positioned-list-row"
-            style={{ transform: `translateY(${row.start}px)`, paddingBottom: rowGap }}
-            onFocus={() => setFocused(row.index)}
-          >
-            {itemBuilder(row.index)}
-          </li>
-        ))}
-      </ul>
-    </div>
+    <VirtualList
+      itemCount={itemCount}
+      itemBuilder={itemBuilder}
+      label={label}
+      estimatedRowHeight={estimatedRowHeight}
+      rowGap={rowGap}
+      className={className}
+      attach={attach}
+    />
   );
 }

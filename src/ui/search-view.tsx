@@ -1,4 +1,4 @@
-import { useRef, type KeyboardEvent, type ReactNode } from "react";
+import { useEffect, useRef, type KeyboardEvent, type ReactNode } from "react";
 import back from "@material-symbols/svg-400/outlined/arrow_back_ios.svg?raw";
 import close from "@material-symbols/svg-400/outlined/close.svg?raw";
 import { IconButton } from "./icon-button";
@@ -28,6 +28,13 @@ export function SearchView({
   className?: string;
 }) {
   const field = useRef<HTMLInputElement>(null);
+
+  // Focus makes the browser lay out the page at once: after the first frame, the view is drawn
+  // by then and the field's focus costs little.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => field.current?.focus({ preventScroll: true }));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key !== "Escape" || event.defaultPrevented) return;
@@ -61,7 +68,6 @@ export function SearchView({
           className="m3-search-view-field"
           type="search"
           enterKeyHint="search"
-          autoFocus
           autoComplete="off"
           spellCheck={false}
           value={query}

@@ -1,6 +1,8 @@
 import { HadithEntity } from "../../domain/entities/hadith-entity";
+import { HadithTitleEntity } from "../../domain/entities/hadith-title-entity";
 import type { HadithsRepository } from "../../domain/repositories/hadiths-repository";
 import { HadithModel } from "../models/hadith-model";
+import { HadithTitleModel } from "../models/hadith-title-model";
 import type { DatabaseService } from "../services/database-service";
 import { selectQuery } from "./select-query";
 
@@ -13,10 +15,23 @@ export class HadithDataRepository implements HadithsRepository {
     return rows.map(toEntity);
   }
 
-  async getFavoriteHadiths(ids: readonly number[], tableName: string): Promise<HadithEntity[]> {
-    const sql = selectQuery(tableName, { where: `id IN (${ids.map(() => "?").join(", ")})` });
+  // The lists show two short columns: the texts, most of a row's bytes, stay in the database.
+  async getHadithTitles(tableName: string): Promise<HadithTitleEntity[]> {
+    const sql = selectQuery(tableName, { columns: HadithTitleModel.COLUMNS });
+    const rows = await (await this.databaseService.db).rawQuery(sql);
+    return rows.map(toTitle);
+  }
+
+  async getFavoriteHadithTitles(
+    ids: readonly number[],
+    tableName: string,
+  ): Promise<HadithTitleEntity[]> {
+    const sql = selectQuery(tableName, {
+      columns: HadithTitleModel.COLUMNS,
+      where: `id IN (${ids.map(() => "?").join(", ")})`,
+    });
     const rows = await (await this.databaseService.db).rawQuery(sql, ids);
-    return rows.map(toEntity);
+    return rows.map(toTitle);
   }
 
   async getHadithById(hadithId: number, tableName: string): Promise<HadithEntity> {
@@ -28,3 +43,5 @@ export class HadithDataRepository implements HadithsRepository {
 }
 
 const toEntity = (row: Record<string, unknown>) => HadithEntity.fromModel(HadithModel.fromMap(row));
+const toTitle = (row: Record<string, unknown>) =>
+  HadithTitleEntity.fromModel(HadithTitleModel.fromMap(row));

@@ -44,13 +44,25 @@ describe("hadith queries", () => {
     expect(Object.isFrozen(all[0])).toBe(true);
   });
 
+  it.each(["Table_of_hadith_en", "Table_of_hadith_tr"])(
+    "lists the rows' headings and titles of %s as the full rows hold them",
+    async (table) => {
+      const full = await hadiths.fetchAllHadiths(table);
+      expect(await hadiths.fetchHadithTitles(table)).toEqual(
+        full.map(({ id, hadithNumber, hadithTitle }) => ({ id, hadithNumber, hadithTitle })),
+      );
+    },
+  );
+
   it.each([
     ["an empty id list", [], []],
     ["ids in one order", [4, 2], [2, 4]],
     ["the same ids in the other order", [2, 4], [2, 4]],
     ["an id without a row", [3, 99], [3]],
   ])("finds favourites for %s", async (_case, wanted, found) => {
-    expect(ids(await hadiths.fetchFavoriteHadiths(wanted, "Table_of_hadith_tr"))).toEqual(found);
+    expect(ids(await hadiths.fetchFavoriteHadithTitles(wanted, "Table_of_hadith_tr"))).toEqual(
+      found,
+    );
   });
 
   it("finds one hadith by id, and fails plainly for an id without a row", async () => {
@@ -98,7 +110,9 @@ describe("hadith queries", () => {
       const db = await service.db;
       const query = vi.spyOn(db, "rawQuery");
       await expect(hadiths.fetchAllHadiths(table)).rejects.toThrow(`Unknown table "${table}"`);
-      await expect(hadiths.fetchFavoriteHadiths([1], table)).rejects.toBeInstanceOf(PlainException);
+      await expect(hadiths.fetchFavoriteHadithTitles([1], table)).rejects.toBeInstanceOf(
+        PlainException,
+      );
       expect(query).not.toHaveBeenCalled();
       query.mockRestore();
     },

@@ -44,6 +44,22 @@ describe("DatabaseService", () => {
     await expect.poll(() => versionOnDisk(files)).toBe(1);
   });
 
+  it.each([
+    ["a packaged file marked with its version is written once", 1, 1],
+    ["a packaged file without the mark is marked after the copy", 0, 2],
+  ])("on a first start, %s", async (_case, markedVersion, writes) => {
+    const packaged = await databaseWith(
+      markedVersion,
+      "CREATE TABLE Table_of_hadith_en (id INTEGER); INSERT INTO Table_of_hadith_en VALUES (1);",
+    );
+    const { start } = installation(new MemoryAssets({ [DATABASE_ASSET]: packaged }));
+    const { service, files } = start();
+    const write = vi.spyOn(files, "writeFile");
+    await service.initializeDatabase();
+    await expect.poll(() => versionOnDisk(files)).toBe(1);
+    expect(write.mock.calls.filter(([path]) => path === PATH)).toHaveLength(writes);
+  });
+
   it("opens the installed copy on a second start without copying again", async () => {
     const assets = new MemoryAssets({ [DATABASE_ASSET]: await fixtureDatabaseBytes() });
     const { start } = installation(assets);

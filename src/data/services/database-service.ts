@@ -55,10 +55,14 @@ export class DatabaseService {
     const bytes = await assets.load(DATABASE_ASSET);
     await files.writeFile(path, bytes);
     const copied = await sqlite.openDatabase(path);
+    // The content build marks the packaged file with its version, so the copy is usually written
+    // once. Marking it here writes the whole file again: only for a file that lacks the mark.
     // Not awaited: if it is lost, the next start sees the old version and copies again.
-    copied
-      .setVersion(packagedVersion)
-      .catch((error: unknown) => log.log(`Unable to mark the copied database: ${String(error)}`));
+    if ((await copied.getVersion()) < packagedVersion) {
+      copied
+        .setVersion(packagedVersion)
+        .catch((error: unknown) => log.log(`Unable to mark the copied database: ${String(error)}`));
+    }
     return copied;
   }
 }

@@ -1,4 +1,5 @@
 import type { HadithEntity } from "../entities/hadith-entity";
+import type { HadithTitleEntity } from "../entities/hadith-title-entity";
 import type { HadithsRepository } from "../repositories/hadiths-repository";
 import { plainFailures } from "./plain-exception";
 
@@ -9,8 +10,15 @@ export class HadithsUseCase {
     return plainFailures(() => this.repository.getAllHadiths(tableName));
   }
 
-  fetchFavoriteHadiths(ids: readonly number[], tableName: string): Promise<HadithEntity[]> {
-    return plainFailures(() => this.repository.getFavoriteHadiths(ids, tableName));
+  fetchHadithTitles(tableName: string): Promise<HadithTitleEntity[]> {
+    return plainFailures(() => this.repository.getHadithTitles(tableName));
+  }
+
+  fetchFavoriteHadithTitles(
+    ids: readonly number[],
+    tableName: string,
+  ): Promise<HadithTitleEntity[]> {
+    return plainFailures(() => this.repository.getFavoriteHadithTitles(ids, tableName));
   }
 
   fetchHadithById(hadithId: number, tableName: string): Promise<HadithEntity> {

@@ -6,6 +6,7 @@ import { ConsoleDebugLog } from "./console-debug-log";
 import { FetchAssetLoader } from "./fetch-asset-loader";
 import { IdbFileStore } from "./idb-file-store";
 import { IntlTimeFormatter } from "./intl-time-formatter";
+import { LocalStorageLaunchHints } from "./local-storage-launch-hints";
 import { OpfsFileStore } from "./opfs-file-store";
 import { SqlJsAccess } from "./sql-js-access";
 import { WebAppWorker } from "./web-app-worker";
@@ -77,5 +78,6 @@ export function createWebPlatform(baseUrl: string): Platform {
     appWorker,
     offlineRecordings: new CacheOfflineRecordings(baseUrl, debugLog),
     networkStatus: new WebNetworkStatus(),
+    launchHints: new LocalStorageLaunchHints(),
   } satisfies Platform;
 }

@@ -14,7 +14,8 @@ afterEach(cleanup);
 
 const repository = (hadiths: HadithEntity[]): HadithsRepository => ({
   getAllHadiths: async () => hadiths,
-  getFavoriteHadiths: async () => [],
+  getHadithTitles: async () => hadiths,
+  getFavoriteHadithTitles: async () => [],
   getHadithById: async (id) => {
     const hadith = hadiths.find((entry) => entry.id === id);
     if (!hadith) throw new Error(`No hadith with id ${id}`);

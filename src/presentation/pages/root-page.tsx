@@ -6,11 +6,10 @@ import { SnackBarHost } from "../../ui/snack-bar";
 import { UpdatedNotice } from "./updated-notice";
 import { useWatch } from "../../ui/state-scope";
 import { ThemeBrightnessScope, type Brightness } from "../../ui/theme-brightness";
-import { applyThemeColors } from "../../ui/theme-colors";
-import { useSystemBrightness } from "../../ui/use-system-brightness";
 import { useDeviceServices } from "../common/device-services";
 import { AppSettingsState } from "../state/app-settings-state";
 import { MainPage } from "./main-page";
+import { useAppliedTheme } from "./use-applied-theme";
 
 /** One brightness of the app's colours, as the CSS custom properties our components read. */
 export type FrameTheme = {
@@ -45,18 +44,7 @@ export function RootPage({ onGenerateRoute, buildThemes, justUpdated = false }: 
   const seed = useDeferredValue(settings.appThemeColor);
   const built = useMemo(() => buildThemes(seed), [buildThemes, seed]);
   const themes = built instanceof Promise ? use(built) : built;
-  const systemBrightness = useSystemBrightness();
-  const mode = settings.getThemeMode();
-  const theme =
-    (mode === "system" ? systemBrightness : mode) === "dark" ? themes.darkTheme : themes.lightTheme;
-
-  useEffect(() => {
-    const root = document.documentElement;
-    applyThemeColors(root, theme.cssVariables, theme.brightness);
-    document
-      .querySelector('meta[name="theme-color"]')
-      ?.setAttribute("content", theme.cssVariables["--md-sys-color-surface"] ?? "");
-  }, [theme]);
+  const theme = useAppliedTheme(themes, settings.getThemeMode());
 
   useEffect(() => {
     document.documentElement.lang = texts.localeName;

@@ -1,4 +1,5 @@
 import type { HadithEntity } from "../../domain/entities/hadith-entity";
+import type { HadithTitleEntity } from "../../domain/entities/hadith-title-entity";
 import type { HadithsUseCase } from "../../domain/usecases/hadiths-use-case";
 import type { DebugLog } from "../../platform/debug-log";
 import type { Box, KeyValueStore } from "../../platform/key-value-store";
@@ -37,8 +38,15 @@ export class HadithsState extends ChangeNotifier {
     return this.useCase.fetchHadithById(hadithId, tableName);
   }
 
-  fetchFavoriteHadiths(ids: readonly number[], tableName: string): Promise<HadithEntity[]> {
-    return this.useCase.fetchFavoriteHadiths(ids, tableName);
+  fetchHadithTitles(tableName: string): Promise<HadithTitleEntity[]> {
+    return this.useCase.fetchHadithTitles(tableName);
+  }
+
+  fetchFavoriteHadithTitles(
+    ids: readonly number[],
+    tableName: string,
+  ): Promise<HadithTitleEntity[]> {
+    return this.useCase.fetchFavoriteHadithTitles(ids, tableName);
   }
 
   /** Membership changes at once; listeners hear of it once the whole list is stored. */

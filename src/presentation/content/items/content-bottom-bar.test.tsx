@@ -35,7 +35,8 @@ async function openBar({ failedLoads = false, offline = false } = {}) {
   const { store } = await appBoxes();
   const repository: HadithsRepository = {
     getAllHadiths: async () => hadiths,
-    getFavoriteHadiths: async (ids) => hadiths.filter((hadith) => ids.includes(hadith.id)),
+    getHadithTitles: async () => hadiths,
+    getFavoriteHadithTitles: async (ids) => hadiths.filter((hadith) => ids.includes(hadith.id)),
     getHadithById: vi.fn(async (id: number) => {
       const hadith = hadiths.find((entry) => entry.id === id);
       if (!hadith) throw new Error(`No hadith with id ${id}`);

@@ -1,19 +1,27 @@
-import type { HadithEntity } from "../../../domain/entities/hadith-entity";
-import { useAppLocalizations } from "../../../l10n/app-localizations-scope";
+import type { HadithTitleEntity } from "../../../domain/entities/hadith-title-entity";
+import type { RowActions } from "./use-row-actions";
 import { HadithRow } from "./hadith-row";
-import { useToggleFavorite } from "./use-toggle-favorite";
 
 /** A row of the favourites: always marked, its control removes it; the lighter shade falls on even positions. */
-export function FavoriteHadithItem({ hadith, index }: { hadith: HadithEntity; index: number }) {
-  const texts = useAppLocalizations();
-  const toggleFavorite = useToggleFavorite();
+export function FavoriteHadithItem({
+  hadith,
+  index,
+  actions,
+}: {
+  hadith: HadithTitleEntity;
+  index: number;
+  actions: RowActions;
+}) {
   return (
     <HadithRow
       hadith={hadith}
       strongShade={index % 2 === 1}
-      favorite
-      bookmarkLabel={texts.favorites}
-      onBookmark={() => toggleFavorite(hadith.id)}
+      bookmark={{
+        favorite: true,
+        label: actions.bookmarkLabel,
+        onPress: () => actions.toggleFavorite(hadith.id),
+      }}
+      onOpen={actions.openHadith}
     />
   );
 }

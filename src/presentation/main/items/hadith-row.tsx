@@ -1,46 +1,53 @@
 import arrowForward from "@material-symbols/svg-400/outlined/arrow_forward.svg?raw";
 import bookmarkFill from "@material-symbols/svg-400/outlined/bookmark-fill.svg?raw";
 import bookmark from "@material-symbols/svg-400/outlined/bookmark.svg?raw";
-import type { HadithEntity } from "../../../domain/entities/hadith-entity";
+import type { HadithTitleEntity } from "../../../domain/entities/hadith-title-entity";
 import { Icon } from "../../../ui/icon";
 import { IconButton } from "../../../ui/icon-button";
 import { ListRow } from "../../../ui/list-row";
-import { useOpenHadith } from "./use-open-hadith";
 
-/** The row both lists share: heading and title, the bookmark control, and a tap that opens the hadith. */
+/** A row's bookmark control: whether the hadith is a favourite, the control's name, its tap. */
+export type HadithRowBookmark = { favorite: boolean; label: string; onPress: () => void };
+
+/**
+ * The row the lists share: heading and title, the bookmark control where the list has one, and a
+ * tap that opens the hadith. It holds no state and reads none: its list hands it everything, so
+ * that a long list costs one subscription and a row only its elements. The bookmark carries no
+ * tooltip, which would add a layer to every row; its name is its accessible name.
+ */
 export function HadithRow({
   hadith,
   strongShade,
-  favorite,
-  bookmarkLabel,
-  onBookmark,
+  bookmark: bookmarkControl,
+  onOpen,
 }: {
-  hadith: HadithEntity;
+  hadith: HadithTitleEntity;
   strongShade: boolean;
-  favorite: boolean;
-  bookmarkLabel: string;
-  onBookmark: () => void;
+  bookmark?: HadithRowBookmark;
+  onOpen: (hadithId: number) => void;
 }) {
-  const openHadith = useOpenHadith();
   return (
-    <li className={`hadith-row ${strongShade ? "shade-strong" : "shade-light"}`}>
+    <div className={`hadith-row ${strongShade ? "shade-strong" : "shade-light"}`}>
       <ListRow
         leading={
-          <IconButton
-            label={bookmarkLabel}
-            variant="filledTonal"
-            padding={false}
-            pressed={favorite}
-            color="var(--md-sys-color-secondary)"
-            icon={<Icon svg={favorite ? bookmarkFill : bookmark} />}
-            onPress={onBookmark}
-          />
+          bookmarkControl && (
+            <IconButton
+              label={bookmarkControl.label}
+              tooltip={false}
+              variant="filledTonal"
+              padding={false}
+              pressed={bookmarkControl.favorite}
+              color="var(--md-sys-color-secondary)"
+              icon={<Icon svg={bookmarkControl.favorite ? bookmarkFill : bookmark} />}
+              onPress={bookmarkControl.onPress}
+            />
+          )
         }
         title={<span className="hadith-row-heading">{hadith.hadithNumber}</span>}
         subtitle={<span className="hadith-row-title">{hadith.hadithTitle}</span>}
         trailing={<Icon svg={arrowForward} className="hadith-row-arrow" />}
-        onPress={() => openHadith(hadith.id)}
+        onPress={() => onOpen(hadith.id)}
       />
-    </li>
+    </div>
   );
 }

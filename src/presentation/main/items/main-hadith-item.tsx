@@ -1,22 +1,29 @@
-import type { HadithEntity } from "../../../domain/entities/hadith-entity";
-import { useAppLocalizations } from "../../../l10n/app-localizations-scope";
-import { useWatch } from "../../../ui/state-scope";
-import { HadithsState } from "../../state/hadiths-state";
+import type { HadithTitleEntity } from "../../../domain/entities/hadith-title-entity";
+import type { RowActions } from "./use-row-actions";
 import { HadithRow } from "./hadith-row";
-import { useToggleFavorite } from "./use-toggle-favorite";
 
 /** A row of the hadith list and of the search results; the stronger shade falls on even positions. */
-export function MainHadithItem({ hadith, index }: { hadith: HadithEntity; index: number }) {
-  const hadithsState = useWatch(HadithsState);
-  const texts = useAppLocalizations();
-  const toggleFavorite = useToggleFavorite();
+export function MainHadithItem({
+  hadith,
+  index,
+  favorite,
+  actions,
+}: {
+  hadith: HadithTitleEntity;
+  index: number;
+  favorite: boolean;
+  actions: RowActions;
+}) {
   return (
     <HadithRow
       hadith={hadith}
       strongShade={index % 2 === 0}
-      favorite={hadithsState.isFavorite(hadith.id)}
-      bookmarkLabel={texts.favorites}
-      onBookmark={() => toggleFavorite(hadith.id)}
+      bookmark={{
+        favorite,
+        label: actions.bookmarkLabel,
+        onPress: () => actions.toggleFavorite(hadith.id),
+      }}
+      onOpen={actions.openHadith}
     />
   );
 }

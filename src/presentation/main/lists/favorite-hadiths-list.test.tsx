@@ -1,12 +1,13 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HadithEntity } from "../../../domain/entities/hadith-entity";
 import type { HadithsRepository } from "../../../domain/repositories/hadiths-repository";
 import { HadithsUseCase } from "../../../domain/usecases/hadiths-use-case";
 import { AppLocalizationsScope } from "../../../l10n/app-localizations-scope";
 import { lookupAppLocalizations } from "../../../l10n/lookup-app-localizations";
 import { appBoxes, settle } from "../../../test-support/app-boxes";
+import { giveVirtualListsAViewport } from "../../../test-support/virtual-list-viewport";
 import { Navigator } from "../../../ui/navigator";
 import { SnackBarHost } from "../../../ui/snack-bar";
 import { StateRegistry } from "../../../ui/state-registry";
@@ -17,7 +18,14 @@ import { ScrollPageState } from "../../state/scroll-page-state";
 import { FavoriteHadithsList } from "./favorite-hadiths-list";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-afterEach(cleanup);
+let takeViewportBack: () => void;
+beforeEach(() => {
+  takeViewportBack = giveVirtualListsAViewport(600, 80);
+});
+afterEach(() => {
+  cleanup();
+  takeViewportBack();
+});
 
 const hadiths = [1, 2, 3].map(
   (id) => new HadithEntity(id, `Hadith ${id}`, `Title ${id}`, "", "", `hadeeth_${id}`),
@@ -27,7 +35,8 @@ async function openFavorites() {
   const { store } = await appBoxes({ [BOOKMARK_BOX]: { key_bookmark_hadiths: [2] } });
   const repository: HadithsRepository = {
     getAllHadiths: async () => hadiths,
-    getFavoriteHadiths: vi.fn(async (ids: readonly number[]) =>
+    getHadithTitles: async () => hadiths,
+    getFavoriteHadithTitles: vi.fn(async (ids: readonly number[]) =>
       hadiths.filter((hadith) => ids.includes(hadith.id)),
     ),
     getHadithById: async () => {
@@ -67,7 +76,7 @@ async function openFavorites() {
   );
   await screen.findByText("Title 2");
   return {
-    queries: () => vi.mocked(repository.getFavoriteHadiths).mock.calls.length,
+    queries: () => vi.mocked(repository.getFavoriteHadithTitles).mock.calls.length,
     hadithsState: registry.read(HadithsState),
   };
 }

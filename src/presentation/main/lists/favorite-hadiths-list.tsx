@@ -4,6 +4,7 @@ import { LoadView } from "../../common/load-view";
 import { useLoad } from "../../common/use-load";
 import { HadithsState } from "../../state/hadiths-state";
 import { FavoriteHadithItem } from "../items/favorite-hadith-item";
+import { useRowActions } from "../items/use-row-actions";
 import { FavoriteIsEmpty } from "../views/favorite-is-empty";
 import { HadithListView } from "./hadith-list-view";
 
@@ -14,9 +15,10 @@ import { HadithListView } from "./hadith-list-view";
 export function FavoriteHadithsList({ tableName }: { tableName: string }) {
   const hadithsState = useWatch(HadithsState);
   const texts = useAppLocalizations();
+  const actions = useRowActions();
   const favorites = [...hadithsState.favoriteHadiths];
   const load = useLoad(
-    () => hadithsState.fetchFavoriteHadiths(favorites, tableName),
+    () => hadithsState.fetchFavoriteHadithTitles(favorites, tableName),
     `${tableName}#${favorites.join(",")}`,
   );
   return (
@@ -25,11 +27,13 @@ export function FavoriteHadithsList({ tableName }: { tableName: string }) {
         hadiths.length === 0 ? (
           <FavoriteIsEmpty text={texts.favoritesListIsEmpty} />
         ) : (
-          <HadithListView label={texts.favorites}>
-            {hadiths.map((hadith, index) => (
-              <FavoriteHadithItem key={hadith.id} hadith={hadith} index={index} />
-            ))}
-          </HadithListView>
+          <HadithListView
+            label={texts.favorites}
+            hadiths={hadiths}
+            item={(hadith, index) => (
+              <FavoriteHadithItem hadith={hadith} index={index} actions={actions} />
+            )}
+          />
         )
       }
     </LoadView>

@@ -1,14 +1,69 @@
-import type { ReactNode } from "react";
+import { useCallback, type ReactNode } from "react";
+import type { HadithTitleEntity } from "../../../domain/entities/hadith-title-entity";
+import type { PositionedListHandle } from "../../../ui/item-scroll-controller";
+import { VirtualList } from "../../../ui/virtual-list";
 import { usePageScroller } from "../../common/use-page-scroller";
 
-/** The scrolling list of a tab, driven by its page's scroll controller. */
-export function HadithListView({ label, children }: { label: string; children: ReactNode }) {
+const ROW_GAP = 8;
+/** About one row with a one-line title and the gap below it; rows are measured as they are built. */
+const ROW_HEIGHT = 80 + ROW_GAP;
+
+/**
+ * A scrolling list of hadith rows that builds only the rows in view. A tab's list is driven by
+ * its page's scroll controller (the to-top button follows it); search's list scrolls on its own.
+ */
+export function HadithListView({
+  label,
+  hadiths,
+  item,
+  scrolling = "page",
+}: {
+  label: string;
+  hadiths: readonly HadithTitleEntity[];
+  item: (hadith: HadithTitleEntity, index: number) => ReactNode;
+  scrolling?: "page" | "own";
+}) {
+  return scrolling === "page" ? (
+    <PageHadithList label={label} hadiths={hadiths} item={item} />
+  ) : (
+    <HadithRows label={label} hadiths={hadiths} item={item} />
+  );
+}
+
+type ListProps = {
+  label: string;
+  hadiths: readonly HadithTitleEntity[];
+  item: (hadith: HadithTitleEntity, index: number) => ReactNode;
+};
+
+function PageHadithList(props: ListProps) {
   const attachScroller = usePageScroller();
+  const attach = useCallback(
+    (handle: PositionedListHandle) => attachScroller(handle.element),
+    [attachScroller],
+  );
+  return <HadithRows {...props} attach={attach} />;
+}
+
+function HadithRows({
+  label,
+  hadiths,
+  item,
+  attach,
+}: ListProps & { attach?: (handle: PositionedListHandle) => (() => void) | undefined }) {
   return (
-    <div className="hadith-list-scroller" ref={attachScroller}>
-      <ul className="hadith-list" aria-label={label}>
-        {children}
-      </ul>
-    </div>
+    <VirtualList
+      className="hadith-list-scroller"
+      label={label}
+      itemCount={hadiths.length}
+      itemKey={(index) => hadiths[index]?.id ?? -index}
+      itemBuilder={(index) => {
+        const hadith = hadiths[index];
+        return hadith && item(hadith, index);
+      }}
+      estimatedRowHeight={ROW_HEIGHT}
+      rowGap={ROW_GAP}
+      attach={attach}
+    />
   );
 }

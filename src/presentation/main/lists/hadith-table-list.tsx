@@ -1,5 +1,6 @@
-import { Fragment, type ReactNode } from "react";
-import type { HadithEntity } from "../../../domain/entities/hadith-entity";
+import type { ReactNode } from "react";
+import type { HadithTitleEntity } from "../../../domain/entities/hadith-title-entity";
+import { useFirstContentShown } from "../../../ui/first-content-scope";
 import { useRead } from "../../../ui/state-scope";
 import { LoadView } from "../../common/load-view";
 import { useLoad } from "../../common/use-load";
@@ -17,19 +18,15 @@ export function HadithTableList({
 }: {
   tableName: string;
   label: string;
-  item: (hadith: HadithEntity, index: number) => ReactNode;
+  item: (hadith: HadithTitleEntity, index: number) => ReactNode;
 }) {
   const hadithsState = useRead(HadithsState);
-  const load = useLoad(() => hadithsState.fetchAllHadiths(tableName), tableName);
+  const load = useLoad(() => hadithsState.fetchHadithTitles(tableName), tableName);
+  // The app opens on this list: a first screen standing in for it goes once it shows its rows.
+  useFirstContentShown(load.status !== "pending");
   return (
     <LoadView load={load}>
-      {(hadiths) => (
-        <HadithListView label={label}>
-          {hadiths.map((hadith, index) => (
-            <Fragment key={hadith.id}>{item(hadith, index)}</Fragment>
-          ))}
-        </HadithListView>
-      )}
+      {(hadiths) => <HadithListView label={label} hadiths={hadiths} item={item} />}
     </LoadView>
   );
 }

@@ -1,0 +1,118 @@
+import type { Page, Route } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { appUrl, listedHeadings, phonesForThisFile, putBoxValue, step } from "./app-browser";
+
+const DATABASE = "assets/databases/hadith.db";
+const openPhone = phonesForThisFile();
+
+/**
+ * Holds back the responses to the requests for the files matching `glob` until `release` is
+ * called; `asked` says whether the app asked for one.
+ */
+async function holdBack(page: Page, glob: string) {
+  let asked = false;
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(glob, async (route: Route) => {
+    asked = true;
+    await released;
+    await route.continue();
+  });
+  return { asked: () => asked, release };
+}
+
+/** The first screen is only painted: assistive technology does not see it, so it is found among the hidden. */
+const firstScreenList = (page: Page, name: string) =>
+  page.getByRole("list", { name, includeHidden: true });
+const liveList = (page: Page, name: string) => page.getByRole("list", { name });
+const rowButton = (list: ReturnType<Page["getByRole"]>, heading: string) =>
+  list.getByRole("button", { name: new RegExp(`^${heading} `), includeHidden: true });
+
+const boxesOf = (page: Page, list: ReturnType<Page["getByRole"]>, headings: string[]) =>
+  page
+    .evaluate(() => document.fonts.ready.then(() => undefined))
+    .then(() => Promise.all(headings.map((heading) => rowButton(list, heading).boundingBox())));
+
+describe("the first screen", () => {
+  it("shows the headings before the database has loaded, and the live list takes over in the same boxes", async () => {
+    const { context, page } = await openPhone();
+    const database = await holdBack(page, `**/${DATABASE}`);
+    await page.goto(appUrl);
+    const headings = ["Hadith 1", "Hadith 2", "Hadith 3"];
+
+    const before = await step("the first screen, with the database held back", async () => {
+      const list = firstScreenList(page, "Hadiths");
+      await rowButton(list, "Hadith 1").waitFor();
+      // The start sequence goes on behind it up to the database, which it waits for.
+      await expect.poll(() => database.asked()).toBe(true);
+      expect(await rowButton(list, "Hadith 1").isVisible()).toBe(true);
+      expect(await liveList(page, "Hadiths").count()).toBe(0);
+      return boxesOf(page, list, headings);
+    });
+
+    database.release();
+    const after = await step("the live list", async () => {
+      await liveList(page, "Hadiths").getByRole("listitem").first().waitFor();
+      await expect.poll(() => firstScreenList(page, "Hadiths").count()).toBe(1);
+      return boxesOf(page, liveList(page, "Hadiths"), headings);
+    });
+    expect(after).toEqual(before);
+    expect(before.every((box) => box !== null && box.height > 0)).toBe(true);
+
+    await step("a row of the live list opens its hadith", async () => {
+      await rowButton(liveList(page, "Hadiths"), "Hadith 2").click();
+      await expect
+        .poll(() => page.getByRole("heading", { level: 1 }).textContent())
+        .toBe("Hadith 2");
+    });
+    await context.close();
+  });
+
+  it.each([
+    {
+      what: "the language stored at the last start",
+      box: "key_main_app_settings_box",
+      key: "key_locale_index",
+      value: 2,
+      list: "Хадисы",
+      heading: "Хадис 1",
+      continueReading: "Продолжить чтение",
+    },
+    {
+      what: "the hadith read last",
+      box: "key_bookmark_hadiths_box",
+      key: "key_last_hadith_id",
+      value: 7,
+      list: "Hadiths",
+      heading: "Hadith 1",
+      continueReading: "Continue reading",
+    },
+  ])("shows $what at the next start, while SQLite is still loading", async (stored) => {
+    const { context, page } = await openPhone();
+    await page.goto(appUrl);
+    await listedHeadings(page);
+    await putBoxValue(page, stored.box, stored.key, stored.value);
+    // This start reads the stored value and keeps it for the first screen of the next one.
+    await page.reload();
+    await listedHeadings(page);
+    // The database is installed by now; every start still loads the SQLite engine.
+    const engine = await holdBack(page, "**/*.wasm");
+    await page.reload();
+    await step("the next first screen", async () => {
+      await rowButton(firstScreenList(page, stored.list), stored.heading).waitFor();
+      expect(engine.asked()).toBe(true);
+      const continueReading = page.getByRole("button", {
+        name: stored.continueReading,
+        includeHidden: true,
+      });
+      expect(await continueReading.textContent()).toBe(
+        stored.key === "key_last_hadith_id" ? String(stored.value) : "1",
+      );
+    });
+    engine.release();
+    await step("the live list", () =>
+      liveList(page, stored.list).getByRole("listitem").first().waitFor(),
+    );
+    await context.close();
+  });
+});

@@ -1,0 +1,59 @@
+import { describe, expect, it } from "vitest";
+import type { LaunchHints } from "../platform/launch-hints";
+import { DEFAULT_APP_THEME_COLOR } from "../presentation/state/app-settings-state";
+import { readLaunchLook } from "./read-launch-look";
+
+const hints = (kept: Record<string, unknown> | undefined): LaunchHints => ({
+  read: () => kept,
+  write: () => undefined,
+});
+const device = (languageCode: string) => ({ languageCode: () => languageCode });
+
+const FIRST_START = {
+  languageCode: "en",
+  themeColor: DEFAULT_APP_THEME_COLOR,
+  themeMode: "system",
+  lastHadithId: 1,
+  favorites: [],
+};
+
+describe("the look of the first screen", () => {
+  it.each([
+    ["no hints, an English device", undefined, "en-x", { ...FIRST_START }],
+    ["no hints, a Russian device", undefined, "ru", { ...FIRST_START, languageCode: "ru" }],
+    ["no hints, a device in a language the app lacks", undefined, "de", { ...FIRST_START }],
+    [
+      "hints kept at the last start",
+      {
+        languageCode: "tr",
+        themeColor: 0xff4caf50,
+        themeMode: "dark",
+        lastHadithId: 7,
+        favorites: [2, 5],
+      },
+      "ru",
+      {
+        languageCode: "tr",
+        themeColor: 0xff4caf50,
+        themeMode: "dark",
+        lastHadithId: 7,
+        favorites: [2, 5],
+      },
+    ],
+    [
+      "hints of the wrong kinds",
+      {
+        languageCode: "de",
+        themeColor: "blue",
+        themeMode: 1,
+        lastHadithId: -3,
+        favorites: [2, "x", 0, 4.5],
+      },
+      "tr",
+      { ...FIRST_START, languageCode: "tr", favorites: [2] },
+    ],
+    ["a colour beyond 32 bits", { themeColor: 2 ** 33 }, "en", { ...FIRST_START }],
+  ])("with %s", (_case, kept, deviceLanguage, look) => {
+    expect(readLaunchLook(hints(kept), device(deviceLanguage))).toEqual(look);
+  });
+});

@@ -1,0 +1,93 @@
+import { useMemo } from "react";
+import { HadithTitleEntity } from "../../domain/entities/hadith-title-entity";
+import { AppLocalizationsScope } from "../../l10n/app-localizations-scope";
+import { lookupAppLocalizations, type LanguageCode } from "../../l10n/lookup-app-localizations";
+import { ThemeBrightnessScope } from "../../ui/theme-brightness";
+import { ScrollTabPage } from "../common/scroll-tab-page";
+import { MainHadithItem } from "../main/items/main-hadith-item";
+import type { RowActions } from "../main/items/use-row-actions";
+import { HadithListView } from "../main/lists/hadith-list-view";
+import type { ThemeMode } from "../state/app-settings-state";
+import type { FrameTheme } from "./root-page";
+import { MainPageFrame } from "./main-page-frame";
+import { useAppliedTheme } from "./use-applied-theme";
+
+/** What the first screen shows of the stored settings, as kept at the last run. */
+export type FirstScreenLook = {
+  readonly languageCode: LanguageCode;
+  readonly themeColor: number;
+  readonly themeMode: ThemeMode;
+  readonly lastHadithId: number;
+  readonly favorites: readonly number[];
+};
+
+/** The first rows of each language's hadith table: id, heading and title. */
+export type FirstScreenRows = Readonly<
+  Record<LanguageCode, readonly (readonly [number, string, string])[]>
+>;
+
+const nothing = () => undefined;
+const NO_ACTIONS: RowActions = { openHadith: nothing, toggleFavorite: nothing, bookmarkLabel: "" };
+
+/**
+ * The home page's first screen, painted before the start sequence has read the database: the
+ * same boxes as the home page on its first tab, its rows from a snapshot of the collection. Its
+ * controls do nothing; the live home page takes its place.
+ */
+export function FirstScreen({
+  look,
+  rows,
+  buildThemes,
+}: {
+  look: FirstScreenLook;
+  rows: FirstScreenRows;
+  buildThemes: (seed: number) => {
+    readonly lightTheme: FrameTheme;
+    readonly darkTheme: FrameTheme;
+  };
+}) {
+  const texts = lookupAppLocalizations(look.languageCode);
+  const themes = useMemo(() => buildThemes(look.themeColor), [buildThemes, look.themeColor]);
+  const theme = useAppliedTheme(themes, look.themeMode);
+  const hadiths = useMemo(
+    () =>
+      rows[look.languageCode].map(
+        ([id, heading, title]) => new HadithTitleEntity(id, heading, title),
+      ),
+    [rows, look.languageCode],
+  );
+  const actions = { ...NO_ACTIONS, bookmarkLabel: texts.favorites };
+  return (
+    <AppLocalizationsScope texts={texts}>
+      <ThemeBrightnessScope brightness={theme.brightness}>
+        <div className="m3-navigator">
+          <div className="m3-page">
+            <MainPageFrame
+              lastHadithId={look.lastHadithId}
+              selectedIndex={0}
+              onShare={nothing}
+              onContinueReading={nothing}
+              onSearch={nothing}
+              onSelectTab={nothing}
+            >
+              <ScrollTabPage>
+                <HadithListView
+                  label={texts.hadiths}
+                  hadiths={hadiths}
+                  item={(hadith, index) => (
+                    <MainHadithItem
+                      hadith={hadith}
+                      index={index}
+                      favorite={look.favorites.includes(hadith.id)}
+                      actions={actions}
+                    />
+                  )}
+                />
+              </ScrollTabPage>
+            </MainPageFrame>
+          </div>
+        </div>
+      </ThemeBrightnessScope>
+    </AppLocalizationsScope>
+  );
+}
