@@ -115,6 +115,11 @@ export type PhoneOptions = {
   /** What the phone allows the app; screen wake lock and notifications when not given. */
   permissions?: string[];
   acceptDownloads?: boolean;
+  /**
+   * "block" keeps the app's service worker out, for a test that holds back or counts what the
+   * page fetches: a worker answers from its caches, where no route sees the request.
+   */
+  serviceWorkers?: "allow" | "block";
 };
 
 /**
@@ -171,6 +176,7 @@ export async function openPhone(
     colorScheme: options.colorScheme ?? "light",
     ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
     acceptDownloads: options.acceptDownloads ?? false,
+    serviceWorkers: options.serviceWorkers ?? "allow",
   });
   context.setDefaultTimeout(STEP_TIMEOUT_MS);
   context.setDefaultNavigationTimeout(NAVIGATION_TIMEOUT_MS);

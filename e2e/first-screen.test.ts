@@ -88,7 +88,8 @@ describe("the first screen", () => {
       continueReading: "Continue reading",
     },
   ])("shows $what at the next start, while SQLite is still loading", async (stored) => {
-    const { context, page } = await openPhone();
+    // Held back only when fetched: the service worker would answer the engine from its cache.
+    const { context, page } = await openPhone({ serviceWorkers: "block" });
     await page.goto(appUrl);
     await listedHeadings(page);
     await putBoxValue(page, stored.box, stored.key, stored.value);
