@@ -281,7 +281,16 @@ describe("a new release", () => {
       ),
     );
     const database = join(work, "hadith.db");
-    execFileSync("node", ["scripts/build-content.mjs", "--content", content, "--out", database]);
+    // The other release's first-screen snapshot goes beside it, not over the one in the source.
+    execFileSync("node", [
+      "scripts/build-content.mjs",
+      "--content",
+      content,
+      "--out",
+      database,
+      "--snapshot",
+      join(work, "first-screen-snapshot.json"),
+    ]);
     execFileSync(
       "npx",
       ["vite", "build", "--logLevel", "error", "--emptyOutDir", "--outDir", join(work, "dist")],
