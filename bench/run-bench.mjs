@@ -95,6 +95,7 @@ const env = {
   chromiumPath,
   appUrl: app.url,
   referenceUrl: reference.url,
+  addReferenceFile: reference.addFile,
   runs,
   rows,
   distDir: DIST,

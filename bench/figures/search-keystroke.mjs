@@ -43,13 +43,11 @@ async function keystrokes(env, rows, database) {
   try {
     const page = await newSlowPage(context);
     if (database) {
-      await page.route("**/assets/databases/hadith.db", (route) =>
-        route.fulfill({
-          status: 200,
-          contentType: "application/octet-stream",
-          body: Buffer.from(database),
-        }),
-      );
+      // Handed over by the network layer, not through the protocol: a body this large sent as
+      // one message closes the browser.
+      env.addReferenceFile("/large.db", database);
+      const url = `${env.referenceUrl}large.db`;
+      await page.route("**/assets/databases/hadith.db", (route) => route.continue({ url }));
     }
     await page.goto(env.appUrl, { timeout: SLOW_STEP_MS });
     const first = /** @type {{ heading: string }} */ (rows[0]);
