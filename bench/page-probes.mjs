@@ -101,11 +101,18 @@ function watchTapToSound() {
 /**
  * Resolves, in the page, with the time of the first frame in which the list under the search
  * field starts with the heading given, after the next key press. Checked in every frame.
- * @param {string} heading
+ * @param {{ heading: string, timeout: number }} expected
  * @returns {Promise<number>}
  */
-function nextKeystrokeToHits(heading) {
+function nextKeystrokeToHits({ heading, timeout }) {
   return new Promise((resolve, reject) => {
+    const gaveUp = setTimeout(() => {
+      const shown =
+        document.querySelector('input[type="search"]')?.closest("body")?.innerText ?? "";
+      reject(
+        new Error(`No hit "${heading}" drawn within ${timeout} ms; shown: ${shown.slice(0, 200)}`),
+      );
+    }, timeout);
     /** @type {number | undefined} */
     let pressed;
     document.addEventListener("keydown", (event) => (pressed = event.timeStamp), {
@@ -127,8 +134,10 @@ function nextKeystrokeToHits(heading) {
       for (let node = walker?.nextNode(); node && !text; node = walker?.nextNode()) {
         text = node.textContent?.trim() ?? "";
       }
-      if (pressed !== undefined && text === heading) resolve(performance.now() - pressed);
-      else requestAnimationFrame(check);
+      if (pressed !== undefined && text === heading) {
+        clearTimeout(gaveUp);
+        resolve(performance.now() - pressed);
+      } else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
   });

@@ -5,6 +5,7 @@ function formatValue(value, unit) {
   if (!Number.isFinite(value)) return "—";
   if (unit === "shift") return value.toFixed(3);
   if (unit === "score") return value.toFixed(0);
+  if (unit === "KB") return `${value.toFixed(1)} KB`;
   return value >= 100 ? `${Math.round(value)} ms` : `${value.toFixed(1)} ms`;
 }
 
@@ -13,8 +14,8 @@ function formatSummary(summary, unit) {
   const spread =
     summary.min === summary.max
       ? ""
-      : ` (${formatValue(summary.min, unit).replace(" ms", "")}–${formatValue(summary.max, unit)})`;
-  return `${formatValue(summary.median, unit)}${spread.replace(/\) ms$/, " ms)")}`;
+      : ` (${formatValue(summary.min, unit)}–${formatValue(summary.max, unit)})`;
+  return `${formatValue(summary.median, unit)}${spread}`;
 }
 
 /** @param {import("./bench-types.mjs").BenchRow} row */

@@ -1,5 +1,5 @@
 // `npm run bench`: the app's speed against references measured in the same run, as ratios.
-//   npm run bench [-- --runs 5] [-- --only list,lighthouse,search,copy,play]
+//   npm run bench [-- --runs 5] [-- --only list,script,lighthouse,search,copy,play]
 // Builds the app when dist/ is missing, serves it as `npm start` does, and drives headless
 // Chromium slowed down as a phone. A figure that fails prints its reason; the others still run.
 import { execSync } from "node:child_process";
@@ -11,6 +11,7 @@ import { findChromium } from "../scripts/find-chromium.mjs";
 import { serveBuiltApp } from "../scripts/serve.mjs";
 import { launchBenchBrowser, openBenchPhone } from "./bench-phone.mjs";
 import { measureDatabaseCopy } from "./figures/database-copy.mjs";
+import { measureFirstScreenScript } from "./figures/first-screen-script.mjs";
 import { measureLighthouseMobile } from "./figures/lighthouse-mobile.mjs";
 import { measureListPainted } from "./figures/list-painted.mjs";
 import { measurePlayToSound } from "./figures/play-to-sound.mjs";
@@ -23,6 +24,7 @@ const DIST = resolve(ROOT, "dist");
 
 const FIGURES = {
   list: measureListPainted,
+  script: measureFirstScreenScript,
   lighthouse: measureLighthouseMobile,
   search: measureSearchKeystroke,
   copy: measureDatabaseCopy,
@@ -122,3 +124,5 @@ try {
   await app.server.close();
 }
 console.log(`\n${printTable(table)}`);
+// A browser or server that failed half-way may hold the event loop open: the table is all there is.
+process.exit(0);

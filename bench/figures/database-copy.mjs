@@ -13,7 +13,7 @@ const DATABASE_FILE = "hadith.db";
  * @param {import("../bench-types.mjs").BenchEnv} env @param {string} url @param {boolean} isApp
  */
 async function firstStartCopy(env, url, isApp) {
-  const context = await openBenchPhone(env.browser, { blockServiceWorkers: true });
+  const context = await openBenchPhone(env.browser);
   try {
     const page = await newSlowPage(context, { cpu: CPU });
     await page.addInitScript(pageProbes({ watchFileWrites: [] }));

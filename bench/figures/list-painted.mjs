@@ -1,4 +1,5 @@
 // Navigation to the first row of the hadith list on screen, against the static first screen.
+import { readdirSync } from "node:fs";
 import { PHONE_NETWORK, newSlowPage, openBenchPhone } from "../bench-phone.mjs";
 import { pageProbes, readRecord, waitForRecord } from "../page-probes.mjs";
 import { summariseSamples } from "../summarise-samples.mjs";
@@ -20,11 +21,21 @@ async function timeToListPainted(page, url, heading) {
 }
 
 /**
- * The first visit leaves the app installed: the database copied and, where the app has a service
- * worker, its caches filled. Answers whether the next start can run offline.
- * @param {import("playwright-core").Page} page
+ * Whether the built app has a service worker that precaches it (Workbox names its files so).
+ * @param {string} distDir
  */
-async function waitUntilInstalled(page) {
+function hasPrecachingWorker(distDir) {
+  return readdirSync(distDir).some((name) =>
+    /^(sw|service-worker)\.js$|^workbox-.*\.js$/.test(name),
+  );
+}
+
+/**
+ * The first visit leaves the app installed: the database copied and, where the app has a
+ * precaching service worker, its caches filled. Answers whether the next start can run offline.
+ * @param {import("playwright-core").Page} page @param {boolean} precaching
+ */
+async function waitUntilInstalled(page, precaching) {
   await page.waitForFunction(
     async () => {
       const root = await navigator.storage.getDirectory();
@@ -34,12 +45,16 @@ async function waitUntilInstalled(page) {
     undefined,
     { polling: 100 },
   );
-  return page.evaluate(async () => {
-    const registration = await navigator.serviceWorker?.getRegistration();
-    if (!registration) return false;
-    await navigator.serviceWorker.ready;
-    return (await caches.keys()).length > 0;
-  });
+  if (!precaching) return false;
+  await page.waitForFunction(
+    async () => {
+      const registration = await navigator.serviceWorker?.getRegistration();
+      return registration?.active?.state === "activated" && (await caches.keys()).length > 0;
+    },
+    undefined,
+    { polling: 250 },
+  );
+  return true;
 }
 
 /**
@@ -67,7 +82,9 @@ async function warmStart(env, url, isApp) {
     const first = await context.newPage();
     await first.goto(url);
     await first.getByText(heading, { exact: true }).first().waitFor({ state: "visible" });
-    const offline = isApp ? await waitUntilInstalled(first) : false;
+    const offline = isApp
+      ? await waitUntilInstalled(first, hasPrecachingWorker(env.distDir))
+      : false;
     await first.close();
     await context.setOffline(offline);
     const page = await newSlowPage(context, { cpu: CPU });

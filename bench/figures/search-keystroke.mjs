@@ -49,20 +49,30 @@ async function keystrokes(env, rows, database) {
       const url = `${env.referenceUrl}large.db`;
       await page.route("**/assets/databases/hadith.db", (route) => route.continue({ url }));
     }
+    const started = Date.now();
+    const progress = (/** @type {string} */ what) =>
+      env.log(
+        `search, ${rows.length} hadiths: ${what} after ${((Date.now() - started) / 1000).toFixed(1)} s`,
+      );
     await page.goto(env.appUrl, { timeout: SLOW_STEP_MS });
     const first = /** @type {{ heading: string }} */ (rows[0]);
     await page.getByText(first.heading, { exact: true }).first().waitFor({ state: "visible" });
+    progress("list painted");
     await page.getByRole("button", { name: "Search", exact: true }).click();
     const field = page.getByRole("searchbox", { name: "Start search" });
     await field.waitFor();
     await field.focus();
+    progress("search open");
     const expected = expectedFirstHits(rows);
     /** @type {number[]} */
     const samples = [];
     const rounds = Math.max(2, Math.ceil(env.runs / 2));
     for (let round = 0; round < rounds; round += 1) {
       for (const [index, key] of KEYS.entries()) {
-        const painted = page.evaluate(nextKeystrokeToHits, /** @type {string} */ (expected[index]));
+        const painted = page.evaluate(nextKeystrokeToHits, {
+          heading: /** @type {string} */ (expected[index]),
+          timeout: SLOW_STEP_MS,
+        });
         // The probe listens before the key goes down.
         await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
         await page.keyboard.press(key);
