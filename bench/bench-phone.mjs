@@ -27,7 +27,7 @@ export function launchBenchBrowser(executablePath) {
 }
 
 /**
- * @typedef {{ cpu?: number, network?: typeof PHONE_NETWORK, blockServiceWorkers?: boolean }} Slowdown
+ * @typedef {{ cpu?: number, network?: typeof PHONE_NETWORK }} Slowdown
  */
 
 /**
