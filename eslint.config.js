@@ -253,6 +253,11 @@ export default tseslint.config(
     },
   },
   {
+    // Benchmarks run in Node and hand functions to the pages they drive.
+    files: ["bench/**"],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+  {
     files: ["scripts/**/*.mjs", "eslint.config.js"],
     languageOptions: { globals: { ...globals.node } },
   },

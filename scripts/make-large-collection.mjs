@@ -1,13 +1,12 @@
-// Writes a database with the packaged database's tables and a generated collection of any size,
-// to see how the app behaves with far more hadiths than it ships. The source's hadiths repeat in
-// turn: each copy keeps its source's texts and parts, takes the next id and the heading of that
-// number, and a title marked with its round, so that search finds different rows for each copy.
+// Writes a database with the packaged database's tables and a generated collection of any size
+// (scripts/content/large-collection.mjs).
 //
 //   node scripts/make-large-collection.mjs --count 10000 --out /tmp/large.db [--content DIR]
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, resolve } from "node:path";
 import { parseArgs } from "node:util";
-import { LANGUAGES, readCollection } from "./content/read-collection.mjs";
+import { largeCollection } from "./content/large-collection.mjs";
+import { readCollection } from "./content/read-collection.mjs";
 import { writeDatabase } from "./content/write-database.mjs";
 
 const { values } = parseArgs({
@@ -17,32 +16,6 @@ const { values } = parseArgs({
     content: { type: "string", default: "content" },
   },
 });
-
-/**
- * @param {import("./content/read-collection.mjs").SourceCollection} source
- * @param {number} count
- * @returns {import("./content/read-collection.mjs").SourceCollection}
- */
-function largeCollection(source, count) {
-  const hadiths = Array.from({ length: count }, (_, index) => {
-    const original = /** @type {import("./content/read-collection.mjs").SourceHadith} */ (
-      source.hadiths[index % source.hadiths.length]
-    );
-    const id = index + 1;
-    const round = Math.floor(index / source.hadiths.length);
-    const texts = /** @type {typeof original.texts} */ ({});
-    for (const language of LANGUAGES) {
-      const text = original.texts[language];
-      texts[language] = {
-        ...text,
-        heading: text.heading.replace(/\d+\s*$/, String(id)),
-        title: round === 0 ? text.title : `${text.title} (${round + 1})`,
-      };
-    }
-    return { ...original, id, texts };
-  });
-  return { contentVersion: source.contentVersion, hadiths };
-}
 
 const count = Number(values.count);
 if (!Number.isInteger(count) || count < 1 || values.out === undefined) {

@@ -1,0 +1,69 @@
+// A phone for the benchmarks: the browser tests' screen size, and CPU and network slowed down
+// through the DevTools protocol as a mid-range phone would be.
+import { chromium } from "playwright-core";
+
+/** Lighthouse's mobile profile: a slow 4G connection. */
+export const PHONE_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+
+/** @param {string} executablePath */
+export function launchBenchBrowser(executablePath) {
+  return chromium.launch({
+    executablePath,
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+      "--autoplay-policy=no-user-gesture-required",
+    ],
+  });
+}
+
+/**
+ * @typedef {{ cpu?: number, network?: typeof PHONE_NETWORK }} Slowdown
+ */
+
+/**
+ * A fresh profile (empty caches and storage) with one page.
+ * @param {import("playwright-core").Browser} browser
+ * @param {{ blockServiceWorkers?: boolean }} [options]
+ */
+export async function openBenchPhone(browser, options = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: "en-US",
+    colorScheme: "light",
+    serviceWorkers: options.blockServiceWorkers ? "block" : "allow",
+  });
+  context.setDefaultTimeout(60_000);
+  context.setDefaultNavigationTimeout(120_000);
+  return context;
+}
+
+/**
+ * A new page of the context, slowed down before it loads anything.
+ * @param {import("playwright-core").BrowserContext} context
+ * @param {Slowdown} [slowdown]
+ */
+export async function newSlowPage(context, slowdown = {}) {
+  const page = await context.newPage();
+  const session = await context.newCDPSession(page);
+  if (slowdown.cpu && slowdown.cpu > 1) {
+    await session.send("Emulation.setCPUThrottlingRate", { rate: slowdown.cpu });
+  }
+  if (slowdown.network) {
+    await session.send("Network.enable");
+    await session.send("Network.emulateNetworkConditions", slowdown.network);
+  }
+  return page;
+}

@@ -1,0 +1,137 @@
+// Navigation to the first row of the hadith list on screen, against the static first screen.
+import { readdirSync } from "node:fs";
+import { PHONE_NETWORK, newSlowPage, openBenchPhone } from "../bench-phone.mjs";
+import { pageProbes, readRecord, waitForRecord } from "../page-probes.mjs";
+import { summariseSamples } from "../summarise-samples.mjs";
+
+const CPU = 4;
+
+/**
+ * Opens the address in the page and waits until the first row's heading is drawn.
+ * @param {import("playwright-core").Page} page @param {string} url @param {string} heading
+ */
+async function timeToListPainted(page, url, heading) {
+  await page.addInitScript(pageProbes({ watchFirstPaint: [heading] }));
+  await page.goto(url, { waitUntil: "commit" });
+  await page.getByText(heading, { exact: true }).first().waitFor({ state: "visible" });
+  await waitForRecord(page, "painted");
+  const { painted } = await readRecord(page);
+  if (painted === undefined) throw new Error("The first row was not seen drawn");
+  return painted;
+}
+
+/**
+ * Whether the built app has a service worker that precaches it (Workbox names its files so).
+ * @param {string} distDir
+ */
+function hasPrecachingWorker(distDir) {
+  return readdirSync(distDir).some((name) =>
+    /^(app-service-worker|sw|service-worker)\.js$|^workbox-.*\.js$/.test(name),
+  );
+}
+
+/**
+ * The first visit leaves the app installed: the database copied and, where the app has a
+ * precaching service worker, its caches filled. Answers whether the next start can run offline.
+ * @param {import("playwright-core").Page} page @param {boolean} precaching
+ */
+async function waitUntilInstalled(page, precaching) {
+  await page.waitForFunction(
+    async () => {
+      const root = await navigator.storage.getDirectory();
+      for await (const name of /** @type {any} */ (root).keys()) if (name) return true;
+      return false;
+    },
+    undefined,
+    { polling: 100 },
+  );
+  if (!precaching) return false;
+  await page.waitForFunction(
+    async () => {
+      const registration = await navigator.serviceWorker?.getRegistration();
+      return registration?.active?.state === "activated" && (await caches.keys()).length > 0;
+    },
+    undefined,
+    { polling: 250 },
+  );
+  return true;
+}
+
+/**
+ * @param {import("../bench-types.mjs").BenchEnv} env
+ * @param {string} url
+ */
+async function coldVisit(env, url) {
+  const context = await openBenchPhone(env.browser);
+  try {
+    const page = await newSlowPage(context, { cpu: CPU, network: PHONE_NETWORK });
+    return await timeToListPainted(page, url, /** @type {string} */ (env.rows[0]?.heading));
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * @param {import("../bench-types.mjs").BenchEnv} env
+ * @param {string} url @param {boolean} isApp
+ */
+async function warmStart(env, url, isApp) {
+  const context = await openBenchPhone(env.browser);
+  const heading = /** @type {string} */ (env.rows[0]?.heading);
+  try {
+    const first = await context.newPage();
+    await first.goto(url);
+    await first.getByText(heading, { exact: true }).first().waitFor({ state: "visible" });
+    const offline = isApp
+      ? await waitUntilInstalled(first, hasPrecachingWorker(env.distDir))
+      : false;
+    await first.close();
+    await context.setOffline(offline);
+    const page = await newSlowPage(context, { cpu: CPU });
+    return { time: await timeToListPainted(page, url, heading), offline };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Cold first visit and warm start, app and static page alternating run by run so that a change in
+ * the machine's load falls on both.
+ * @param {import("../bench-types.mjs").BenchEnv} env
+ * @returns {Promise<import("../bench-types.mjs").BenchRow[]>}
+ */
+export async function measureListPainted(env) {
+  /** @type {Record<"coldApp" | "coldStatic" | "warmApp" | "warmStatic", number[]>} */
+  const samples = { coldApp: [], coldStatic: [], warmApp: [], warmStatic: [] };
+  let offline = false;
+  for (let run = 0; run < env.runs; run += 1) {
+    samples.coldApp.push(await coldVisit(env, env.appUrl));
+    samples.coldStatic.push(await coldVisit(env, env.referenceUrl));
+    const warm = await warmStart(env, env.appUrl, true);
+    offline = warm.offline;
+    samples.warmApp.push(warm.time);
+    samples.warmStatic.push((await warmStart(env, env.referenceUrl, false)).time);
+    env.log(`list painted: run ${run + 1} of ${env.runs}`);
+  }
+  const reference = (/** @type {number[]} */ values) => ({
+    label: "static first screen",
+    summary: summariseSamples(values),
+  });
+  return [
+    {
+      figure: `cold first visit → list painted (${CPU}× CPU, slow 4G)`,
+      unit: "ms",
+      app: summariseSamples(samples.coldApp),
+      reference: reference(samples.coldStatic),
+    },
+    {
+      figure: `warm start → list painted (${CPU}× CPU, ${offline ? "installed, offline" : "online, HTTP cache"})`,
+      unit: "ms",
+      app: summariseSamples(samples.warmApp),
+      reference: reference(samples.warmStatic),
+      ...(offline
+        ? {}
+        : { note: "no service worker: the second visit is served from the HTTP cache" }),
+    },
+  ];
+}

@@ -1,0 +1,145 @@
+// A keystroke in search to its hits drawn, with the 42 hadiths and with a generated collection of
+// 10,000 (served in place of the packaged database), against a frame's time.
+import { newSlowPage, openBenchPhone } from "../bench-phone.mjs";
+import { makeSyntheticDatabase } from "../make-synthetic-database.mjs";
+import { nextKeystrokeToHits } from "../page-probes.mjs";
+import { summariseSamples } from "../summarise-samples.mjs";
+
+const LARGE_COUNT = 10_000;
+const FRAME_MS = 1000 / 60;
+/** Digits typed and taken back, so that the hits change on every key. */
+const KEYS = ["2", "5", "Backspace", "Backspace"];
+/** Opening search over 10,000 rows has been seen to take over a minute. */
+const SLOW_STEP_MS = 300_000;
+
+/**
+ * The heading of the first hit of each query the keys make, as search matches: the id's digits,
+ * the heading or the title, lower-cased.
+ * @param {{ id: number, heading: string, title: string }[]} rows
+ */
+function expectedFirstHits(rows) {
+  let query = "";
+  return KEYS.map((key) => {
+    query = key === "Backspace" ? query.slice(0, -1) : query + key;
+    const hit = rows.find(
+      (row) =>
+        String(row.id).includes(query) ||
+        row.heading.toLowerCase().includes(query) ||
+        row.title.toLowerCase().includes(query),
+    );
+    if (!hit) throw new Error(`No hit for "${query}"`);
+    return hit.heading;
+  });
+}
+
+/**
+ * @param {import("../bench-types.mjs").BenchEnv} env
+ * @param {{ id: number, heading: string, title: string }[]} rows
+ * @param {Uint8Array} [database] bytes served in place of the packaged database
+ */
+async function keystrokes(env, rows, database) {
+  const context = await openBenchPhone(env.browser, { blockServiceWorkers: true });
+  context.setDefaultTimeout(SLOW_STEP_MS);
+  try {
+    const page = await newSlowPage(context);
+    if (database) {
+      // Handed over by the network layer, not through the protocol: a body this large sent as
+      // one message closes the browser.
+      env.addReferenceFile("/large.db", database);
+      const url = `${env.referenceUrl}large.db`;
+      await page.route("**/assets/databases/hadith.db", (route) => route.continue({ url }));
+    }
+    const started = Date.now();
+    const progress = (/** @type {string} */ what) =>
+      env.log(
+        `search, ${rows.length} hadiths: ${what} after ${((Date.now() - started) / 1000).toFixed(1)} s`,
+      );
+    await page.goto(env.appUrl, { timeout: SLOW_STEP_MS });
+    const first = /** @type {{ heading: string }} */ (rows[0]);
+    await page.getByText(first.heading, { exact: true }).first().waitFor({ state: "visible" });
+    progress("list painted");
+    await page.getByRole("button", { name: "Search", exact: true }).click();
+    const field = page.getByRole("searchbox", { name: "Start search" });
+    await field.waitFor();
+    await field.focus();
+    progress("search open");
+    const expected = expectedFirstHits(rows);
+    /** @type {number[]} */
+    const samples = [];
+    const rounds = Math.max(2, Math.ceil(env.runs / 2));
+    for (let round = 0; round < rounds; round += 1) {
+      for (const [index, key] of KEYS.entries()) {
+        const painted = page.evaluate(nextKeystrokeToHits, {
+          heading: /** @type {string} */ (expected[index]),
+          timeout: SLOW_STEP_MS,
+        });
+        // The probe listens before the key goes down.
+        await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+        await page.keyboard.press(key);
+        samples.push(await painted);
+      }
+    }
+    return samples;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * @param {import("../bench-types.mjs").BenchEnv} env
+ * @returns {Promise<(import("../bench-types.mjs").BenchRow | import("../bench-types.mjs").FailedRow)[]>}
+ */
+export async function measureSearchKeystroke(env) {
+  const shipped = env.rows.map((row, index) => ({ ...row, id: index + 1 }));
+  const small = summariseSamples(await keystrokes(env, shipped));
+  env.log("search, 42 hadiths: done");
+  const frame = { label: "one frame (60 Hz)", value: FRAME_MS };
+  /** @type {(import("../bench-types.mjs").BenchRow | import("../bench-types.mjs").FailedRow)[]} */
+  const result = [
+    {
+      figure: "keystroke → hits painted, 42 hadiths (1× CPU)",
+      unit: "ms",
+      app: small,
+      reference: frame,
+    },
+  ];
+  try {
+    result.push(...(await largeCollection(env, small, frame)));
+  } catch (error) {
+    const message = (error instanceof Error ? error.message : String(error)).split("\n")[0] ?? "";
+    env.log(`search, ${LARGE_COUNT} hadiths, failed: ${message}`);
+    result.push({ figure: `keystroke → hits painted, ${LARGE_COUNT} hadiths`, error: message });
+  }
+  return result;
+}
+
+/**
+ * @param {import("../bench-types.mjs").BenchEnv} env
+ * @param {import("../summarise-samples.mjs").Summary} small the figure at 42 hadiths
+ * @param {{ label: string, value: number }} frame
+ * @returns {Promise<import("../bench-types.mjs").BenchRow[]>}
+ */
+async function largeCollection(env, small, frame) {
+  const { bytes, collection } = await makeSyntheticDatabase(LARGE_COUNT);
+  const large = collection.hadiths.map((hadith) => ({
+    id: hadith.id,
+    heading: hadith.texts.en.heading,
+    title: hadith.texts.en.title,
+  }));
+  const largeSummary = summariseSamples(await keystrokes(env, large, bytes));
+  env.log("search, 10,000 hadiths: done");
+  return [
+    {
+      figure: `keystroke → hits painted, ${LARGE_COUNT.toLocaleString("en")} hadiths (1× CPU)`,
+      unit: "ms",
+      app: largeSummary,
+      reference: frame,
+    },
+    {
+      figure: `keystroke at ${LARGE_COUNT.toLocaleString("en")} against 42 hadiths`,
+      unit: "ms",
+      app: largeSummary,
+      reference: { label: "the same keys at 42 hadiths", summary: small },
+    },
+  ];
+}

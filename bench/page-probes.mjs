@@ -1,0 +1,190 @@
+// Scripts the benchmarks put into a page before its own scripts run. They record, on the page's
+// own clock (milliseconds since the navigation started), when something a reader sees happens.
+
+/**
+ * @typedef {{
+ *   painted?: number,
+ *   writes: { name: string, at: number }[],
+ *   tapped?: number,
+ *   playing?: number,
+ * }} BenchRecord
+ */
+
+/** The record of the page, made on first use. */
+function record() {
+  const holder = /** @type {{ __bench?: BenchRecord }} */ (/** @type {unknown} */ (window));
+  holder.__bench ??= { writes: [] };
+  return holder.__bench;
+}
+
+/**
+ * Whether an element is on screen and not hidden by itself or an ancestor (a fade that has not
+ * started yet leaves it at opacity 0).
+ * @param {Element} element
+ */
+function isShown(element) {
+  const box = element.getBoundingClientRect();
+  if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= window.innerHeight) {
+    return false;
+  }
+  for (let node = /** @type {Element | null} */ (element); node; node = node.parentElement) {
+    const style = getComputedStyle(node);
+    if (style.display === "none" || style.visibility === "hidden" || Number(style.opacity) === 0) {
+      return false;
+    }
+  }
+  return true;
+}
+
+/** @param {Node} root @param {string} text */
+function findText(root, text) {
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (node.textContent?.trim() === text && node.parentElement) return node.parentElement;
+  }
+  return undefined;
+}
+
+/**
+ * Records the frame in which a text (the first row's heading) is first drawn on screen: checked in
+ * each animation frame, which runs just before that frame is painted.
+ * @param {string} heading
+ */
+function watchFirstPaint(heading) {
+  const check = () => {
+    const element = document.body && findText(document.body, heading);
+    if (element && isShown(element)) record().painted = performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+/** Records each file written to the Origin Private File System, with the time its write ended. */
+function watchFileWrites() {
+  if (typeof FileSystemFileHandle === "undefined") return;
+  const prototype = FileSystemFileHandle.prototype;
+  const createWritable = prototype.createWritable;
+  prototype.createWritable = async function (...args) {
+    const stream = await createWritable.apply(this, args);
+    const close = stream.close.bind(stream);
+    const name = this.name;
+    stream.close = async () => {
+      await close();
+      record().writes.push({ name, at: performance.now() });
+    };
+    return stream;
+  };
+}
+
+/** Records the first touch or click, and the first time a sound starts playing after it. */
+function watchTapToSound() {
+  document.addEventListener(
+    "pointerdown",
+    (event) => {
+      record().tapped ??= event.timeStamp;
+    },
+    { capture: true },
+  );
+  const play = HTMLMediaElement.prototype.play;
+  const watched = new WeakSet();
+  HTMLMediaElement.prototype.play = function () {
+    if (!watched.has(this)) {
+      watched.add(this);
+      this.addEventListener("playing", () => {
+        record().playing ??= performance.now();
+      });
+    }
+    return play.call(this);
+  };
+}
+
+/**
+ * Resolves, in the page, with the time of the first frame in which the list under the search
+ * field starts with the heading given, after the next key press. Checked in every frame.
+ * @param {{ heading: string, timeout: number }} expected
+ * @returns {Promise<number>}
+ */
+function nextKeystrokeToHits({ heading, timeout }) {
+  return new Promise((resolve, reject) => {
+    const gaveUp = setTimeout(() => {
+      const shown =
+        document.querySelector('input[type="search"]')?.closest("body")?.innerText ?? "";
+      reject(
+        new Error(`No hit "${heading}" drawn within ${timeout} ms; shown: ${shown.slice(0, 200)}`),
+      );
+    }, timeout);
+    /** @type {number | undefined} */
+    let pressed;
+    document.addEventListener("keydown", (event) => (pressed = event.timeStamp), {
+      capture: true,
+      once: true,
+    });
+    const field = document.querySelector('input[type="search"]');
+    if (!field) {
+      reject(new Error("No search field"));
+      return;
+    }
+    let scope = /** @type {Element | null} */ (field);
+    while (scope && !scope.querySelector('ul, [role="list"]')) scope = scope.parentElement;
+    const check = () => {
+      const list = scope?.querySelector('ul, [role="list"]');
+      const first = list?.querySelector('li, [role="listitem"]');
+      const walker = first && document.createTreeWalker(first, NodeFilter.SHOW_TEXT);
+      let text = "";
+      for (let node = walker?.nextNode(); node && !text; node = walker?.nextNode()) {
+        text = node.textContent?.trim() ?? "";
+      }
+      if (pressed !== undefined && text === heading) {
+        clearTimeout(gaveUp);
+        resolve(performance.now() - pressed);
+      } else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+}
+
+const PROBES = { watchFirstPaint, watchFileWrites, watchTapToSound };
+
+/**
+ * The probes to put into a page with `addInitScript`: each one's source with the helpers it
+ * calls, since a page gets only the text of a function, not what it closes over.
+ * @param {{ [K in keyof typeof PROBES]?: Parameters<(typeof PROBES)[K]> }} wanted
+ * @returns {{ content: string }}
+ */
+export function pageProbes(wanted) {
+  const calls = Object.entries(wanted).map(
+    ([name, args]) =>
+      `(${PROBES[/** @type {keyof typeof PROBES} */ (name)]})(...${JSON.stringify(args)});`,
+  );
+  return { content: [record, isShown, findText, ...calls].join("\n") };
+}
+
+/**
+ * What the probes recorded so far.
+ * @param {import("playwright-core").Page} page
+ * @returns {Promise<BenchRecord>}
+ */
+export function readRecord(page) {
+  return page.evaluate(
+    () =>
+      /** @type {{ __bench?: BenchRecord }} */ (/** @type {unknown} */ (window)).__bench ?? {
+        writes: [],
+      },
+  );
+}
+
+/**
+ * Waits until a probe has recorded its moment.
+ * @param {import("playwright-core").Page} page
+ * @param {"painted" | "playing"} key
+ */
+export async function waitForRecord(page, key) {
+  await page.waitForFunction(
+    (key) =>
+      /** @type {{ __bench?: Record<string, unknown> }} */ (/** @type {unknown} */ (window))
+        .__bench?.[key] !== undefined,
+    key,
+  );
+}
+
+export { nextKeystrokeToHits };
