@@ -1,6 +1,7 @@
 // A phone for the benchmarks: the browser tests' screen size, and CPU and network slowed down
 // through the DevTools protocol as a mid-range phone would be.
 import { chromium } from "playwright-core";
+import { CHROMIUM_ARGS } from "../scripts/chromium-args.mjs";
 
 /** Lighthouse's mobile profile: a slow 4G connection. */
 export const PHONE_NETWORK = {
@@ -14,15 +15,7 @@ export const PHONE_NETWORK = {
 export function launchBenchBrowser(executablePath) {
   return chromium.launch({
     executablePath,
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      "--autoplay-policy=no-user-gesture-required",
-    ],
+    args: [...CHROMIUM_ARGS, "--autoplay-policy=no-user-gesture-required"],
   });
 }
 

@@ -3,6 +3,7 @@ import { basename } from "node:path";
 import { stripVTControlCharacters } from "node:util";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, expect, type TestContext } from "vitest";
+import { CHROMIUM_ARGS } from "../scripts/chromium-args.mjs";
 
 const executablePath = process.env.CHROMIUM_PATH;
 export const appUrl = process.env.VELUNOR_URL ?? "http://127.0.0.1:4317/";
@@ -12,14 +13,7 @@ export async function launchBrowser(): Promise<Browser> {
     throw new Error("CHROMIUM_PATH is not set: run the browser tests with `npm run e2e`");
   return chromium.launch({
     executablePath,
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
+    args: CHROMIUM_ARGS,
   });
 }
 
