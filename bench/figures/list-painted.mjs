@@ -48,8 +48,9 @@ async function waitUntilInstalled(page, precaching) {
   if (!precaching) return false;
   await page.waitForFunction(
     async () => {
-      const registration = await navigator.serviceWorker?.getRegistration();
-      return registration?.active?.state === "activated" && (await caches.keys()).length > 0;
+      // The worker of the page's own scope, once installed; the reminder's worker has its own.
+      const registration = await navigator.serviceWorker.ready;
+      return registration.active?.state === "activated" && (await caches.keys()).length > 0;
     },
     undefined,
     { polling: 250 },
