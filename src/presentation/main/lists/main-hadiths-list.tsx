@@ -1,8 +1,5 @@
 import { useAppLocalizations } from "../../../l10n/app-localizations-scope";
-import { useWatch } from "../../../ui/state-scope";
-import { HadithsState } from "../../state/hadiths-state";
-import { MainHadithItem } from "../items/main-hadith-item";
-import { useRowActions } from "../items/use-row-actions";
+import { useMainHadithItem } from "../items/use-main-hadith-item";
 import { HadithTableList } from "./hadith-table-list";
 
 /**
@@ -11,20 +8,6 @@ import { HadithTableList } from "./hadith-table-list";
  */
 export function MainHadithsList({ tableName }: { tableName: string }) {
   const texts = useAppLocalizations();
-  const hadithsState = useWatch(HadithsState);
-  const actions = useRowActions();
-  return (
-    <HadithTableList
-      tableName={tableName}
-      label={texts.hadiths}
-      item={(hadith, index) => (
-        <MainHadithItem
-          hadith={hadith}
-          index={index}
-          favorite={hadithsState.isFavorite(hadith.id)}
-          actions={actions}
-        />
-      )}
-    />
-  );
+  const item = useMainHadithItem();
+  return <HadithTableList tableName={tableName} label={texts.hadiths} item={item} />;
 }

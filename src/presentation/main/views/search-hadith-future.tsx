@@ -1,13 +1,12 @@
 import { useMemo } from "react";
 import type { HadithTitleEntity } from "../../../domain/entities/hadith-title-entity";
 import { useAppLocalizations } from "../../../l10n/app-localizations-scope";
-import { useRead, useWatch } from "../../../ui/state-scope";
+import { useRead } from "../../../ui/state-scope";
 import { LoadView } from "../../common/load-view";
 import { MainDescriptionText } from "../../common/main-description-text";
 import { useLoad } from "../../common/use-load";
 import { HadithsState } from "../../state/hadiths-state";
-import { MainHadithItem } from "../items/main-hadith-item";
-import { useRowActions } from "../items/use-row-actions";
+import { useMainHadithItem } from "../items/use-main-hadith-item";
 import { HadithListView } from "../lists/hadith-list-view";
 import { matchesHadithQuery } from "./matches-hadith-query";
 
@@ -22,26 +21,11 @@ export function SearchHadithFuture({ tableName, query }: { tableName: string; qu
 
 function SearchHits({ hadiths, query }: { hadiths: HadithTitleEntity[]; query: string }) {
   const texts = useAppLocalizations();
-  const hadithsState = useWatch(HadithsState);
-  const actions = useRowActions();
+  const item = useMainHadithItem();
   const hits = useMemo(
     () => (query ? hadiths.filter((hadith) => matchesHadithQuery(hadith, query)) : hadiths),
     [hadiths, query],
   );
   if (hits.length === 0) return <MainDescriptionText text={texts.noResultsFound} />;
-  return (
-    <HadithListView
-      label={texts.search}
-      hadiths={hits}
-      scrolling="own"
-      item={(hadith, index) => (
-        <MainHadithItem
-          hadith={hadith}
-          index={index}
-          favorite={hadithsState.isFavorite(hadith.id)}
-          actions={actions}
-        />
-      )}
-    />
-  );
+  return <HadithListView label={texts.search} hadiths={hits} scrolling="own" item={item} />;
 }
