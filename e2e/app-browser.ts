@@ -332,3 +332,10 @@ export async function shortenRecording(page: Page, name: string): Promise<void> 
       route.fulfill({ status: 200, contentType: "audio/mpeg", body: short }),
     );
 }
+
+/** The heading of the page on top: "Hadith 5" on a reading page. */
+export const pageTitle = (page: Page) => page.getByRole("heading", { level: 1 }).textContent();
+
+/** A button by its exact accessible name. */
+export const control = (page: Page, name: string) =>
+  page.getByRole("button", { name, exact: true });

@@ -16,6 +16,8 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   appUrl,
+  control,
+  pageTitle,
   homeScreen,
   lastAudio,
   listedHeadings,
@@ -25,9 +27,6 @@ import {
 } from "./app-browser";
 
 const openPhone = phonesForThisFile();
-
-const title = (page: Page) => page.getByRole("heading", { level: 1 }).textContent();
-const control = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 
 /** The first visit: the app's worker has kept the release and serves this page. */
 async function visitOnce(page: Page, url = appUrl): Promise<void> {
@@ -50,7 +49,7 @@ describe("with the network off after a first visit", () => {
     });
     await step("a reading page opens", async () => {
       await homeScreen(page).open("Hadith 3").click();
-      await expect.poll(() => title(page)).toBe("Hadith 3");
+      await expect.poll(() => pageTitle(page)).toBe("Hadith 3");
       await expect(page.getByRole("heading", { level: 2 }).textContent()).resolves.toBe(
         "Islam is built upon five",
       );

@@ -2,6 +2,8 @@ import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
   appUrl,
+  control,
+  pageTitle,
   homeScreen,
   lastAudio,
   listedHeadings,
@@ -15,8 +17,6 @@ import { allListedHeadings } from "./list-rows";
 
 const openPhone = phonesForThisFile();
 
-const title = (page: Page) => page.getByRole("heading", { level: 1 }).textContent();
-const control = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 /**
  * The first hadith's text on the reading page; `beneath` finds it under the page opened over it,
  * where it is hidden from assistive technology but still styled.
@@ -38,7 +38,7 @@ async function openReadingPage(hadith = "Hadith 1", prepare?: (page: Page) => Pr
   await phone.page.goto(appUrl);
   await listedHeadings(phone.page);
   await homeScreen(phone.page).open(hadith).click();
-  await expect.poll(() => title(phone.page)).toBe(hadith);
+  await expect.poll(() => pageTitle(phone.page)).toBe(hadith);
   return phone;
 }
 
@@ -48,9 +48,9 @@ describe("the reading page", () => {
     await control(page, "Previous").click();
     // Had Previous moved anywhere from the first hadith, Next would not land on the second.
     await control(page, "Next").click();
-    await expect.poll(() => title(page)).toBe("Hadith 2");
+    await expect.poll(() => pageTitle(page)).toBe("Hadith 2");
     await control(page, "Next").click();
-    await expect.poll(() => title(page)).toBe("Hadith 3");
+    await expect.poll(() => pageTitle(page)).toBe("Hadith 3");
     await expect
       .poll(() => page.getByRole("heading", { level: 2 }).textContent())
       .toBe("Islam is built upon five");
@@ -60,10 +60,10 @@ describe("the reading page", () => {
       .toBe("1");
 
     await page.goto(`${appUrl}?again#/content_hadith_page?hadithId=42`);
-    await expect.poll(() => title(page)).toBe("Hadith 42");
+    await expect.poll(() => pageTitle(page)).toBe("Hadith 42");
     await control(page, "Next").click();
     await control(page, "Previous").click();
-    await expect.poll(() => title(page)).toBe("Hadith 41");
+    await expect.poll(() => pageTitle(page)).toBe("Hadith 41");
     await context.close();
   });
 
@@ -94,7 +94,7 @@ describe("the reading page", () => {
     await control(page, "Next").click();
     await expect.poll(async () => (await lastAudio(page))?.playing).toBe(false);
     await expect.poll(() => control(page, "Play").count()).toBe(1);
-    await expect.poll(() => title(page)).toBe("Hadith 2");
+    await expect.poll(() => pageTitle(page)).toBe("Hadith 2");
     await control(page, "Play").click();
     await expect.poll(async () => (await lastAudio(page))?.src).toMatch(/hadeeth_2\.mp3$/);
     await context.close();
@@ -137,9 +137,9 @@ describe("the reading page", () => {
   it("opens again at the same hadith after a reload, with the list still below it", async () => {
     const { page } = await openReadingPage("Hadith 3");
     await control(page, "Next").click();
-    await expect.poll(() => title(page)).toBe("Hadith 4");
+    await expect.poll(() => pageTitle(page)).toBe("Hadith 4");
     await page.reload();
-    await expect.poll(() => title(page)).toBe("Hadith 3");
+    await expect.poll(() => pageTitle(page)).toBe("Hadith 3");
     await control(page, "Back").click();
     await expect.poll(() => allListedHeadings(page)).toHaveLength(42);
   });
