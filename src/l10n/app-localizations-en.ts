@@ -71,4 +71,19 @@ export const AppLocalizationsEn: AppLocalizations = {
   downloadFailed: "The download failed. What was downloaded is kept",
   recordingsRemoveFailed: "The recordings could not be removed",
   recordingNotKeptOffline: "No network, and this recording is not downloaded",
+  skipToTabs: "Skip to the tabs",
+  addToFavorites: "Add {hadith} to favourites",
+  removeFromFavorites: "Remove {hadith} from favourites",
+  addedToFavorites: "Added to favourites: {hadith}",
+  removedFromFavorites: "Removed from favourites: {hadith}",
+  continueReadingHadith: "Continue reading: {hadith}",
+  searchHits: "Results: {count}",
+  alignLeft: "Left",
+  alignCenter: "Center",
+  alignRight: "Right",
+  alignJustify: "Justified",
+  colorNames:
+    "Red, Pink, Purple, Deep purple, Indigo, Blue, Light blue, Cyan, Teal, Green, Light green, " +
+    "Lime, Yellow, Amber, Orange, Deep orange, Brown, Gray, Blue gray",
+  colorCloseTo: "Close to {color}",
 };

@@ -71,4 +71,20 @@ export const AppLocalizationsRu: AppLocalizations = {
   downloadFailed: "Загрузка не удалась. Загруженное сохранено",
   recordingsRemoveFailed: "Не удалось удалить записи",
   recordingNotKeptOffline: "Нет сети, а эта запись не загружена",
+  skipToTabs: "Перейти к вкладкам",
+  addToFavorites: "Добавить в избранное: {hadith}",
+  removeFromFavorites: "Убрать из избранного: {hadith}",
+  addedToFavorites: "Добавлено в избранное: {hadith}",
+  removedFromFavorites: "Удалено из избранного: {hadith}",
+  continueReadingHadith: "Продолжить чтение: {hadith}",
+  searchHits: "Найдено: {count}",
+  alignLeft: "По левому краю",
+  alignCenter: "По центру",
+  alignRight: "По правому краю",
+  alignJustify: "По ширине",
+  colorNames:
+    "Красный, Розовый, Фиолетовый, Тёмно-фиолетовый, Индиго, Синий, Голубой, Бирюзовый, " +
+    "Сине-зелёный, Зелёный, Светло-зелёный, Лаймовый, Жёлтый, Янтарный, Оранжевый, " +
+    "Тёмно-оранжевый, Коричневый, Серый, Сине-серый",
+  colorCloseTo: "Близкий к цвету «{color}»",
 };

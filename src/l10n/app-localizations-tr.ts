@@ -71,4 +71,20 @@ export const AppLocalizationsTr: AppLocalizations = {
   downloadFailed: "İndirme başarısız oldu. İndirilenler saklandı",
   recordingsRemoveFailed: "Kayıtlar silinemedi",
   recordingNotKeptOffline: "İnternet yok ve bu kayıt indirilmemiş",
+  skipToTabs: "Sekmelere geç",
+  addToFavorites: "Favorilere ekle: {hadith}",
+  removeFromFavorites: "Favorilerden kaldır: {hadith}",
+  addedToFavorites: "Favorilere eklendi: {hadith}",
+  removedFromFavorites: "Favorilerden kaldırıldı: {hadith}",
+  continueReadingHadith: "Okumaya devam et: {hadith}",
+  searchHits: "Sonuç sayısı: {count}",
+  alignLeft: "Sola",
+  alignCenter: "Ortaya",
+  alignRight: "Sağa",
+  alignJustify: "İki yana",
+  colorNames:
+    "Kırmızı, Pembe, Mor, Koyu mor, Çivit mavisi, Mavi, Açık mavi, Camgöbeği, Petrol mavisi, " +
+    "Yeşil, Açık yeşil, Limon yeşili, Sarı, Kehribar, Turuncu, Koyu turuncu, Kahverengi, Gri, " +
+    "Mavi gri",
+  colorCloseTo: "“{color}” rengine yakın",
 };

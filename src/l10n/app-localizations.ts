@@ -87,4 +87,25 @@ export interface AppLocalizations {
   readonly recordingsRemoveFailed: string;
   /** Said when a recording that is not kept cannot load because there is no network. */
   readonly recordingNotKeptOffline: string;
+  /** The link at the top of home that takes the keyboard past the list to the tabs. */
+  readonly skipToTabs: string;
+  /** A row's bookmark, by the hadith it marks: "{hadith}" is its heading. */
+  readonly addToFavorites: string;
+  readonly removeFromFavorites: string;
+  /** Said when a bookmark was pressed: "{hadith}" is the hadith's heading. */
+  readonly addedToFavorites: string;
+  readonly removedFromFavorites: string;
+  /** The continue-reading button's name: "{hadith}" is what it opens ("Hadith 5"). */
+  readonly continueReadingHadith: string;
+  /** Said to a screen reader as the hits of a search change: "{count}" is their number. */
+  readonly searchHits: string;
+  /** The names of the alignments, as the icons show them. */
+  readonly alignLeft: string;
+  readonly alignCenter: string;
+  readonly alignRight: string;
+  readonly alignJustify: string;
+  /** The nineteen main colours of the Material palette in its order, joined by ", ". */
+  readonly colorNames: string;
+  /** A colour that is not in the palette, by the palette colour nearest it: "{color}". */
+  readonly colorCloseTo: string;
 }

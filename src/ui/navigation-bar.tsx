@@ -9,6 +9,9 @@ export interface NavigationBarItem {
   selectedIcon?: string | ReactElement;
 }
 
+/** The id of a tab of the bar that controls the panel `panelId`. */
+export const navigationTabId = (panelId: string, index: number) => `${panelId}-tab-${index}`;
+
 /**
  * A Material 3 navigation bar, exposed as tabs: arrow keys, Home and End move the selection.
  * The indicator grows from its centre when an item becomes selected. A tap on the selected item
@@ -21,7 +24,10 @@ export function NavigationBar({
   selectedColor = "var(--md-sys-color-primary)",
   color = "var(--md-sys-color-secondary)",
   className,
+  panelId,
 }: {
+  /** The tab panel the tabs show: the selected tab names it (see `navigationTabId`). */
+  panelId: string;
   items: readonly NavigationBarItem[];
   selectedIndex: number;
   onSelect: (index: number) => void;
@@ -65,6 +71,8 @@ export function NavigationBar({
               }}
               type="button"
               role="tab"
+              id={navigationTabId(panelId, index)}
+              aria-controls={selected ? panelId : undefined}
               className="m3-navigation-bar-item"
               aria-selected={selected}
               tabIndex={selected ? 0 : -1}

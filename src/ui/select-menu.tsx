@@ -12,8 +12,8 @@ import {
 import { Icon } from "./icon";
 
 /**
- * One entry of a select menu: a text, or an icon with no visible text. An icon entry still needs a
- * `textValue` for type-to-select; it is never shown.
+ * One entry of a select menu: a text, or an icon with no visible text. An icon entry's
+ * `textValue` is its name, for assistive technology and type-to-select; it is never shown.
  */
 export type SelectMenuEntry =
   { readonly text: string } | { readonly icon: string; readonly textValue: string };
@@ -73,7 +73,11 @@ export function SelectMenu({
               {"text" in entry ? (
                 <span className="m3-select-menu-text">{entry.text}</span>
               ) : (
-                <Icon svg={entry.icon} />
+                <>
+                  <Icon svg={entry.icon} />
+                  {/* Also in the button's name, which says the entry chosen. */}
+                  <span className="m3-visually-hidden">{entry.textValue}</span>
+                </>
               )}
             </ListBoxItem>
           ))}

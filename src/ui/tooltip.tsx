@@ -127,7 +127,11 @@ class TooltipController {
     },
     onKeyDown: (event) => {
       this.longPressed = false;
-      if (event.key === "Escape" && closeShown === this.close) this.close();
+      // The first Escape only puts the tooltip away; the page under it stays open.
+      if (event.key === "Escape" && closeShown === this.close) {
+        event.preventDefault();
+        this.close();
+      }
     },
     onFocus: (event) => {
       if (focusIsVisible(event.currentTarget)) this.show();

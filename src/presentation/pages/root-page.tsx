@@ -6,6 +6,7 @@ import { SnackBarHost } from "../../ui/snack-bar";
 import { UpdatedNotice } from "./updated-notice";
 import { useWatch } from "../../ui/state-scope";
 import { ThemeBrightnessScope, type Brightness } from "../../ui/theme-brightness";
+import { ToolkitLocaleScope } from "../../ui/toolkit-locale-scope";
 import { useDeviceServices } from "../common/device-services";
 import { AppSettingsState } from "../state/app-settings-state";
 import { MainPage } from "./main-page";
@@ -48,7 +49,6 @@ export function RootPage({ onGenerateRoute, buildThemes, justUpdated = false }: 
 
   useEffect(() => {
     document.documentElement.lang = texts.localeName;
-    document.title = texts.appName;
   }, [texts]);
 
   const onRouteError = useMemo(
@@ -59,12 +59,19 @@ export function RootPage({ onGenerateRoute, buildThemes, justUpdated = false }: 
 
   return (
     <AppLocalizationsScope texts={texts}>
-      <ThemeBrightnessScope brightness={theme.brightness}>
-        <SnackBarHost>
-          {justUpdated && <UpdatedNotice />}
-          <Navigator home={home} onGenerateRoute={onGenerateRoute} onRouteError={onRouteError} />
-        </SnackBarHost>
-      </ThemeBrightnessScope>
+      <ToolkitLocaleScope locale={texts.localeName}>
+        <ThemeBrightnessScope brightness={theme.brightness}>
+          <SnackBarHost>
+            {justUpdated && <UpdatedNotice />}
+            <Navigator
+              home={home}
+              onGenerateRoute={onGenerateRoute}
+              onRouteError={onRouteError}
+              defaultTitle={texts.appName}
+            />
+          </SnackBarHost>
+        </ThemeBrightnessScope>
+      </ToolkitLocaleScope>
     </AppLocalizationsScope>
   );
 }

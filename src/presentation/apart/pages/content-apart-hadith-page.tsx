@@ -10,6 +10,7 @@ import { StateRegistry } from "../../../ui/state-registry";
 import { PageStates, useRead } from "../../../ui/state-scope";
 import { useDeviceServices } from "../../common/device-services";
 import { HadithTopBar } from "../../common/hadith-top-bar";
+import { useAppPageTitle } from "../../common/use-app-page-title";
 import { ApartHadithPlayerState } from "../../state/apart-hadith-player-state";
 import { ApartHadithsState } from "../../state/apart-hadiths-state";
 import { ApartBottomBar } from "../items/apart-bottom-bar";
@@ -64,6 +65,7 @@ function ApartPage({ hadithId }: { hadithId: number }) {
   const navigator = useNavigator();
   const { debugLog } = useDeviceServices();
   const player = useRead(ApartHadithPlayerState);
+  useAppPageTitle(`${texts.hadith} ${hadithId}`, texts.separateMode);
 
   const openCardMode = () => {
     player.stopTrack();

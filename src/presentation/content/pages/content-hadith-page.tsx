@@ -10,6 +10,7 @@ import { StateRegistry } from "../../../ui/state-registry";
 import { PageStates, useRead, useWatch } from "../../../ui/state-scope";
 import { useDeviceServices, type DeviceServices } from "../../common/device-services";
 import { FabTopStart } from "../../common/fab-top-start";
+import { useAppPageTitle } from "../../common/use-app-page-title";
 import { HadithTopBar } from "../../common/hadith-top-bar";
 import { ContentIndexState } from "../../state/content-index-state";
 import { HadithPlayerState } from "../../state/hadith-player-state";
@@ -61,6 +62,7 @@ function ReadingPage({ titles }: { titles: Map<number, string> }) {
   const { contentIndex } = useWatch(ContentIndexState);
   const player = useRead(HadithPlayerState);
   const controller = useRead(PageController);
+  useAppPageTitle(`${texts.hadith} ${contentIndex}`);
 
   return (
     <div className="page content-hadith-page">

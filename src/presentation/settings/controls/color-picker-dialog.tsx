@@ -1,4 +1,7 @@
-import { useMaterialLocalizations } from "../../../l10n/app-localizations-scope";
+import {
+  useAppLocalizations,
+  useMaterialLocalizations,
+} from "../../../l10n/app-localizations-scope";
 import { ColorPicker } from "../../../ui/color-picker";
 import { ColorDialog } from "./color-dialog";
 
@@ -19,6 +22,7 @@ export function ColorPickerDialog({
   onClose: () => void;
 }) {
   const material = useMaterialLocalizations();
+  const texts = useAppLocalizations();
   return (
     <ColorDialog title={title} className="color-picker-dialog" onClose={onClose}>
       <ColorPicker
@@ -26,6 +30,7 @@ export function ColorPickerDialog({
         onChange={onChange}
         label={title}
         backLabel={material.backButtonTooltip}
+        mainColorNames={texts.colorNames.split(", ")}
       />
     </ColorDialog>
   );

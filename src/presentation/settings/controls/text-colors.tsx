@@ -9,6 +9,7 @@ import { useWatch } from "../../../ui/state-scope";
 import { ContentSettingsState } from "../../state/content-settings-state";
 import { argbToCss } from "../../state/resolve-reading-style";
 import { ColorPickerDialog } from "./color-picker-dialog";
+import { describeColor } from "./describe-color";
 
 /** One colour a button stands for: the title of its dialog, the colour now and where a choice goes. */
 type ColorChoice = { title: string; color: number; onChange: (argb: number) => void };
@@ -25,7 +26,7 @@ export function TextColors() {
         <IconButton
           key={choice.title}
           variant="filledTonal"
-          label={choice.title}
+          label={`${choice.title}: ${describeColor(choice.color, texts)}`}
           color={argbToCss(choice.color)}
           icon={<Icon svg={palette} />}
           onPress={() => setOpen(choice)}

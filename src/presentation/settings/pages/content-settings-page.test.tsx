@@ -61,9 +61,10 @@ const section = (title: string) => screen.getByRole("region", { name: title });
 /** The drop-down of a row: its button is named by the current entry and the row's label. */
 const dropDown = (title: string, row: string) =>
   within(section(title)).getByRole("button", { name: new RegExp(`${row}$`) });
+/** A colour button: named by the theme it is for, then the colour it shows. */
 const colorButton = (row: string, theme: "For light theme" | "For dark theme") =>
   within(within(section("Text color")).getByRole("group", { name: row })).getByRole("button", {
-    name: theme,
+    name: new RegExp(`^${theme}: `),
   });
 /** The colour an icon button is painted in, as "#rrggbbaa". */
 const paint = (button: HTMLElement) => button.style.getPropertyValue("--m3-icon-button-color");
@@ -92,6 +93,10 @@ describe("ContentSettingsPage", () => {
       expect(dropDown("Text alignment", row).innerHTML).toContain(alignCenterPath);
       expect(paint(colorButton(row, "For light theme"))).toBe("#263238ff");
       expect(paint(colorButton(row, "For dark theme"))).toBe("#cfd8dcff");
+      expect(colorButton(row, "For light theme").getAttribute("aria-label")).toBe(
+        "For light theme: Blue gray 900",
+      );
+      expect(dropDown("Text alignment", row).textContent).toBe("Center");
     }
     expect(screen.getByRole("button", { name: "Default settings" })).toBeTruthy();
   });
@@ -147,25 +152,33 @@ describe("ContentSettingsPage", () => {
   });
 
   it.each([
-    ["Arabic", "key_arabic_align_index", [alignRightPath, alignCenterPath, alignLeftPath]],
+    [
+      "Arabic",
+      "key_arabic_align_index",
+      [alignRightPath, alignCenterPath, alignLeftPath],
+      ["Right", "Center", "Left", "Justified"],
+    ],
     [
       "Translation",
       "key_translation_align_index",
       [alignLeftPath, alignCenterPath, alignRightPath],
+      ["Left", "Center", "Right", "Justified"],
     ],
   ])(
-    "shows the %s alignments as icons of where the text ends up, and stores the chosen one",
-    async (row, key, icons) => {
+    "shows the %s alignments as icons of where the text ends up, named as they show, and stores the chosen one",
+    async (row, key, icons, names) => {
       const { box } = await openPage();
       await press(dropDown("Text alignment", row));
       const options = screen.getAllByRole("option");
-      expect(options.map((option) => option.textContent)).toEqual(["", "", "", ""]);
+      // The names are for assistive technology only: the icons are what shows.
+      expect(options.map((option) => option.textContent)).toEqual(names);
       icons.forEach((path, index) => expect(options[index]?.innerHTML).toContain(path));
       expect(options[3]?.innerHTML).toContain(alignJustifyPath);
       await press(options[0] as HTMLElement);
       await act(settle);
       expect(box.get(key)).toBe(0);
       expect(dropDown("Text alignment", row).innerHTML).toContain(icons[0]);
+      expect(dropDown("Text alignment", row).textContent).toBe(names[0]);
     },
   );
 
@@ -174,39 +187,39 @@ describe("ContentSettingsPage", () => {
     const apply = vi.spyOn(settings, "setArabicDarkTextColor");
     const dialog = await openColorDialog("Arabic", "For dark theme");
     expect(within(dialog).getAllByRole("radio")).toHaveLength(19);
-    expect(marked(dialog)).toEqual(["#607D8B"]);
+    expect(marked(dialog)).toEqual(["Blue gray"]);
 
-    await press(within(dialog).getByRole("radio", { name: "#607D8B" }));
+    await press(within(dialog).getByRole("radio", { name: "Blue gray" }));
     expect(apply).toHaveBeenCalledWith(0xffcfd8dc);
     await act(settle);
     expect(box.keys()).toEqual([]);
     // The shades of blue grey, the current one marked.
     expect(within(dialog).getAllByRole("radio")).toHaveLength(10);
-    expect(marked(dialog)).toEqual(["#CFD8DC"]);
+    expect(marked(dialog)).toEqual(["Blue gray 100"]);
   });
 
   it("applies a main colour's 500 shade at once, keeps the dialog open on its shades until closed", async () => {
     const { box, settings } = await openPage();
     const apply = vi.spyOn(settings, "setTranslationLightTextColor");
     const dialog = await openColorDialog("Translation", "For light theme");
-    expect(marked(dialog)).toEqual(["#607D8B"]);
+    expect(marked(dialog)).toEqual(["Blue gray"]);
 
-    await press(within(dialog).getByRole("radio", { name: "#F44336" }));
+    await press(within(dialog).getByRole("radio", { name: "Red" }));
     expect(apply).toHaveBeenLastCalledWith(0xfff44336);
     await act(settle);
     expect(box.get("key_translation_light_color_index")).toBe(0xfff44336);
     expect(paint(colorButton("Translation", "For light theme"))).toBe("#f44336ff");
     expect(screen.getByRole("dialog", { name: "For light theme" })).toBe(dialog);
-    expect(marked(dialog)).toEqual(["#F44336"]);
+    expect(marked(dialog)).toEqual(["Red"]);
 
-    await press(within(dialog).getByRole("radio", { name: "#B71C1C" }));
+    await press(within(dialog).getByRole("radio", { name: "Red 900" }));
     expect(apply).toHaveBeenLastCalledWith(0xffb71c1c);
-    expect(marked(dialog)).toEqual(["#B71C1C"]);
+    expect(marked(dialog)).toEqual(["Red 900"]);
 
     // Back on the main colours red is marked, and tapping it again keeps the chosen shade.
     await press(within(dialog).getByRole("button", { name: "Back" }));
-    expect(marked(dialog)).toEqual(["#F44336"]);
-    await press(within(dialog).getByRole("radio", { name: "#F44336" }));
+    expect(marked(dialog)).toEqual(["Red"]);
+    await press(within(dialog).getByRole("radio", { name: "Red" }));
     expect(apply).toHaveBeenLastCalledWith(0xffb71c1c);
     await act(settle);
     expect(box.get("key_translation_light_color_index")).toBe(0xffb71c1c);
@@ -220,11 +233,11 @@ describe("ContentSettingsPage", () => {
   it("opens each colour dialog on the colour it stands for", async () => {
     await openPage({ key_arabic_light_color_index: 0xff1976d2 });
     let dialog = await openColorDialog("Arabic", "For light theme");
-    expect(marked(dialog)).toEqual(["#2196F3"]);
+    expect(marked(dialog)).toEqual(["Blue"]);
     await press(within(dialog).getByRole("button", { name: "Close" }));
 
     dialog = await openColorDialog("Arabic", "For dark theme");
-    expect(marked(dialog)).toEqual(["#607D8B"]);
+    expect(marked(dialog)).toEqual(["Blue gray"]);
   });
 
   it("restores the defaults and leaves the card mode alone", async () => {

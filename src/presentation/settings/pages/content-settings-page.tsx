@@ -7,6 +7,7 @@ import { Icon } from "../../../ui/icon";
 import { IconButton } from "../../../ui/icon-button";
 import { useNavigator } from "../../../ui/navigator";
 import { TopAppBar } from "../../../ui/top-app-bar";
+import { useAppPageTitle } from "../../common/use-app-page-title";
 import { DefaultSettingsButton } from "../controls/default-settings-button";
 import { TextAlignsDropDown } from "../controls/text-aligns-drop-down";
 import { TextColors } from "../controls/text-colors";
@@ -22,6 +23,7 @@ export function ContentSettingsPage() {
   const texts = useAppLocalizations();
   const material = useMaterialLocalizations();
   const navigator = useNavigator();
+  useAppPageTitle(texts.settings);
   return (
     <div className="page content-settings-page">
       <TopAppBar
