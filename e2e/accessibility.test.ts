@@ -75,7 +75,21 @@ describe("every screen passes the WCAG 2.1 A and AA rules of axe-core", () => {
       await systemBack(page);
 
       await home.open(`${texts.hadith} 2`).click();
-      await check("reading page", () => heading(`${texts.hadith} 2`));
+      const hadithText = page.getByRole("main").getByRole("region");
+      await check("reading page", async () => {
+        await heading(`${texts.hadith} 2`);
+        await hadithText.waitFor();
+      });
+      // axe weighs only what is on screen: the end of the text holds its source line.
+      await hadithText.focus();
+      await page.keyboard.press("End");
+      await check("reading page, at the end of the text", () =>
+        expect
+          .poll(() =>
+            hadithText.evaluate((box) => box.scrollTop + box.clientHeight >= box.scrollHeight - 1),
+          )
+          .toBe(true),
+      );
       await page.getByRole("button", { name: texts.settings, exact: true }).click();
       await check("reading-text settings", () => heading(texts.settings));
       await page
@@ -106,6 +120,14 @@ describe("every screen passes the WCAG 2.1 A and AA rules of axe-core", () => {
       await home.tab(texts.settings).click();
       await check("application settings", () =>
         page.getByRole("button", { name: new RegExp(`^${texts.selectThemeColor}`) }).waitFor(),
+      );
+      // The last row, and with it the end of the page, brought into view.
+      const lastRow = page.getByRole("button", { name: /^UmmaLife/ });
+      await lastRow.focus();
+      await check("application settings, at their end", () =>
+        expect
+          .poll(() => lastRow.evaluate((row) => row.getBoundingClientRect().bottom))
+          .toBeLessThan(844),
       );
       await page.getByRole("button", { name: new RegExp(`^${texts.selectThemeColor}`) }).click();
       await check("theme colour dialog", () => page.getByRole("dialog").waitFor());
