@@ -71,4 +71,5 @@ export const AppLocalizationsEn: AppLocalizations = {
   downloadFailed: "The download failed. What was downloaded is kept",
   recordingsRemoveFailed: "The recordings could not be removed",
   recordingNotKeptOffline: "No network, and this recording is not downloaded",
+  lowContrastWarning: "Hard to read: contrast with the background is {ratio}:1, less than 4.5:1",
 };

@@ -71,4 +71,5 @@ export const AppLocalizationsRu: AppLocalizations = {
   downloadFailed: "Загрузка не удалась. Загруженное сохранено",
   recordingsRemoveFailed: "Не удалось удалить записи",
   recordingNotKeptOffline: "Нет сети, а эта запись не загружена",
+  lowContrastWarning: "Плохо читается: контраст с фоном {ratio}:1, меньше 4,5:1",
 };

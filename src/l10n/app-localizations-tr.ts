@@ -71,4 +71,5 @@ export const AppLocalizationsTr: AppLocalizations = {
   downloadFailed: "İndirme başarısız oldu. İndirilenler saklandı",
   recordingsRemoveFailed: "Kayıtlar silinemedi",
   recordingNotKeptOffline: "İnternet yok ve bu kayıt indirilmemiş",
+  lowContrastWarning: "Okunması zor: arka planla kontrast {ratio}:1, 4,5:1'den az",
 };

@@ -87,4 +87,9 @@ export interface AppLocalizations {
   readonly recordingsRemoveFailed: string;
   /** Said when a recording that is not kept cannot load because there is no network. */
   readonly recordingNotKeptOffline: string;
+  /**
+   * Said in the colour dialog when the chosen text colour is hard to read on its theme's
+   * background: "{ratio}" is filled in with the contrast, such as "2.1".
+   */
+  readonly lowContrastWarning: string;
 }

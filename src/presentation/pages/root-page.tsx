@@ -7,6 +7,7 @@ import { UpdatedNotice } from "./updated-notice";
 import { useWatch } from "../../ui/state-scope";
 import { ThemeBrightnessScope, type Brightness } from "../../ui/theme-brightness";
 import { useDeviceServices } from "../common/device-services";
+import { ReadingBackgroundsScope } from "../common/reading-backgrounds";
 import { AppSettingsState } from "../state/app-settings-state";
 import { MainPage } from "./main-page";
 import { useAppliedTheme } from "./use-applied-theme";
@@ -60,10 +61,12 @@ export function RootPage({ onGenerateRoute, buildThemes, justUpdated = false }: 
   return (
     <AppLocalizationsScope texts={texts}>
       <ThemeBrightnessScope brightness={theme.brightness}>
-        <SnackBarHost>
-          {justUpdated && <UpdatedNotice />}
-          <Navigator home={home} onGenerateRoute={onGenerateRoute} onRouteError={onRouteError} />
-        </SnackBarHost>
+        <ReadingBackgroundsScope themes={themes}>
+          <SnackBarHost>
+            {justUpdated && <UpdatedNotice />}
+            <Navigator home={home} onGenerateRoute={onGenerateRoute} onRouteError={onRouteError} />
+          </SnackBarHost>
+        </ReadingBackgroundsScope>
       </ThemeBrightnessScope>
     </AppLocalizationsScope>
   );
