@@ -86,4 +86,5 @@ export const AppLocalizationsEn: AppLocalizations = {
     "Red, Pink, Purple, Deep purple, Indigo, Blue, Light blue, Cyan, Teal, Green, Light green, " +
     "Lime, Yellow, Amber, Orange, Deep orange, Brown, Gray, Blue gray",
   colorCloseTo: "Close to {color}",
+  lowContrastWarning: "Hard to read: contrast with the background is {ratio}:1, less than 4.5:1",
 };

@@ -87,4 +87,5 @@ export const AppLocalizationsTr: AppLocalizations = {
     "Yeşil, Açık yeşil, Limon yeşili, Sarı, Kehribar, Turuncu, Koyu turuncu, Kahverengi, Gri, " +
     "Mavi gri",
   colorCloseTo: "“{color}” rengine yakın",
+  lowContrastWarning: "Okunması zor: arka planla kontrast {ratio}:1, 4,5:1'den az",
 };

@@ -108,4 +108,9 @@ export interface AppLocalizations {
   readonly colorNames: string;
   /** A colour that is not in the palette, by the palette colour nearest it: "{color}". */
   readonly colorCloseTo: string;
+  /**
+   * Said in the colour dialog when the chosen text colour is hard to read on its theme's
+   * background: "{ratio}" is filled in with the contrast, such as "2.1".
+   */
+  readonly lowContrastWarning: string;
 }

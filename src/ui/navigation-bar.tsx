@@ -1,4 +1,10 @@
-import { useRef, type CSSProperties, type KeyboardEvent, type ReactElement } from "react";
+import {
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactElement,
+} from "react";
 import { Icon } from "./icon";
 
 export interface NavigationBarItem {
@@ -36,6 +42,21 @@ export function NavigationBar({
   className?: string;
 }) {
   const tabs = useRef<(HTMLButtonElement | null)[]>([]);
+  const bar = useRef<HTMLElement>(null);
+  // The bar grows with its labels; what rises above it (short messages) reads its height here.
+  useLayoutEffect(() => {
+    const element = bar.current;
+    if (!element || typeof ResizeObserver === "undefined") return undefined;
+    const root = document.documentElement;
+    const observer = new ResizeObserver(() =>
+      root.style.setProperty(NAVIGATION_BAR_HEIGHT, `${element.offsetHeight}px`),
+    );
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+      root.style.removeProperty(NAVIGATION_BAR_HEIGHT);
+    };
+  }, []);
   const style = {
     "--m3-navigation-bar-selected-color": selectedColor,
     "--m3-navigation-bar-color": color,
@@ -57,6 +78,7 @@ export function NavigationBar({
 
   return (
     <nav
+      ref={bar}
       className={className ? `m3-navigation-bar ${className}` : "m3-navigation-bar"}
       style={style}
     >
@@ -90,6 +112,9 @@ export function NavigationBar({
     </nav>
   );
 }
+
+/** The custom property on the root element that holds the bar's height while it is shown. */
+const NAVIGATION_BAR_HEIGHT = "--m3-navigation-bar-height";
 
 const renderIcon = (icon: string | ReactElement) =>
   typeof icon === "string" ? <Icon svg={icon} /> : icon;

@@ -8,6 +8,7 @@ import { useWatch } from "../../ui/state-scope";
 import { ThemeBrightnessScope, type Brightness } from "../../ui/theme-brightness";
 import { ToolkitLocaleScope } from "../../ui/toolkit-locale-scope";
 import { useDeviceServices } from "../common/device-services";
+import { ReadingBackgroundsScope } from "../common/reading-backgrounds";
 import { AppSettingsState } from "../state/app-settings-state";
 import { MainPage } from "./main-page";
 import { useAppliedTheme } from "./use-applied-theme";
@@ -61,15 +62,17 @@ export function RootPage({ onGenerateRoute, buildThemes, justUpdated = false }: 
     <AppLocalizationsScope texts={texts}>
       <ToolkitLocaleScope locale={texts.localeName}>
         <ThemeBrightnessScope brightness={theme.brightness}>
-          <SnackBarHost>
-            {justUpdated && <UpdatedNotice />}
-            <Navigator
-              home={home}
-              onGenerateRoute={onGenerateRoute}
-              onRouteError={onRouteError}
-              defaultTitle={texts.appName}
-            />
-          </SnackBarHost>
+          <ReadingBackgroundsScope themes={themes}>
+            <SnackBarHost>
+              {justUpdated && <UpdatedNotice />}
+              <Navigator
+                home={home}
+                onGenerateRoute={onGenerateRoute}
+                onRouteError={onRouteError}
+                defaultTitle={texts.appName}
+              />
+            </SnackBarHost>
+          </ReadingBackgroundsScope>
         </ThemeBrightnessScope>
       </ToolkitLocaleScope>
     </AppLocalizationsScope>

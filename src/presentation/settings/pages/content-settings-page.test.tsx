@@ -12,6 +12,7 @@ import { appBoxes, settle } from "../../../test-support/app-boxes";
 import { Navigator, useNavigator } from "../../../ui/navigator";
 import { StateRegistry } from "../../../ui/state-registry";
 import { StateScope } from "../../../ui/state-scope";
+import { ReadingBackgroundsScope } from "../../common/reading-backgrounds";
 import { CONTENT_SETTINGS_BOX, ContentSettingsState } from "../../state/content-settings-state";
 import { ContentSettingsPage } from "./content-settings-page";
 
@@ -33,6 +34,12 @@ const alignRightPath = pathOf(alignRight);
 // The fixture log's module reads files by path, which a browser-like environment cannot.
 const log = { lines: [] as string[], log: (line: string) => void log.lines.push(line) };
 
+/** What the hadith texts are drawn on in the light and dark themes of the default theme colour. */
+const READING_CARDS = {
+  lightTheme: { cssVariables: { "--md-sys-color-surface-container-low": "#f2f3fa" } },
+  darkTheme: { cssVariables: { "--md-sys-color-surface-container-low": "#191c20" } },
+};
+
 /** The page as the app builds it, over a fresh or given installation's boxes. */
 async function openPage(stored: Record<string, unknown> = {}, home = <ContentSettingsPage />) {
   const { store } = await appBoxes({ [CONTENT_SETTINGS_BOX]: stored });
@@ -44,12 +51,14 @@ async function openPage(stored: Record<string, unknown> = {}, home = <ContentSet
     <StrictMode>
       <StateScope registry={registry}>
         <AppLocalizationsScope texts={lookupAppLocalizations("en")}>
-          <Navigator
-            home={home}
-            onGenerateRoute={() => {
-              throw new Error("Invalid route");
-            }}
-          />
+          <ReadingBackgroundsScope themes={READING_CARDS}>
+            <Navigator
+              home={home}
+              onGenerateRoute={() => {
+                throw new Error("Invalid route");
+              }}
+            />
+          </ReadingBackgroundsScope>
         </AppLocalizationsScope>
       </StateScope>
     </StrictMode>,
@@ -238,6 +247,33 @@ describe("ContentSettingsPage", () => {
 
     dialog = await openColorDialog("Arabic", "For dark theme");
     expect(marked(dialog)).toEqual(["Blue gray"]);
+  });
+
+  it("says when a chosen colour reads poorly on its theme's background, and applies it all the same", async () => {
+    const { box } = await openPage({ key_arabic_dark_color_index: 0xff263238 });
+    const warning = (dialog: HTMLElement) => within(dialog).getByRole("status").textContent;
+    // Main colours by their place in the palette, whatever their names.
+    const mainColor = (dialog: HTMLElement, index: number) =>
+      within(dialog).getAllByRole("radio")[index] as HTMLElement;
+
+    let dialog = await openColorDialog("Translation", "For light theme");
+    expect(warning(dialog)).toBe("");
+    await press(mainColor(dialog, 12)); // yellow
+    expect(warning(dialog)).toBe(
+      "Hard to read: contrast with the background is 1.1:1, less than 4.5:1",
+    );
+    await act(settle);
+    expect(box.get("key_translation_light_color_index")).toBe(0xffffeb3b);
+    await press(within(dialog).getByRole("button", { name: "Back" }));
+    await press(mainColor(dialog, 4)); // indigo
+    expect(warning(dialog)).toBe("");
+    await press(within(dialog).getByRole("button", { name: "Close" }));
+
+    // The light theme's default colour, chosen for the dark theme, is judged on the dark card.
+    dialog = await openColorDialog("Arabic", "For dark theme");
+    expect(warning(dialog)).toBe(
+      "Hard to read: contrast with the background is 1.2:1, less than 4.5:1",
+    );
   });
 
   it("restores the defaults and leaves the card mode alone", async () => {
