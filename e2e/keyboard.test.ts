@@ -61,9 +61,10 @@ describe("with the keyboard alone", () => {
 
   it("names each bookmark by its hadith, and removing favourites keeps the focus in the list", async () => {
     const { page, home } = await openHome();
-    await step("two rows, two names", async () => {
+    await step("two rows, two names; continue reading says what it opens", async () => {
       expect(await control(page, "Add Hadith 1 to favourites").count()).toBe(1);
       expect(await control(page, "Add Hadith 2 to favourites").count()).toBe(1);
+      expect(await control(page, "Continue reading: Hadith 1").textContent()).toBe("1");
     });
     for (const heading of ["Hadith 1", "Hadith 2", "Hadith 3"]) {
       await home.bookmark(heading).focus();
@@ -100,6 +101,17 @@ describe("with the keyboard alone", () => {
       await page.keyboard.press("Enter");
       expect(await hasFocus(home.tab("Hadiths"))).toBe(true);
     });
+    await step(
+      "the arrow keys move along the tabs, and the page shown is named by its tab",
+      async () => {
+        await page.getByRole("tabpanel", { name: "Hadiths" }).waitFor();
+        await page.keyboard.press("ArrowRight");
+        await page.getByRole("tabpanel", { name: "Favorites" }).waitFor();
+        expect(await page.title()).toBe("Favorites — Velunor");
+        await page.keyboard.press("ArrowLeft");
+        await page.getByRole("tabpanel", { name: "Hadiths" }).waitFor();
+      },
+    );
 
     await home.open("Hadith 3").focus();
     await page.keyboard.press("Enter");
@@ -112,10 +124,24 @@ describe("with the keyboard alone", () => {
       expect(await page.title()).toBe("Settings — Velunor");
     });
 
+    await step("Escape in an open list closes the list only", async () => {
+      const size = page.getByRole("region", { name: "Text size" }).getByRole("button").first();
+      await size.focus();
+      await page.keyboard.press("Enter");
+      await page.getByRole("listbox").waitFor();
+      await page.keyboard.press("Escape");
+      await page.getByRole("listbox").waitFor({ state: "detached" });
+      expect(await page.title()).toBe("Settings — Velunor");
+    });
+
     const palette = page.getByRole("button", { name: /^For light theme/ }).first();
     await palette.focus();
     await page.keyboard.press("Enter");
-    await page.getByRole("dialog").waitFor();
+    const dialog = page.getByRole("dialog");
+    // The dialog takes the focus a frame after it shows.
+    await expect
+      .poll(() => dialog.evaluate((box) => box.contains(document.activeElement)))
+      .toBe(true);
     await page.keyboard.press("Escape");
     await step("the dialog closes, the settings page stays", async () => {
       await page.getByRole("dialog").waitFor({ state: "detached" });

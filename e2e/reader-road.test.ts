@@ -76,12 +76,20 @@ describe("a reader's road", () => {
       String(id).includes("1"),
     );
     await expect.poll(() => allListedHeadings(page)).toEqual(withOne.map((id) => `Hadith ${id}`));
+    // Heard, not seen: a screen reader is told how many hadiths match.
+    await expect
+      .poll(() => page.getByRole("status").filter({ hasText: "Results:" }).textContent())
+      .toBe(`Results: ${withOne.length}`);
 
     await field.fill("INTENTIONS");
     await expect.poll(() => listedHeadings(page)).toContain("Hadith 1");
 
     await field.fill("zzzz");
     await expect.poll(() => page.getByText(texts.noResults).isVisible()).toBe(true);
+    expect(
+      await page.getByRole("status").filter({ hasText: texts.noResults }).count(),
+      "the message is said in the same live region",
+    ).toBe(1);
     await page.getByRole("button", { name: texts.clear }).click();
     expect(await field.inputValue()).toBe("");
     await expect.poll(() => allListedHeadings(page)).toHaveLength(42);
