@@ -26,7 +26,7 @@ export function AppThemeColorListTile() {
             variant="filledTonal"
             label={texts.selectThemeColor}
             color={argbToCss(settings.appThemeColor)}
-            icon={<Icon svg={circle} size={35} />}
+            icon={<Icon svg={circle} size={35} className="m3-icon-outlined" />}
             onPress={() => setOpen(true)}
           />
         }
