@@ -71,4 +71,6 @@ export const AppLocalizationsEn: AppLocalizations = {
   downloadFailed: "The download failed. What was downloaded is kept",
   recordingsRemoveFailed: "The recordings could not be removed",
   recordingNotKeptOffline: "No network, and this recording is not downloaded",
+  changeNotSaved: "Could not save the change. Trying again",
+  savedDataUnreadable: "Saved settings and favourites could not be read. Using the defaults",
 };

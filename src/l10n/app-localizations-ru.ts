@@ -71,4 +71,7 @@ export const AppLocalizationsRu: AppLocalizations = {
   downloadFailed: "Загрузка не удалась. Загруженное сохранено",
   recordingsRemoveFailed: "Не удалось удалить записи",
   recordingNotKeptOffline: "Нет сети, а эта запись не загружена",
+  changeNotSaved: "Не удалось сохранить изменение. Пробуем снова",
+  savedDataUnreadable:
+    "Не удалось прочитать сохранённые настройки и избранное. Используются значения по умолчанию",
 };

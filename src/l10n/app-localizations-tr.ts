@@ -71,4 +71,6 @@ export const AppLocalizationsTr: AppLocalizations = {
   downloadFailed: "İndirme başarısız oldu. İndirilenler saklandı",
   recordingsRemoveFailed: "Kayıtlar silinemedi",
   recordingNotKeptOffline: "İnternet yok ve bu kayıt indirilmemiş",
+  changeNotSaved: "Değişiklik kaydedilemedi. Yeniden deneniyor",
+  savedDataUnreadable: "Kayıtlı ayarlar ve favoriler okunamadı. Varsayılanlar kullanılıyor",
 };

@@ -87,4 +87,8 @@ export interface AppLocalizations {
   readonly recordingsRemoveFailed: string;
   /** Said when a recording that is not kept cannot load because there is no network. */
   readonly recordingNotKeptOffline: string;
+  /** Said once when writes to the device's storage begin to fail; they are tried again. */
+  readonly changeNotSaved: string;
+  /** Said once at a start whose stored settings or favourites could not be read. */
+  readonly savedDataUnreadable: string;
 }

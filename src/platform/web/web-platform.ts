@@ -61,7 +61,7 @@ export function createWebPlatform(baseUrl: string): Platform {
         register: async () => void appWorker.register(),
       },
     ],
-    keyValueStore: new WebKeyValueStore(),
+    keyValueStore: new WebKeyValueStore("velunor-boxes", debugLog),
     sqlite: new SqlJsAccess(loadSqlJs, files),
     files,
     assets: new FetchAssetLoader(baseUrl),

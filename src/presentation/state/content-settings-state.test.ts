@@ -1,9 +1,9 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   appBoxes,
   countNotifications,
   settle,
-  withFailingWrites,
+  breakStorageWrites,
 } from "../../test-support/app-boxes";
 import { RecordingLog } from "../../test-support/fixture-database";
 import { CONTENT_SETTINGS_BOX, ContentSettingsState } from "./content-settings-state";
@@ -98,16 +98,27 @@ describe("ContentSettingsState", () => {
     expect(store.box(CONTENT_SETTINGS_BOX).keys()).toEqual([]);
   });
 
-  it("keeps a change in memory without notifying when its write fails", async () => {
-    const state = new ContentSettingsState(
-      new RecordingLog(),
-      withFailingWrites((await appBoxes()).store),
-    );
+  it("keeps a change in memory and notifies, so the screen shows it, when its write fails", async () => {
+    const state = new ContentSettingsState(new RecordingLog(), (await appBoxes()).store);
     const notifications = countNotifications(state);
-    state.setArabicFontIndex(2);
-    await settle();
-    expect(state.arabicFontIndex).toBe(2);
-    expect(notifications()).toBe(0);
+    const repair = breakStorageWrites();
+    try {
+      state.setArabicFontSizeIndex(3);
+      await settle();
+    } finally {
+      repair();
+    }
+    expect(state.arabicFontSizeIndex).toBe(3);
+    expect(notifications()).toBe(1);
+  });
+
+  it("takes a setting another tab stores", async () => {
+    const { store, restart } = await appBoxes();
+    const state = new ContentSettingsState(new RecordingLog(), store);
+    const notifications = countNotifications(state);
+    new ContentSettingsState(new RecordingLog(), await restart()).setTranslationFontSizeIndex(4);
+    await vi.waitFor(() => expect(state.translationFontSizeIndex).toBe(4));
+    expect(notifications()).toBe(1);
   });
 
   it("reads an index outside its table or a wrong-typed value as the default, and logs it", async () => {

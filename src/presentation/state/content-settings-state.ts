@@ -35,10 +35,19 @@ export class ContentSettingsState extends ChangeNotifier implements ContentSetti
   ) {
     super();
     this.box = store.box(CONTENT_SETTINGS_BOX);
-    for (const name of NAMES) {
-      const [key, fallback, isValid] = SETTINGS[name];
-      this.values[name] = readStoredValue(this.box, key, fallback, isValid, log);
-    }
+    for (const name of NAMES) this.readSetting(name);
+    // Another tab stored a setting: this one takes it too.
+    this.box.watch((key) => {
+      const name = NAMES.find((candidate) => SETTINGS[candidate][0] === key);
+      if (!name) return;
+      this.readSetting(name);
+      this.notifyListeners();
+    });
+  }
+
+  private readSetting(name: ContentSetting): void {
+    const [key, fallback, isValid] = SETTINGS[name];
+    this.values[name] = readStoredValue(this.box, key, fallback, isValid, this.log);
   }
 
   get arabicFontIndex() {
@@ -118,9 +127,15 @@ export class ContentSettingsState extends ChangeNotifier implements ContentSetti
     );
   }
 
-  /** Notifies once the write has completed; a failed write notifies nobody. */
+  /**
+   * Notifies once the first attempt at the write is over, committed or failed: the screen shows
+   * the value in memory either way, and a failed write is retried by the store.
+   */
   private async _setSetting(key: string, value: number): Promise<void> {
-    await this.box.put(key, value);
-    this.notifyListeners();
+    try {
+      await this.box.put(key, value);
+    } finally {
+      this.notifyListeners();
+    }
   }
 }
