@@ -220,7 +220,10 @@ export class WebKeyValueStore implements KeyValueStore {
   private async hear(message: unknown): Promise<void> {
     const changed = (message as Partial<ChangedKeys> | null)?.changed;
     if (!Array.isArray(changed)) return;
-    const keys = changed.filter(([box]) => this.boxes.has(box));
+    const keys = changed.filter(
+      (pair): pair is [string, string] =>
+        Array.isArray(pair) && typeof pair[1] === "string" && this.boxes.has(pair[0] as string),
+    );
     if (keys.length === 0) return;
     try {
       const db = await this.connection();
