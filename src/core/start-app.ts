@@ -3,6 +3,7 @@ import { NotificationService } from "../data/services/notification/notification-
 import type { Platform } from "../platform/platform";
 import { PluginRegistrant } from "../platform/plugin-registrant";
 import type { StateRegistry } from "../ui/state-registry";
+import { StoragePersistenceState } from "../presentation/state/storage-persistence-state";
 import { APP_BOXES, createAppStates } from "./app-states";
 
 /**
@@ -28,5 +29,9 @@ export async function startApp(
     packagedVersion,
   });
   await databaseService.initializeDatabase();
-  return createAppStates(platform, databaseService);
+  const registry = createAppStates(platform, databaseService);
+  // Created now, not on the first visit to the settings: it asks for lasting storage as soon as
+  // the reader has a favourite.
+  registry.read(StoragePersistenceState);
+  return registry;
 }

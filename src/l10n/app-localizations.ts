@@ -91,4 +91,33 @@ export interface AppLocalizations {
   readonly changeNotSaved: string;
   /** Said once at a start whose stored settings or favourites could not be read. */
   readonly savedDataUnreadable: string;
+  /** The settings section of the reader's own data: backup and storage. */
+  readonly yourData: string;
+  readonly backupExport: string;
+  readonly backupExportHint: string;
+  readonly backupImport: string;
+  readonly backupImportHint: string;
+  /** Said when the backup went to a download rather than to another app. */
+  readonly backupSaved: string;
+  readonly backupExportFailed: string;
+  readonly backupForeign: string;
+  readonly backupNewer: string;
+  readonly backupDamaged: string;
+  /** Said when the chosen file could not be read at all. */
+  readonly backupUnreadable: string;
+  readonly backupImportQuestion: string;
+  /** "{date}" is filled in. */
+  readonly backupMadeOn: string;
+  /** "{count}" and "{new}" (those not yet favourites here) are filled in. */
+  readonly backupFavorites: string;
+  /** "{hadith}" is the heading of the hadith, "Hadith 5". */
+  readonly backupLastHadith: string;
+  /** "{count}" is filled in. */
+  readonly backupSettings: string;
+  readonly backupReminderStays: string;
+  readonly backupImportFailed: string;
+  readonly storageTitle: string;
+  readonly storagePersistent: string;
+  readonly storageMayBeCleared: string;
+  readonly storageUnknown: string;
 }

@@ -1,9 +1,11 @@
+import type { AppRestarter } from "./app-restarter";
 import type { AppWorker } from "./app-worker";
 import type { AssetLoader } from "./asset-loader";
 import type { AudioPlayerFactory } from "./audio-player";
 import type { DebugLog } from "./debug-log";
 import type { DeviceLocale } from "./device-locale";
 import type { FileExporter } from "./file-exporter";
+import type { FilePicker } from "./file-picker";
 import type { FileStore } from "./file-store";
 import type { Haptics } from "./haptics";
 import type { KeyValueStore } from "./key-value-store";
@@ -15,6 +17,7 @@ import type { ReminderScheduler } from "./reminder-scheduler";
 import type { ScreenWakeLock } from "./screen-wake-lock";
 import type { ShareSheet } from "./share-sheet";
 import type { SqliteAccess } from "./sqlite-access";
+import type { StoragePersistence } from "./storage-persistence";
 import type { TimeFormatter } from "./time-formatter";
 import type { UrlOpener } from "./url-opener";
 
@@ -40,4 +43,7 @@ export interface Platform {
   readonly offlineRecordings: OfflineRecordings;
   readonly networkStatus: NetworkStatus;
   readonly launchHints: LaunchHints;
+  readonly storagePersistence: StoragePersistence;
+  readonly filePicker: FilePicker;
+  readonly appRestarter: AppRestarter;
 }

@@ -24,6 +24,9 @@ const KEYS = {
   themeModeIndex: "key_theme_mode_index",
 } as const;
 
+/** The reminder's keys: its switch and time of day, which belong to one phone. */
+export const REMINDER_SETTING_KEYS = [KEYS.notificationState, KEYS.notificationTime] as const;
+
 /** The languages by the stored index: 0 English, 1 Turkish, 2 Russian. */
 export const LOCALE_LANGUAGES = SUPPORTED_LANGUAGES;
 export const DEFAULT_NOTIFICATION_TIME = "2024-12-31T10:00:00.000";
