@@ -293,7 +293,7 @@ describe("a new release", () => {
     execFileSync(
       "npx",
       ["vite", "build", "--logLevel", "error", "--emptyOutDir", "--outDir", join(work, "dist")],
-      { env: { ...process.env, VELUNOR_CONTENT_DIR: content, VELUNOR_DATABASE: database } },
+      { env: { ...process.env, VELUNOR_DATABASE: database } },
     );
     releases = releaseServer();
   });
