@@ -1,3 +1,4 @@
+import type { PackagedDatabase } from "../data/services/check-database-download";
 import { DatabaseService } from "../data/services/database-service";
 import { NotificationService } from "../data/services/notification/notification-service";
 import type { Platform } from "../platform/platform";
@@ -13,7 +14,7 @@ import { APP_BOXES, createAppStates } from "./app-states";
  */
 export async function startApp(
   platform: Platform,
-  packagedVersion: number,
+  packagedDatabase: PackagedDatabase,
 ): Promise<StateRegistry> {
   await PluginRegistrant.register(platform.components, platform.debugLog);
   for (const box of APP_BOXES) await platform.keyValueStore.openBox(box);
@@ -26,7 +27,7 @@ export async function startApp(
     files: platform.files,
     assets: platform.assets,
     log: platform.debugLog,
-    packagedVersion,
+    packaged: packagedDatabase,
   });
   await databaseService.initializeDatabase();
   const registry = createAppStates(platform, databaseService);
