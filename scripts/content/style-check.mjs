@@ -5,7 +5,7 @@ import { readFileSync } from "node:fs";
 
 /**
  * @typedef {import("./read-collection.mjs").SourceCollection} SourceCollection
- * @typedef {{ pairs: Record<string, string>, forbidden: string, forbiddenWhy: string }} Marks
+ * @typedef {{ pairs: Record<string, string>, inner?: string, forbidden: string, forbiddenWhy: string }} Marks
  * @typedef {{ use: string, not: string[] }} Spelling
  */
 
@@ -35,6 +35,7 @@ const MARKS = /** @type {Record<"ar" | "en" | "ru" | "tr", Marks>} */ ({
   },
   ru: {
     pairs: { "(": ")", "«": "»", "„": "“" },
+    inner: "„",
     forbidden: "\"'”‘’‹›ʼʻʿ",
     forbiddenWhy:
       "Russian quotes with « » and, inside them, „ “, and writes no apostrophe for the 'ayn",
@@ -88,7 +89,7 @@ function textBreaches(html, script) {
       `“${text.charAt(forbidden)}” (${marks.forbiddenWhy}) in ${excerpt(html, forbidden)}`,
     );
   }
-  const unbalanced = unbalancedMark(text, marks.pairs);
+  const unbalanced = unbalancedMark(text, marks);
   if (unbalanced) problems.push(`${unbalanced.problem} in ${excerpt(html, unbalanced.at)}`);
   if (script === "ru") {
     const lower = text.search(LOWER_CASE_MESSENGER);
@@ -108,10 +109,11 @@ function textBreaches(html, script) {
 }
 
 /**
- * The first mark without its partner, or undefined when every pair closes in order.
- * @param {string} text @param {Record<string, string>} pairs
+ * The first mark without its partner, or an inner quotation mark outside an outer quotation;
+ * undefined when every pair closes in order.
+ * @param {string} text @param {Marks} marks
  */
-function unbalancedMark(text, pairs) {
+function unbalancedMark(text, { pairs, inner: innerQuote }) {
   const closers = new Set(Object.values(pairs));
   /** @type {{ char: string, at: number }[]} */
   const open = [];
@@ -122,6 +124,9 @@ function unbalancedMark(text, pairs) {
     if (inner && pairs[inner.char] === char) {
       open.pop();
     } else if (char in pairs) {
+      if (char === innerQuote && !open.some((mark) => mark.char !== "(")) {
+        return { problem: `“${char}” quotes inside a quotation only`, at };
+      }
       open.push({ char, at });
     } else if (closers.has(char)) {
       const problem = inner

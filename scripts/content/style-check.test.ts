@@ -86,6 +86,12 @@ describe("the style check", () => {
       "<p>Он сказал: «Скажи: „Нет» гневу“.</p>",
       "ru.translation: “»” comes before “„” is closed",
     ],
+    [
+      "inner quotation marks outside a quotation",
+      "parts[1].translation",
+      "„Не гневайся“.",
+      "parts[1].translation: “„” quotes inside a quotation only",
+    ],
     ["straight quotes in English", "en.title", 'Say "no" to anger', 'en.title: “"”'],
     ["French quotes in Turkish", "tr.translation", "<p>«Öfkelenme.»</p>", "tr.translation: “«”"],
     [
