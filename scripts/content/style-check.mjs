@@ -1,6 +1,7 @@
-// Checks the conventions of content/STYLE.md that a program can check: the quotation marks of
-// each language, balanced within every text and every part (a card shows one part alone), the
-// capital of "Посланник Аллаха", and the one spelling of each name and formula in spellings.json.
+// Checks the conventions of content/STYLE.md that a program can check: Unicode NFC without
+// directional marks; the quotation marks of each language, balanced within every text and every
+// part (a card shows one part alone); the capital of "Посланник Аллаха"; and the one spelling of
+// each name and formula in spellings.json.
 import { readFileSync } from "node:fs";
 
 /**
@@ -43,6 +44,8 @@ const MARKS = /** @type {Record<"ar" | "en" | "ru" | "tr", Marks>} */ ({
 });
 
 const LOWER_CASE_MESSENGER = /посланни\p{L}* Аллах/u;
+// Invisible, and they reorder what a reader sees; the renderer sets the direction itself.
+const DIRECTIONAL_MARK = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/;
 
 /**
  * Every breach of the checked conventions in the collection, each as "file: field: problem",
@@ -88,6 +91,17 @@ function textBreaches(html, script) {
     problems.push(
       `“${text.charAt(forbidden)}” (${marks.forbiddenWhy}) in ${excerpt(html, forbidden)}`,
     );
+  }
+  const directional = text.search(DIRECTIONAL_MARK);
+  if (directional >= 0) {
+    const code = text.charCodeAt(directional).toString(16).toUpperCase().padStart(4, "0");
+    problems.push(`a directional mark (U+${code}) in ${excerpt(html, directional)}`);
+  }
+  if (html !== html.normalize("NFC")) {
+    const normal = html.normalize("NFC");
+    let at = 0;
+    while (html[at] === normal[at]) at++;
+    problems.push(`not in Unicode normal form C (NFC) from ${excerpt(html, at)}`);
   }
   const unbalanced = unbalancedMark(text, marks);
   if (unbalanced) problems.push(`${unbalanced.problem} in ${excerpt(html, unbalanced.at)}`);

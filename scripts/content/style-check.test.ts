@@ -92,6 +92,18 @@ describe("the style check", () => {
       "„Не гневайся“.",
       "parts[1].translation: “„” quotes inside a quotation only",
     ],
+    [
+      "a directional mark in the Arabic",
+      "parts[1].arabic",
+      "لَا \u200Fتَغْضَبْ.",
+      "parts[1].arabic: a directional mark (U+200F)",
+    ],
+    [
+      "a text not in Unicode NFC",
+      "tr.title",
+      "Sakın o\u0308fkelenme",
+      "tr.title: not in Unicode normal form C (NFC)",
+    ],
     ["straight quotes in English", "en.title", 'Say "no" to anger', 'en.title: “"”'],
     ["French quotes in Turkish", "tr.translation", "<p>«Öfkelenme.»</p>", "tr.translation: “«”"],
     [
