@@ -7,6 +7,7 @@ import { parseArgs } from "node:util";
 import { databaseRecord, recordFileOf } from "./content/database-record.mjs";
 import { firstScreenSnapshot, SNAPSHOT_FILE } from "./content/first-screen-snapshot.mjs";
 import { readCollection } from "./content/read-collection.mjs";
+import { checkStyle } from "./content/style-check.mjs";
 import { writeDatabase } from "./content/write-database.mjs";
 
 const { values } = parseArgs({
@@ -23,6 +24,8 @@ try {
     contentDir: resolve(values.content),
     audiosDir: resolve(values.audios),
   });
+  const breaches = checkStyle(collection);
+  if (breaches.length > 0) throw new Error(`breaches of content/STYLE.md:\n${breaches.join("\n")}`);
   const bytes = await writeDatabase(collection);
   const out = resolve(values.out);
   mkdirSync(dirname(out), { recursive: true });
