@@ -339,3 +339,9 @@ export const pageTitle = (page: Page) => page.getByRole("heading", { level: 1 })
 /** A button by its exact accessible name. */
 export const control = (page: Page, name: string) =>
   page.getByRole("button", { name, exact: true });
+
+/** Waits until the app's worker has kept the release and serves the page, as after a first visit. */
+export const untilAppKept = (page: Page) =>
+  step("the worker keeps the release and serves the page", () =>
+    page.waitForFunction(() => navigator.serviceWorker.controller !== null),
+  );

@@ -11,6 +11,7 @@ import {
   phonesForThisFile,
   step,
   watchAudio,
+  untilAppKept,
 } from "./app-browser";
 import { buildNextRelease, releaseServer } from "./next-release";
 
@@ -20,9 +21,7 @@ const openPhone = phonesForThisFile();
 async function visitOnce(page: Page, url = appUrl): Promise<void> {
   await page.goto(url);
   await listedHeadings(page);
-  await step("the worker keeps the release and serves the page", () =>
-    page.waitForFunction(() => navigator.serviceWorker.controller !== null),
-  );
+  await untilAppKept(page);
 }
 
 describe("with the network off after a first visit", () => {
