@@ -5,6 +5,7 @@ import { CacheOfflineRecordings } from "./cache-offline-recordings";
 import { ConsoleDebugLog } from "./console-debug-log";
 import { FetchAssetLoader } from "./fetch-asset-loader";
 import { IdbFileStore } from "./idb-file-store";
+import { IdbOwnRecordings } from "./idb-own-recordings";
 import { IntlTimeFormatter } from "./intl-time-formatter";
 import { LocalStorageLaunchHints } from "./local-storage-launch-hints";
 import { OpfsFileStore } from "./opfs-file-store";
@@ -79,5 +80,8 @@ export function createWebPlatform(baseUrl: string): Platform {
     offlineRecordings: new CacheOfflineRecordings(baseUrl, debugLog),
     networkStatus: new WebNetworkStatus(),
     launchHints: new LocalStorageLaunchHints(),
+    ownRecordings: new IdbOwnRecordings(),
+    loadVoiceRecorder: () =>
+      import("./web-voice-recorder").then(({ WebVoiceRecorder }) => new WebVoiceRecorder()),
   } satisfies Platform;
 }

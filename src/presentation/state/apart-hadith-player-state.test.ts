@@ -1,5 +1,12 @@
 import { describe, expect, it } from "vitest";
-import type { AudioPlayer, LoopMode, MediaInfo, PlayerState } from "../../platform/audio-player";
+import type {
+  AudioPlayer,
+  AudioSource,
+  ItemEnd,
+  LoopMode,
+  MediaInfo,
+  PlayerState,
+} from "../../platform/audio-player";
 import { countNotifications, settle } from "../../test-support/app-boxes";
 import { ApartHadithPlayerState } from "./apart-hadith-player-state";
 
@@ -13,16 +20,19 @@ class FakePlaylistPlayer implements AudioPlayer {
   readonly titles: (string | undefined)[] = [];
   playing = false;
   currentIndex: number | undefined;
-  private paths: string[] = [];
+  private paths: AudioSource[] = [];
   private loop: LoopMode = "off";
+  private hold = false;
+  private readonly itemEndListeners = new Set<(end: ItemEnd) => void>();
   private readonly stateListeners = new Set<(state: PlayerState) => void>();
   private readonly indexListeners = new Set<(index: number | undefined) => void>();
 
   setAsset(): Promise<void> {
     throw new Error("not used by the playlist player");
   }
-  async setPlaylist(paths: string[]): Promise<void> {
-    this.calls.push(`playlist ${paths.join(" ")}`);
+  async setPlaylist(paths: AudioSource[]): Promise<void> {
+    const named = paths.map((path) => (typeof path === "string" ? path : `own:${path.size}`));
+    this.calls.push(`playlist ${named.join(" ")}`);
     this.paths = paths;
     this.moveTo(0);
   }
@@ -54,6 +64,17 @@ class FakePlaylistPlayer implements AudioPlayer {
     this.calls.push(`loop ${mode}`);
     this.loop = mode;
   }
+  async setSpeed(rate: number): Promise<void> {
+    this.calls.push(`speed ${rate}`);
+  }
+  async setHoldAtItemEnd(hold: boolean): Promise<void> {
+    this.calls.push(`hold ${hold}`);
+    this.hold = hold;
+  }
+  onItemEnd(listener: (end: ItemEnd) => void): () => void {
+    this.itemEndListeners.add(listener);
+    return () => this.itemEndListeners.delete(listener);
+  }
   onPlayerState(listener: (state: PlayerState) => void): () => void {
     this.stateListeners.add(listener);
     return () => this.stateListeners.delete(listener);
@@ -71,9 +92,14 @@ class FakePlaylistPlayer implements AudioPlayer {
   }
 
   /** The current item plays to its end. */
-  endItem(): void {
+  endItem(playedSeconds = 3): void {
+    const index = this.currentIndex ?? 0;
+    const next = index + 1;
+    if (this.hold && (this.loop === "one" || next < this.paths.length)) {
+      for (const listener of [...this.itemEndListeners]) listener({ index, playedSeconds });
+      return;
+    }
     if (this.loop === "one") return;
-    const next = (this.currentIndex ?? 0) + 1;
     if (next < this.paths.length) {
       this.moveTo(next);
     } else {
