@@ -97,4 +97,5 @@ export const AppLocalizationsEn: AppLocalizations = {
   recordingUnsupported: "Recording is not possible in this browser",
   recordingNotKept: "The recording could not be kept",
   recordingNotRemoved: "The recording could not be removed",
+  recordingTaken: "Listen to it, then keep it or discard it",
 };

@@ -97,4 +97,5 @@ export const AppLocalizationsRu: AppLocalizations = {
   recordingUnsupported: "В этом браузере запись невозможна",
   recordingNotKept: "Не удалось сохранить запись",
   recordingNotRemoved: "Не удалось удалить запись",
+  recordingTaken: "Прослушайте запись, затем сохраните её или откажитесь от неё",
 };

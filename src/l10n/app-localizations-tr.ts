@@ -97,4 +97,5 @@ export const AppLocalizationsTr: AppLocalizations = {
   recordingUnsupported: "Bu tarayıcıda kayıt yapılamıyor",
   recordingNotKept: "Kayıt saklanamadı",
   recordingNotRemoved: "Kayıt silinemedi",
+  recordingTaken: "Kaydı dinleyin, sonra saklayın ya da vazgeçin",
 };

@@ -130,4 +130,6 @@ export interface AppLocalizations {
   readonly recordingUnsupported: string;
   readonly recordingNotKept: string;
   readonly recordingNotRemoved: string;
+  /** Said once a take is recorded, before it is kept or discarded. */
+  readonly recordingTaken: string;
 }

@@ -59,6 +59,7 @@ export function OwnRecordingDialog({
   const recording = useRef<VoiceRecording | undefined>(undefined);
   const listener = useRef<AudioPlayer | undefined>(undefined);
   const closed = useRef(false);
+  const actions = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     closed.current = false;
@@ -82,6 +83,19 @@ export function OwnRecordingDialog({
     const timer = setInterval(() => setNow(Date.now()), 250);
     return () => clearInterval(timer);
   }, [phase.kind]);
+
+  // Each step replaces the buttons: the one pressed is gone, so the keyboard's focus goes to the
+  // first of the new ones rather than out of the dialog.
+  useEffect(() => {
+    const active = document.activeElement;
+    if (
+      active &&
+      active !== document.body &&
+      actions.current?.closest("[role=dialog]")?.contains(active)
+    )
+      return;
+    actions.current?.querySelector<HTMLButtonElement>("button:not(:disabled)")?.focus();
+  }, [phase.kind, kept, busy]);
 
   const stopListening = () => {
     void listener.current?.pause();
@@ -184,16 +198,18 @@ export function OwnRecordingDialog({
       <p className="own-recording-status">
         {phase.kind === "recording"
           ? texts.recordingNow.replace("{time}", minutesAndSeconds(now - phase.startedAt))
-          : kept
-            ? texts.playsOwnRecording
-            : texts.playsPackagedRecording}
+          : phase.kind === "recorded"
+            ? texts.recordingTaken
+            : kept
+              ? texts.playsOwnRecording
+              : texts.playsPackagedRecording}
       </p>
       {message && (
         <p role="alert" className="own-recording-message">
           {message}
         </p>
       )}
-      <div className="own-recording-actions">
+      <div className="own-recording-actions" ref={actions}>
         {phase.kind === "recording" ? (
           <FilledTonalButton onPress={() => void stop()}>{texts.stopRecording}</FilledTonalButton>
         ) : phase.kind === "recorded" ? (

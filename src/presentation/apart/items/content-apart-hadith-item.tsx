@@ -40,13 +40,25 @@ export function ContentApartHadithItem({
       ? "shade-strong"
       : "shade-light";
   const number = String(position + 1);
+  const countdown = pause?.index === position && (
+    <CountdownRing
+      // A new pause of the same part draws a full ring again.
+      key={pause.serial}
+      className="apart-part-countdown"
+      size={40}
+      durationMs={pause.durationMs}
+      label={texts.reciteBack}
+    />
+  );
   return (
-    <div className="apart-part-frame">
-      <ListRow
-        className={`apart-part ${shade}`}
-        current={current}
-        leading={
-          onRecord && (
+    <ListRow
+      className={`apart-part ${shade}`}
+      current={current}
+      leading={
+        // The ring of the pause goes round the microphone: the reader's turn to speak.
+        <span className="apart-part-leading">
+          {countdown}
+          {onRecord && (
             <IconButton
               tooltip={false}
               padding={false}
@@ -55,37 +67,26 @@ export function ContentApartHadithItem({
               color={own ? "var(--md-sys-color-primary)" : "var(--md-sys-color-secondary)"}
               onPress={() => onRecord(position)}
             />
-          )
-        }
-        title={
-          <MainHtmlData
-            htmlText={part.hadithArabic}
-            style={resolveReadingStyle(settings, "arabic", brightness)}
-          />
-        }
-        subtitle={
-          // The parts are translated into Russian only.
-          texts.localeName.includes("ru") ? (
-            <MainHtmlData
-              htmlText={part.hadithTranslation}
-              style={resolveReadingStyle(settings, "translation", brightness)}
-            />
-          ) : undefined
-        }
-        trailing={
-          own ? <span className="own-recording-mark">{texts.ownRecording}</span> : undefined
-        }
-        onPress={() => player.playTrackIndex(position)}
-      />
-      {pause?.index === position && (
-        <CountdownRing
-          // A new pause of the same part draws a full ring again.
-          key={pause.serial}
-          className="apart-part-countdown"
-          durationMs={pause.durationMs}
-          label={texts.reciteBack}
+          )}
+        </span>
+      }
+      title={
+        <MainHtmlData
+          htmlText={part.hadithArabic}
+          style={resolveReadingStyle(settings, "arabic", brightness)}
         />
-      )}
-    </div>
+      }
+      subtitle={
+        // The parts are translated into Russian only.
+        texts.localeName.includes("ru") ? (
+          <MainHtmlData
+            htmlText={part.hadithTranslation}
+            style={resolveReadingStyle(settings, "translation", brightness)}
+          />
+        ) : undefined
+      }
+      trailing={own ? <span className="own-recording-mark">{texts.ownRecording}</span> : undefined}
+      onPress={() => player.playTrackIndex(position)}
+    />
   );
 }
