@@ -203,6 +203,35 @@ describe("own recordings", () => {
     });
   });
 
+  it("records a whole hadith on the reading page, which then recites it in the reader's voice", async () => {
+    const { page } = await openPhone({ permissions: WITH_MICROPHONE });
+    await watchAudio(page);
+    await page.goto(appUrl);
+    await homeScreen(page).open("Hadith 3").click();
+    await expect.poll(() => pageTitle(page)).toBe("Hadith 3");
+
+    await step("record the hadith and keep it", async () => {
+      await control(page, "Record your voice").click();
+      await control(page, "Record").click();
+      await page.getByText(/Recording… 0:01/).waitFor();
+      await control(page, "Stop recording").click();
+      await control(page, "Keep").click();
+      await page.getByText("Plays your recording").waitFor();
+      await control(page, "Close").click();
+    });
+
+    await step("play recites the reader's recording, marked as theirs", async () => {
+      await control(page, "Your recording").waitFor();
+      await control(page, "Play").click();
+      await expect
+        .poll(async () => {
+          const audio = await lastAudio(page);
+          return audio && { playing: audio.playing, own: audio.src.startsWith("blob:") };
+        })
+        .toEqual({ playing: true, own: true });
+    });
+  });
+
   it("says so when the microphone is refused, and keeps the app's recording", async () => {
     const { page } = await openSeparately();
     await control(page, "Record part 1").click();

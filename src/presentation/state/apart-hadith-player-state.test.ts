@@ -493,6 +493,7 @@ describe("the pause to recite", () => {
       2,
       ["hold false", "next"],
     ],
+    ["the lock screen's next goes on at once", (_s, p) => void p.seekToNext(), 2, ["next"]],
   ])("cut short: %s, and the time left plays nothing", async (_case, action, index, calls) => {
     const { state, player } = await reciting("playing 1", 1);
     player.endItem(3);

@@ -207,6 +207,8 @@ export class ApartHadithPlayerState extends RecitationPlayerState {
 
   private onCurrentIndex(index: number | undefined): void {
     if (this.isDisposed || index === undefined || this.settingPlaylist) return;
+    // Moved on from outside (the lock screen's next) while reciting: the pause is over.
+    if (this.heldAtEnd) this.endRecitePause();
     this.showTitle(index);
     if (!this._isPlaying) return;
     this._currentTrackIndex = index;
