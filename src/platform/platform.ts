@@ -10,6 +10,8 @@ import type { FileStore } from "./file-store";
 import type { Haptics } from "./haptics";
 import type { KeyValueStore } from "./key-value-store";
 import type { NetworkStatus } from "./network-status";
+import type { OwnRecordings } from "./own-recordings";
+import type { VoiceRecorder } from "./voice-recorder";
 import type { OfflineRecordings } from "./offline-recordings";
 import type { LaunchHints } from "./launch-hints";
 import type { PlatformComponent } from "./plugin-registrant";
@@ -46,4 +48,7 @@ export interface Platform {
   readonly storagePersistence: StoragePersistence;
   readonly filePicker: FilePicker;
   readonly appRestarter: AppRestarter;
+  readonly ownRecordings: OwnRecordings;
+  /** The microphone's code is fetched at the first recording, never with the first screen. */
+  readonly loadVoiceRecorder: () => Promise<VoiceRecorder>;
 }

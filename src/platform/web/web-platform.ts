@@ -5,6 +5,7 @@ import { CacheOfflineRecordings } from "./cache-offline-recordings";
 import { ConsoleDebugLog } from "./console-debug-log";
 import { FetchAssetLoader } from "./fetch-asset-loader";
 import { IdbFileStore } from "./idb-file-store";
+import { IdbOwnRecordings } from "./idb-own-recordings";
 import { IntlTimeFormatter } from "./intl-time-formatter";
 import { LocalStorageLaunchHints } from "./local-storage-launch-hints";
 import { OpfsFileStore } from "./opfs-file-store";
@@ -83,5 +84,8 @@ export function createWebPlatform(baseUrl: string): Platform {
     storagePersistence: new WebStoragePersistence(),
     filePicker: new WebFilePicker(),
     appRestarter: new WebAppRestarter(),
+    ownRecordings: new IdbOwnRecordings(),
+    loadVoiceRecorder: () =>
+      import("./web-voice-recorder").then(({ WebVoiceRecorder }) => new WebVoiceRecorder()),
   } satisfies Platform;
 }

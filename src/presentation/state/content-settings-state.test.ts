@@ -131,4 +131,28 @@ describe("ContentSettingsState", () => {
     expect(state.translationFontIndex).toBe(0);
     expect(log.lines).toHaveLength(2);
   });
+
+  it("reads the recitation's speed and pause as their defaults from a box stored before they existed", async () => {
+    const { store } = await appBoxes({
+      [CONTENT_SETTINGS_BOX]: { key_arabic_font_index: 2, key_translation_size_index: 3 },
+    });
+    const state = new ContentSettingsState(new RecordingLog(), store);
+    expect([state.arabicFontIndex, state.playbackSpeedIndex, state.recitePauseIndex]).toEqual([
+      2, 1, 0,
+    ]);
+  });
+
+  it("keeps and restores the recitation's choices, which the look's defaults leave alone", async () => {
+    const { store, restart } = await appBoxes();
+    const state = new ContentSettingsState(new RecordingLog(), store);
+    state.setPlaybackSpeedIndex(0);
+    state.setRecitePauseIndex(3);
+    state.setArabicFontIndex(1);
+    state.setDefault();
+    await settle();
+    const again = new ContentSettingsState(new RecordingLog(), await restart());
+    expect([again.arabicFontIndex, again.playbackSpeedIndex, again.recitePauseIndex]).toEqual([
+      0, 0, 3,
+    ]);
+  });
 });
