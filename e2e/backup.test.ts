@@ -29,6 +29,41 @@ async function importFile(page: Page, path: string): Promise<void> {
   await (await chooser).setFiles(path);
 }
 
+/** The reader's own recordings as the app keeps them: name → bytes. */
+function ownRecordings(page: Page, put?: { name: string; bytes: number[] }) {
+  return page.evaluate(
+    (put) =>
+      new Promise<Record<string, number[]>>((resolve, reject) => {
+        const open = indexedDB.open("velunor-own-recordings", 1);
+        open.onupgradeneeded = () =>
+          open.result.createObjectStore("recordings", { keyPath: "name" });
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction("recordings", "readwrite");
+          const store = tx.objectStore("recordings");
+          if (put) {
+            const bytes = new Uint8Array(put.bytes).buffer;
+            store.put({
+              name: put.name,
+              type: "audio/webm",
+              size: bytes.byteLength,
+              savedAt: 1,
+              bytes,
+            });
+          }
+          const all = store.getAll();
+          tx.oncomplete = () => {
+            open.result.close();
+            const stored = all.result as { name: string; bytes: ArrayBuffer }[];
+            resolve(Object.fromEntries(stored.map((r) => [r.name, [...new Uint8Array(r.bytes)]])));
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    put,
+  );
+}
+
 describe("backup", () => {
   it("carries favourites and settings to a fresh phone, adding to what it has", async () => {
     const backupPath = await step("export on the old phone", async () => {
@@ -70,6 +105,35 @@ describe("backup", () => {
       await expect
         .poll(() => page.evaluate(() => getComputedStyle(document.body).colorScheme))
         .toBe("dark");
+    });
+  });
+
+  it("carries the reader's own recordings in a zip when asked", async () => {
+    const zipPath = await step("export with recordings", async () => {
+      const { page } = await phone({ acceptDownloads: true });
+      await page.goto(appUrl);
+      await ownRecordings(page, { name: "hadeeth_2_1", bytes: [26, 69, 223, 163, 7] });
+      await homeScreen(page).tab("Settings").click();
+      await settingsRow(page, "Export").click();
+      const dialog = page.getByRole("dialog", { name: "Include your own recordings?" });
+      await expect.poll(() => dialog.innerText()).toContain("Your own recordings: 1");
+      const download = page.waitForEvent("download");
+      await dialog.getByRole("button", { name: "With recordings" }).click();
+      const file = await download;
+      expect(file.suggestedFilename()).toMatch(/^velunor-backup-.*\.zip$/);
+      return await file.path();
+    });
+    await step("import on a fresh phone", async () => {
+      const { page } = await phone();
+      await page.goto(appUrl);
+      await homeScreen(page).tab("Settings").click();
+      await importFile(page, zipPath);
+      const dialog = page.getByRole("dialog", { name: "Import this backup?" });
+      await expect.poll(() => dialog.innerText()).toContain("Your own recordings: 1");
+      const reloaded = page.waitForEvent("load");
+      await dialog.getByRole("button", { name: "Import" }).click();
+      await reloaded;
+      expect(await ownRecordings(page)).toEqual({ hadeeth_2_1: [26, 69, 223, 163, 7] });
     });
   });
 

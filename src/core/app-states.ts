@@ -70,6 +70,7 @@ export function createAppStates(
           hadiths: registry.read(HadithsState),
           fileExporter: platform.fileExporter,
           filePicker: platform.filePicker,
+          ownRecordings: platform.ownRecordings,
           restarter: platform.appRestarter,
           log,
         }),

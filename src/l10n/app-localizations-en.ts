@@ -76,7 +76,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   // Backup and storage
   yourData: "Your data",
   backupExport: "Export",
-  backupExportHint: "Favorites, the last hadith read and every setting, in one file",
+  backupExportHint:
+    "Favorites, the last hadith read, every setting and your own recordings, in one file",
   backupImport: "Import",
   backupImportHint: "Read a backup file and add it to what is here",
   backupSaved: "Backup saved",
@@ -97,6 +98,11 @@ export const AppLocalizationsEn: AppLocalizations = {
   storagePersistent: "Kept on this phone until you remove it",
   storageMayBeCleared: "The browser may clear it when space runs low: keep a backup",
   storageUnknown: "The browser does not say whether it keeps it: keep a backup",
+  backupWithRecordingsQuestion: "Include your own recordings?",
+  backupWithRecordingsText: "Your own recordings: {count}. With them, the backup is a zip file",
+  backupWithoutRecordings: "Without recordings",
+  backupWithRecordings: "With recordings",
+  backupRecordings: "Your own recordings: {count}, in place of those of the same parts here",
   recitation: "Recitation",
   recitePause: "Pause to recite",
   recitePauseNames: "Off, As long as the part, 1.5 times as long, Twice as long",

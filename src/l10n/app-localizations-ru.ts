@@ -77,7 +77,8 @@ export const AppLocalizationsRu: AppLocalizations = {
   // Backup and storage
   yourData: "Ваши данные",
   backupExport: "Экспорт",
-  backupExportHint: "Избранное, последний прочитанный хадис и все настройки в одном файле",
+  backupExportHint:
+    "Избранное, последний прочитанный хадис, все настройки и ваши записи в одном файле",
   backupImport: "Импорт",
   backupImportHint: "Прочитать файл резервной копии и добавить его к тому, что есть",
   backupSaved: "Резервная копия сохранена",
@@ -98,6 +99,11 @@ export const AppLocalizationsRu: AppLocalizations = {
   storagePersistent: "Хранится на этом телефоне, пока вы его не удалите",
   storageMayBeCleared: "Браузер может очистить его, когда мало места: сохраните резервную копию",
   storageUnknown: "Браузер не сообщает, сохранит ли он данные: сохраните резервную копию",
+  backupWithRecordingsQuestion: "Добавить ваши записи?",
+  backupWithRecordingsText: "Ваших записей: {count}. С ними резервная копия будет zip-файлом",
+  backupWithoutRecordings: "Без записей",
+  backupWithRecordings: "С записями",
+  backupRecordings: "Ваши записи: {count}; они заменят записи тех же частей здесь",
   recitation: "Чтение вслух",
   recitePause: "Пауза для повторения",
   recitePauseNames: "Нет, Как длится часть, В 1,5 раза дольше, Вдвое дольше",

@@ -76,7 +76,8 @@ export const AppLocalizationsTr: AppLocalizations = {
   // Backup and storage
   yourData: "Verileriniz",
   backupExport: "Dışa aktar",
-  backupExportHint: "Favoriler, son okunan hadis ve tüm ayarlar tek bir dosyada",
+  backupExportHint:
+    "Favoriler, son okunan hadis, tüm ayarlar ve kendi kayıtlarınız tek bir dosyada",
   backupImport: "İçe aktar",
   backupImportHint: "Bir yedek dosyasını okuyup buradakilere ekler",
   backupSaved: "Yedek kaydedildi",
@@ -97,6 +98,13 @@ export const AppLocalizationsTr: AppLocalizations = {
   storagePersistent: "Siz silene kadar bu telefonda saklanır",
   storageMayBeCleared: "Yer azaldığında tarayıcı bunu silebilir: bir yedek saklayın",
   storageUnknown: "Tarayıcı verileri saklayıp saklamayacağını bildirmiyor: bir yedek saklayın",
+  backupWithRecordingsQuestion: "Kendi kayıtlarınız da eklensin mi?",
+  backupWithRecordingsText:
+    "Kendi kayıtlarınız: {count}. Onlarla birlikte yedek bir zip dosyası olur",
+  backupWithoutRecordings: "Kayıtlar olmadan",
+  backupWithRecordings: "Kayıtlarla",
+  backupRecordings:
+    "Kendi kayıtlarınız: {count}; buradaki aynı bölümlerin kayıtlarının yerine geçer",
   recitation: "Okuma",
   recitePause: "Tekrar için ara",
   recitePauseNames: "Kapalı, Bölüm kadar, Bölümün 1,5 katı, Bölümün 2 katı",

@@ -120,6 +120,13 @@ export interface AppLocalizations {
   readonly storagePersistent: string;
   readonly storageMayBeCleared: string;
   readonly storageUnknown: string;
+  readonly backupWithRecordingsQuestion: string;
+  /** "{count}" is filled in. */
+  readonly backupWithRecordingsText: string;
+  readonly backupWithoutRecordings: string;
+  readonly backupWithRecordings: string;
+  /** "{count}" is filled in. */
+  readonly backupRecordings: string;
 
   // Memorising aids: the pause to recite, the speed, the reader's own recordings.
   /** The reading-text settings section of how the recitation plays. */

@@ -5,7 +5,9 @@ import type { AppLocalizations } from "../../l10n/app-localizations";
 import { useAppLocalizations } from "../../l10n/app-localizations-scope";
 import { Dialog } from "../../ui/dialog";
 import { FilledTonalButton } from "../../ui/filled-tonal-button";
+import { useRead } from "../../ui/state-scope";
 import { TextButton } from "../../ui/text-button";
+import { StoragePersistenceState } from "../state/storage-persistence-state";
 import { useDeviceServices } from "./device-services";
 
 /**
@@ -51,6 +53,7 @@ export function OwnRecordingDialog({
 }) {
   const texts = useAppLocalizations();
   const { ownRecordings, loadVoiceRecorder, createAudioPlayer, debugLog } = useDeviceServices();
+  const persistence = useRead(StoragePersistenceState);
   const [phase, setPhase] = useState<Phase>({ kind: "loading" });
   const [kept, setKept] = useState<Blob | undefined>();
   const [message, setMessage] = useState<string | undefined>();
@@ -173,6 +176,8 @@ export function OwnRecordingDialog({
       () => {
         setKept(take);
         setPhase({ kind: "ready" });
+        // A recording of the reader's own voice cannot be fetched again: keep it from eviction.
+        persistence.askWhenNeeded(true);
       },
     );
 

@@ -3,6 +3,8 @@ import { HadithsUseCase } from "../../domain/usecases/hadiths-use-case";
 import type { HadithsRepository } from "../../domain/repositories/hadiths-repository";
 import type { ExportedFile } from "../../platform/file-exporter";
 import type { KeyValueStore } from "../../platform/key-value-store";
+import type { OwnRecordings } from "../../platform/own-recordings";
+import { IdbOwnRecordings } from "../../platform/web/idb-own-recordings";
 import { appBoxes } from "../../test-support/app-boxes";
 import { RecordingLog } from "../../test-support/fixture-database";
 import { MAIN_APP_SETTINGS_BOX } from "./app-settings-state";
@@ -10,7 +12,12 @@ import { BackupState } from "./backup-state";
 import { CONTENT_SETTINGS_BOX } from "./content-settings-state";
 import { BOOKMARK_BOX, HadithsState } from "./hadiths-state";
 
-const phone = (store: KeyValueStore, pickedBytes?: Uint8Array) => {
+let stores = 0;
+const phone = (
+  store: KeyValueStore,
+  pickedBytes?: Uint8Array,
+  ownRecordings: OwnRecordings = new IdbOwnRecordings(`own-${++stores}`),
+) => {
   const hadiths = new HadithsState(
     store,
     new HadithsUseCase({} as HadithsRepository),
@@ -28,11 +35,12 @@ const phone = (store: KeyValueStore, pickedBytes?: Uint8Array) => {
       },
     },
     filePicker: { pick: async () => pickedBytes && { name: "backup.json", bytes: pickedBytes } },
+    ownRecordings,
     restarter: { restart: () => void (restarts += 1) },
     log: new RecordingLog(),
     now: () => new Date("2026-12-21T05:00:00Z"),
   });
-  return { backup, hadiths, exported, restarts: () => restarts };
+  return { backup, hadiths, ownRecordings, exported, restarts: () => restarts };
 };
 
 const known = (id: number) => id >= 1 && id <= 42;
@@ -120,5 +128,34 @@ describe("BackupState", () => {
     to.hadiths.toggleFavorite = () => Promise.reject(new Error("QuotaExceededError"));
     expect(await to.backup.importBackup(opened.preview)).toBe(false);
     expect(to.restarts()).toBe(0);
+  });
+});
+
+describe("BackupState with the reader's own recordings", () => {
+  it("carries them only when asked, in a zip, in place of those of the same names", async () => {
+    const from = phone((await appBoxes()).store);
+    await from.ownRecordings.put(
+      "hadeeth_3_1",
+      new Blob([new Uint8Array([1, 2, 3])], { type: "audio/webm" }),
+    );
+    expect(await from.backup.ownRecordingCount()).toBe(1);
+    await from.backup.exportBackup();
+    await from.backup.exportBackup(true);
+    const [plain, zipped] = from.exported;
+    expect(plain?.type).toBe("application/json");
+    expect(zipped?.name).toMatch(/\.zip$/);
+
+    const to = phone((await appBoxes()).store, zipped?.text as Uint8Array);
+    await to.ownRecordings.put(
+      "hadeeth_3_1",
+      new Blob([new Uint8Array([9])], { type: "audio/ogg" }),
+    );
+    const opened = await to.backup.openBackup(known);
+    if (!opened || !("preview" in opened)) throw new Error("the backup was refused");
+    expect(opened.preview.recordings).toBe(1);
+    expect(await to.backup.importBackup(opened.preview)).toBe(true);
+    const kept = await to.ownRecordings.get("hadeeth_3_1");
+    expect(kept?.type).toBe("audio/webm");
+    expect([...new Uint8Array(await (kept as Blob).arrayBuffer())]).toEqual([1, 2, 3]);
   });
 });

@@ -3,12 +3,14 @@ import type { DebugLog } from "../../platform/debug-log";
 import type { FileExporter } from "../../platform/file-exporter";
 import type { FilePicker } from "../../platform/file-picker";
 import type { KeyValueStore } from "../../platform/key-value-store";
+import type { OwnRecordings } from "../../platform/own-recordings";
 import { ChangeNotifier } from "../../ui/change-notifier";
 import {
   readBackupFile,
   writeBackupFile,
   type Backup,
   type BackupProblem,
+  type OwnRecordingFile,
   type StoredSetting,
 } from "../backup/backup-file";
 import { mergeFavorites } from "../backup/merge-favorites";
@@ -37,6 +39,8 @@ export type BackupPreview = {
   readonly lastHadithId: number | undefined;
   /** How many settings would be replaced. */
   readonly settings: number;
+  /** How many of the reader's own recordings it holds. */
+  readonly recordings: number;
 };
 
 export type OpenedBackup = { preview: BackupPreview } | { problem: BackupProblem };
@@ -46,19 +50,32 @@ export type BackupDeps = {
   hadiths: HadithsState;
   fileExporter: FileExporter;
   filePicker: FilePicker;
+  ownRecordings: OwnRecordings;
   restarter: AppRestarter;
   log: DebugLog;
   now?: () => Date;
 };
 
-/** Writes the reader's favourites and settings to one file, and reads such a file back. */
+/**
+ * Writes the reader's favourites, settings and, when asked, own recordings to one file, and reads
+ * such a file back.
+ */
 export class BackupState extends ChangeNotifier {
   constructor(private readonly deps: BackupDeps) {
     super();
   }
 
+  /** How many recordings of their own the reader has kept, which an export may carry. */
+  async ownRecordingCount(): Promise<number> {
+    try {
+      return (await this.deps.ownRecordings.list()).length;
+    } catch {
+      return 0;
+    }
+  }
+
   /** Offers the backup through the share sheet or as a download; "failed" when it could not be made. */
-  async exportBackup(): Promise<"shared" | "dismissed" | "saved" | "failed"> {
+  async exportBackup(withRecordings = false): Promise<"shared" | "dismissed" | "saved" | "failed"> {
     const { hadiths, fileExporter, log } = this.deps;
     const now = this.deps.now?.() ?? new Date();
     try {
@@ -67,7 +84,7 @@ export class BackupState extends ChangeNotifier {
         favorites: hadiths.favoriteHadiths,
         lastHadithId: hadiths.lastHadithId,
         settings: this.storedSettings(),
-        recordings: [],
+        recordings: withRecordings ? await this.ownRecordingFiles() : [],
       });
       const day = now.toISOString().slice(0, 10);
       const extension = type === "application/zip" ? "zip" : "json";
@@ -113,18 +130,24 @@ export class BackupState extends ChangeNotifier {
         newFavorites: favorites.filter((id) => !here.has(id)).length,
         lastHadithId,
         settings: settings.length,
+        recordings: backup.recordings.length,
       },
     };
   }
 
   /**
-   * Adds the backup's favourites to those here and replaces the settings with its own, then starts
-   * the app again so that every page reads them. false when storage refused a write: what was
+   * Adds the backup's favourites to those here, replaces the settings with its own and keeps its
+   * recordings in place of those of the same names, then starts the app again so that every page
+   * reads them. false when storage refused a write: what was
    * written by then stays, the rest is as it was, and the app goes on.
    */
   async importBackup(preview: BackupPreview): Promise<boolean> {
-    const { store, hadiths, restarter, log } = this.deps;
+    const { store, hadiths, ownRecordings, restarter, log } = this.deps;
     try {
+      for (const recording of preview.backup.recordings) {
+        const bytes = new Uint8Array(recording.bytes);
+        await ownRecordings.put(recording.name, new Blob([bytes], { type: recording.type }));
+      }
       for (const name of SETTINGS_BOXES) {
         const box = store.box(name);
         const entries = preview.backup.settings[name] ?? {};
@@ -146,6 +169,17 @@ export class BackupState extends ChangeNotifier {
     }
     restarter.restart();
     return true;
+  }
+
+  private async ownRecordingFiles(): Promise<OwnRecordingFile[]> {
+    const { ownRecordings } = this.deps;
+    const files: OwnRecordingFile[] = [];
+    for (const { name } of await ownRecordings.list()) {
+      const blob = await ownRecordings.get(name);
+      if (blob)
+        files.push({ name, type: blob.type, bytes: new Uint8Array(await blob.arrayBuffer()) });
+    }
+    return files;
   }
 
   private storedSettings(): Record<string, Record<string, StoredSetting>> {

@@ -33,13 +33,23 @@ export function BackupListTiles() {
   const snackBar = useSnackBar();
   const [opened, setOpened] = useState<Opened | undefined>();
   const [importing, setImporting] = useState(false);
+  /** The number of own recordings while the reader chooses whether the export carries them. */
+  const [asking, setAsking] = useState<number | undefined>();
 
   const tell = (text: string) => snackBar.show(text, { durationMs: PROBLEM_MESSAGE_MS });
 
-  const exportBackup = () =>
-    void backup.exportBackup().then((end) => {
+  const exportWith = (withRecordings: boolean) => {
+    setAsking(undefined);
+    void backup.exportBackup(withRecordings).then((end) => {
       if (end === "saved") snackBar.show(texts.backupSaved);
       if (end === "failed") tell(texts.backupExportFailed);
+    });
+  };
+
+  const exportBackup = () =>
+    void backup.ownRecordingCount().then((count) => {
+      if (count > 0) setAsking(count);
+      else exportWith(false);
     });
 
   const openBackup = () =>
@@ -79,6 +89,26 @@ export function BackupListTiles() {
         subtitle={<span className="app-setting-list-tile-subtitle">{texts.backupImportHint}</span>}
         onPress={openBackup}
       />
+      {asking !== undefined && (
+        <Dialog
+          isOpen
+          onClose={() => setAsking(undefined)}
+          title={texts.backupWithRecordingsQuestion}
+          className="backup-recordings-dialog"
+          actions={
+            <>
+              <TextButton label={texts.backupWithoutRecordings} onPress={() => exportWith(false)}>
+                {texts.backupWithoutRecordings}
+              </TextButton>
+              <TextButton label={texts.backupWithRecordings} onPress={() => exportWith(true)}>
+                {texts.backupWithRecordings}
+              </TextButton>
+            </>
+          }
+        >
+          <p>{texts.backupWithRecordingsText.replace("{count}", String(asking))}</p>
+        </Dialog>
+      )}
       {opened && (
         <Dialog
           isOpen
@@ -127,6 +157,7 @@ function BackupSummary({ opened, texts }: { opened: Opened; texts: AppLocalizati
     preview.lastHadithId !== undefined &&
       texts.backupLastHadith.replace("{hadith}", headings.get(preview.lastHadithId) ?? ""),
     texts.backupSettings.replace("{count}", String(preview.settings)),
+    preview.recordings > 0 && texts.backupRecordings.replace("{count}", String(preview.recordings)),
     texts.backupReminderStays,
   ].filter((line): line is string => typeof line === "string" && line !== "");
   return (
