@@ -56,6 +56,19 @@ describe("text twice the default size on a 320-pixel screen", () => {
       const home = homeScreen(page);
 
       await expectWholeScreenLaidOut(page, "the hadith list");
+      await step(
+        "a short message rises above the tab bar, however tall its labels make it",
+        async () => {
+          const bookmark = home
+            .row(names.hadith)
+            .getByRole("button")
+            .filter({ hasNotText: names.hadith });
+          await bookmark.click();
+          const message = await page.getByRole("status").filter({ visible: true }).boundingBox();
+          const tabs = await page.getByRole("tablist").boundingBox();
+          expect(message && tabs && message.y + message.height).toBeLessThanOrEqual(tabs?.y ?? 0);
+        },
+      );
 
       await home.tab(names.settings).click();
       await expect.poll(() => home.tab(names.settings).getAttribute("aria-selected")).toBe("true");

@@ -43,18 +43,17 @@ export function NavigationBar({
 }) {
   const tabs = useRef<(HTMLButtonElement | null)[]>([]);
   const bar = useRef<HTMLElement>(null);
-  // The bar grows with its labels; what rises above it (short messages) reads its height here.
+  // The bar grows with its labels; what rises above it (short messages) reads its height.
   useLayoutEffect(() => {
     const element = bar.current;
     if (!element || typeof ResizeObserver === "undefined") return undefined;
-    const root = document.documentElement;
-    const observer = new ResizeObserver(() =>
-      root.style.setProperty(NAVIGATION_BAR_HEIGHT, `${element.offsetHeight}px`),
-    );
+    shownBars.add(element);
+    const observer = new ResizeObserver(publishBarHeight);
     observer.observe(element);
     return () => {
       observer.disconnect();
-      root.style.removeProperty(NAVIGATION_BAR_HEIGHT);
+      shownBars.delete(element);
+      publishBarHeight();
     };
   }, []);
   const style = {
@@ -113,8 +112,21 @@ export function NavigationBar({
   );
 }
 
-/** The custom property on the root element that holds the bar's height while it is shown. */
+/** The custom property on the root element that holds the bar's height while one is shown. */
 const NAVIGATION_BAR_HEIGHT = "--m3-navigation-bar-height";
+
+/**
+ * The bars in the document, the latest last. The first screen's bar may go after the app's own
+ * has come, so the height is always that of a bar still there.
+ */
+const shownBars = new Set<HTMLElement>();
+
+function publishBarHeight(): void {
+  const style = document.documentElement.style;
+  const latest = [...shownBars].at(-1);
+  if (latest) style.setProperty(NAVIGATION_BAR_HEIGHT, `${latest.offsetHeight}px`);
+  else style.removeProperty(NAVIGATION_BAR_HEIGHT);
+}
 
 const renderIcon = (icon: string | ReactElement) =>
   typeof icon === "string" ? <Icon svg={icon} /> : icon;

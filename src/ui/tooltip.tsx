@@ -198,7 +198,8 @@ export function Tooltip({
 /** Above the control when there is room, else below it; never past the screen's sides. */
 function place(element: HTMLElement, anchor: HTMLElement): void {
   const target = anchor.getBoundingClientRect();
-  const { width, height } = element.getBoundingClientRect();
+  // The layout size: the bubble may still be scaled down by its entrance when it is placed.
+  const [width, height] = [element.offsetWidth, element.offsetHeight];
   const viewportWidth = document.documentElement.clientWidth || window.innerWidth;
   const above = target.top - gapPx - height;
   const below = above < viewportMarginPx;

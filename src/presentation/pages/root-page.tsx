@@ -3,6 +3,7 @@ import { AppLocalizationsScope } from "../../l10n/app-localizations-scope";
 import { lookupAppLocalizations } from "../../l10n/lookup-app-localizations";
 import { Navigator, type RouteGenerator } from "../../ui/navigator";
 import { SnackBarHost } from "../../ui/snack-bar";
+import { StorageNotice } from "./storage-notice";
 import { UpdatedNotice } from "./updated-notice";
 import { useWatch } from "../../ui/state-scope";
 import { ThemeBrightnessScope, type Brightness } from "../../ui/theme-brightness";
@@ -65,6 +66,7 @@ export function RootPage({ onGenerateRoute, buildThemes, justUpdated = false }: 
           <ReadingBackgroundsScope themes={themes}>
             <SnackBarHost>
               {justUpdated && <UpdatedNotice />}
+              <StorageNotice />
               <Navigator
                 home={home}
                 onGenerateRoute={onGenerateRoute}

@@ -27,7 +27,7 @@ export function AppThemeColorListTile() {
             variant="filledTonal"
             label={`${texts.selectThemeColor}: ${describeColor(settings.appThemeColor, texts)}`}
             color={argbToCss(settings.appThemeColor)}
-            icon={<Icon svg={circle} size={35} />}
+            icon={<Icon svg={circle} size={35} className="m3-icon-outlined" />}
             onPress={() => setOpen(true)}
           />
         }

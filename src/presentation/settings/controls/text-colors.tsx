@@ -35,10 +35,9 @@ export function TextColors() {
         <IconButton
           key={choice.title}
           variant="filledTonal"
-          className="text-color-button"
           label={`${choice.title}: ${describeColor(choice.color, texts)}`}
           color={argbToCss(choice.color)}
-          icon={<Icon svg={palette} />}
+          icon={<Icon svg={palette} className="m3-icon-outlined" />}
           onPress={() => setOpen(choice)}
         />
       ))}
