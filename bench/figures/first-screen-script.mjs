@@ -27,7 +27,8 @@ export async function measureFirstScreenScript(env) {
     });
     await page.goto(env.appUrl);
     const heading = /** @type {string} */ (env.rows[0]?.heading);
-    await page.getByText(heading, { exact: true }).first().waitFor({ state: "visible" });
+    // The live list, which a reader can use: not the first screen painted before the app runs.
+    await page.getByRole("list").getByText(heading, { exact: true }).first().waitFor();
     const bytes = (await Promise.all(sizes)).reduce((sum, size) => sum + size, 0);
     return [
       {

@@ -27,12 +27,14 @@ export type FirstScreenRows = Readonly<
 >;
 
 const nothing = () => undefined;
+/** Drawn ahead of time, the first screen holds the rows that fill a tall phone or a small tablet. */
+const DRAWN_HEIGHT = 1400;
 const NO_ACTIONS: RowActions = { openHadith: nothing, toggleFavorite: nothing, bookmarkLabel: "" };
 
 /**
- * The home page's first screen, painted before the start sequence has read the database: the
- * same boxes as the home page on its first tab, its rows from a snapshot of the collection. Its
- * controls do nothing; the live home page takes its place.
+ * The home page's first screen, drawn into the built page so that it paints before any of the
+ * app's script has run: the same boxes as the home page on its first tab, its rows from a snapshot
+ * of the collection. Its controls do nothing; the live home page takes its place.
  */
 export function FirstScreen({
   look,
@@ -74,6 +76,7 @@ export function FirstScreen({
                 <HadithListView
                   label={texts.hadiths}
                   hadiths={hadiths}
+                  initialHeight={DRAWN_HEIGHT}
                   item={(hadith, index) => (
                     <MainHadithItem
                       hadith={hadith}
