@@ -7,6 +7,7 @@ import { LocalStorageLaunchHints } from "./platform/web/local-storage-launch-hin
 import { WebDeviceLocale } from "./platform/web/web-device-locale";
 import { DEFAULT_APP_THEME_COLOR } from "./presentation/state/app-settings-state";
 import { applyThemeColors } from "./ui/theme-colors";
+import { isServedByAppWorker } from "./platform/web/is-served-by-app-worker";
 
 /** The page opened at the home address, not at a page above it (a reading page's address, say). */
 const opensHome = () =>
@@ -24,7 +25,8 @@ function startApp(): void {
 
 /**
  * Starts the app once the first screen is painted: after the next frame, or a little later at
- * most where no frame comes (a page opened in the background).
+ * most where no frame comes (a page opened in the background). Over the network its files would
+ * otherwise share the line with the first screen's; from the device they take nothing from it.
  */
 function startAppAfterPaint(): void {
   const later = () => setTimeout(startApp, 0);
@@ -75,7 +77,7 @@ function launchFirstScreen(): boolean {
 }
 
 try {
-  if (launchFirstScreen()) startAppAfterPaint();
+  if (launchFirstScreen() && !isServedByAppWorker()) startAppAfterPaint();
   else startApp();
 } catch (error) {
   // Whatever fails here, the app itself still starts.

@@ -38,9 +38,9 @@ export async function measureFirstScreenScript(env) {
     // When each script had arrived, on the page's own clock.
     const arrived = new Map(
       await page.evaluate(() =>
-        performance
-          .getEntriesByType("resource")
-          .map((entry) => /** @type {[string, number]} */ ([entry.name, entry.responseEnd])),
+        /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType("resource")).map(
+          (entry) => /** @type {[string, number]} */ ([entry.name, entry.responseEnd]),
+        ),
       ),
     );
     /** @param {number} moment */
