@@ -34,6 +34,18 @@ const boxesOf = (page: Page, list: ReturnType<Page["getByRole"]>, headings: stri
     .then(() => Promise.all(headings.map((heading) => rowButton(list, heading).boundingBox())));
 
 describe("the first screen", () => {
+  it("is drawn into the page with no inline script or style, which the page's policy refuses", async () => {
+    const page = await (await fetch(appUrl)).text();
+    expect(page).toContain('class="first-screen"');
+    expect(page).not.toMatch(/\sstyle=|<style\b/);
+    // Every script the browser runs comes from a file; the app's own waits in an inert template.
+    const scripts = [
+      ...page.replace(/<template\b[\s\S]*?<\/template>/g, "").matchAll(/<script\b[^>]*>/g),
+    ];
+    expect(scripts.length).toBeGreaterThan(0);
+    expect(scripts.filter(([tag]) => !/\ssrc="/.test(tag))).toEqual([]);
+  });
+
   it("shows the headings before the database has loaded, and the live list takes over in the same boxes", async () => {
     const { context, page } = await openPhone();
     const database = await holdBack(page, `**/${DATABASE}`);
