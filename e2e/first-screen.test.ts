@@ -46,6 +46,16 @@ describe("the first screen", () => {
     expect(scripts.filter(([tag]) => !/\ssrc="/.test(tag))).toEqual([]);
   });
 
+  it("goes away when the app's script cannot be loaded, leaving no list that nothing can be done in", async () => {
+    const { context, page } = await openPhone({ serviceWorkers: "block" });
+    await page.route("**/static/index-*.js", (route) => route.abort());
+    await page.goto(appUrl);
+    await step("no first screen stays", () =>
+      expect.poll(() => firstScreenList(page, "Hadiths").count()).toBe(0),
+    );
+    await context.close();
+  });
+
   it("shows the headings before the database has loaded, and the live list takes over in the same boxes", async () => {
     const { context, page } = await openPhone();
     const database = await holdBack(page, `**/${DATABASE}`);

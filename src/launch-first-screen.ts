@@ -20,18 +20,28 @@ function startApp(): void {
   const start = document.querySelector<HTMLTemplateElement>("template.app-start");
   if (!start) return;
   start.remove();
-  document.head.append(start.content.cloneNode(true));
+  const files = start.content.cloneNode(true) as DocumentFragment;
+  // Should the app's script not load, no picture of a page stays up that nothing can be done in.
+  files.querySelector("script")?.addEventListener("error", () => {
+    for (const screen of document.querySelectorAll(".first-screen")) screen.remove();
+  });
+  document.head.append(files);
 }
 
 /**
- * Starts the app once the first screen is painted: after the next frame, or a little later at
- * most where no frame comes (a page opened in the background). Over the network its files would
- * otherwise share the line with the first screen's; from the device they take nothing from it.
+ * Starts the app once the first screen is painted in its fonts (text waits a moment for them
+ * before it is drawn): at the frame after the one that paints it. Over the network the app's
+ * files would otherwise share the line with the first screen's. A page not on screen paints
+ * nothing, so it starts at once, or as soon as it is hidden.
  */
 function startAppAfterPaint(): void {
-  const later = () => setTimeout(startApp, 0);
-  requestAnimationFrame(later);
-  setTimeout(startApp, 100);
+  if (document.visibilityState === "hidden") {
+    startApp();
+    return;
+  }
+  const afterNextFrame = () => requestAnimationFrame(() => requestAnimationFrame(startApp));
+  document.fonts.ready.then(afterNextFrame, afterNextFrame);
+  document.addEventListener("visibilitychange", startApp, { once: true });
 }
 
 /** Answers whether a first screen is shown. */
