@@ -5,6 +5,7 @@ import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { DEFAULT_FRAME_COLOR } from "./src/core/themes/default-frame-color";
+import { firstScreenPagePlugin } from "./scripts/first-screen-page.mjs";
 import { preloadLinksPlugin } from "./scripts/preload-links.mjs";
 import { prebuiltThemeColorsPlugin } from "./scripts/prebuilt-theme-colors.mjs";
 import { readDatabaseRecord } from "./scripts/content/database-record.mjs";
@@ -41,6 +42,7 @@ export default defineConfig({
     packagedAssets(),
     prebuiltThemeColorsPlugin(),
     preloadLinksPlugin(),
+    firstScreenPagePlugin(),
     VitePWA({
       strategies: "injectManifest",
       srcDir: "src/platform/web",

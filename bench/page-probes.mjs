@@ -4,6 +4,7 @@
 /**
  * @typedef {{
  *   painted?: number,
+ *   livePainted?: number,
  *   writes: { name: string, at: number }[],
  *   tapped?: number,
  *   playing?: number,
@@ -37,24 +38,30 @@ function isShown(element) {
 }
 
 /** @param {Node} root @param {string} text */
-function findText(root, text) {
+function findTexts(root, text) {
+  /** @type {Element[]} */
+  const found = [];
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    if (node.textContent?.trim() === text && node.parentElement) return node.parentElement;
+    if (node.textContent?.trim() === text && node.parentElement) found.push(node.parentElement);
   }
-  return undefined;
+  return found;
 }
 
 /**
- * Records the frame in which a text (the first row's heading) is first drawn on screen: checked in
- * each animation frame, which runs just before that frame is painted.
+ * Records the frame in which a text (the first row's heading) is first drawn on screen, and the
+ * frame in which it is first drawn by the live page: not by a picture of it painted before the
+ * app runs (a first screen hidden from assistive technology), but where a reader can use it.
+ * Checked in each animation frame, which runs just before that frame is painted.
  * @param {string} heading
  */
 function watchFirstPaint(heading) {
   const check = () => {
-    const element = document.body && findText(document.body, heading);
-    if (element && isShown(element)) record().painted = performance.now();
-    else requestAnimationFrame(check);
+    const shown = document.body ? findTexts(document.body, heading).filter(isShown) : [];
+    if (shown.length > 0) record().painted ??= performance.now();
+    if (shown.some((element) => !element.closest('[aria-hidden="true"], [inert]'))) {
+      record().livePainted = performance.now();
+    } else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 }
@@ -156,7 +163,7 @@ export function pageProbes(wanted) {
     ([name, args]) =>
       `(${PROBES[/** @type {keyof typeof PROBES} */ (name)]})(...${JSON.stringify(args)});`,
   );
-  return { content: [record, isShown, findText, ...calls].join("\n") };
+  return { content: [record, isShown, findTexts, ...calls].join("\n") };
 }
 
 /**
@@ -176,7 +183,7 @@ export function readRecord(page) {
 /**
  * Waits until a probe has recorded its moment.
  * @param {import("playwright-core").Page} page
- * @param {"painted" | "playing"} key
+ * @param {"painted" | "livePainted" | "playing"} key
  */
 export async function waitForRecord(page, key) {
   await page.waitForFunction(

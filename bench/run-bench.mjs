@@ -57,7 +57,7 @@ async function readThemeStyle(browser, url, heading) {
   try {
     const page = await context.newPage();
     await page.goto(url);
-    await page.getByText(heading, { exact: true }).first().waitFor();
+    await page.getByRole("list").getByText(heading, { exact: true }).first().waitFor();
     return await page.evaluate(() =>
       [...document.querySelectorAll("[style]")]
         .map((element) => element.getAttribute("style") ?? "")

@@ -34,6 +34,28 @@ const boxesOf = (page: Page, list: ReturnType<Page["getByRole"]>, headings: stri
     .then(() => Promise.all(headings.map((heading) => rowButton(list, heading).boundingBox())));
 
 describe("the first screen", () => {
+  it("is drawn into the page with no inline script or style, which the page's policy refuses", async () => {
+    const page = await (await fetch(appUrl)).text();
+    expect(page).toContain('class="first-screen"');
+    expect(page).not.toMatch(/\sstyle=|<style\b/);
+    // Every script the browser runs comes from a file; the app's own waits in an inert template.
+    const scripts = [
+      ...page.replace(/<template\b[\s\S]*?<\/template>/g, "").matchAll(/<script\b[^>]*>/g),
+    ];
+    expect(scripts.length).toBeGreaterThan(0);
+    expect(scripts.filter(([tag]) => !/\ssrc="/.test(tag))).toEqual([]);
+  });
+
+  it("goes away when the app's script cannot be loaded, leaving no list that nothing can be done in", async () => {
+    const { context, page } = await openPhone({ serviceWorkers: "block" });
+    await page.route("**/static/index-*.js", (route) => route.abort());
+    await page.goto(appUrl);
+    await step("no first screen stays", () =>
+      expect.poll(() => firstScreenList(page, "Hadiths").count()).toBe(0),
+    );
+    await context.close();
+  });
+
   it("shows the headings before the database has loaded, and the live list takes over in the same boxes", async () => {
     const { context, page } = await openPhone();
     const database = await holdBack(page, `**/${DATABASE}`);
@@ -73,19 +95,31 @@ describe("the first screen", () => {
       what: "the language stored at the last start",
       box: "key_main_app_settings_box",
       key: "key_locale_index",
-      value: 2,
+      value: 2 as unknown,
       list: "Хадисы",
       heading: "Хадис 1",
-      continueReading: "Продолжить чтение",
+      continueReading: ["Продолжить чтение", "1"],
     },
     {
       what: "the hadith read last",
       box: "key_bookmark_hadiths_box",
       key: "key_last_hadith_id",
       value: 7,
-      list: "Hadiths",
-      heading: "Hadith 1",
-      continueReading: "Continue reading",
+      continueReading: ["Continue reading", "7"],
+    },
+    {
+      what: "the dark theme",
+      box: "key_main_app_settings_box",
+      key: "key_theme_mode_index",
+      value: 1,
+      brightness: "dark",
+    },
+    {
+      what: "the favourites",
+      box: "key_bookmark_hadiths_box",
+      key: "key_bookmark_hadiths",
+      value: [2],
+      favorites: [0, 1, 0],
     },
   ])("shows $what at the next start, while SQLite is still loading", async (stored) => {
     // Held back only when fetched: the service worker would answer the engine from its cache.
@@ -99,21 +133,28 @@ describe("the first screen", () => {
     // The database is installed by now; every start still loads the SQLite engine.
     const engine = await holdBack(page, "**/*.wasm");
     await page.reload();
+    const list = stored.list ?? "Hadiths";
     await step("the next first screen", async () => {
-      await rowButton(firstScreenList(page, stored.list), stored.heading).waitFor();
+      await rowButton(firstScreenList(page, list), stored.heading ?? "Hadith 1").waitFor();
       expect(engine.asked()).toBe(true);
-      const continueReading = page.getByRole("button", {
-        name: stored.continueReading,
-        includeHidden: true,
-      });
-      expect(await continueReading.textContent()).toBe(
-        stored.key === "key_last_hadith_id" ? String(stored.value) : "1",
+      const [name, shown] = stored.continueReading ?? ["Continue reading", "1"];
+      expect(await page.getByRole("button", { name, includeHidden: true }).textContent()).toBe(
+        shown,
       );
+      expect(await page.evaluate(() => document.documentElement.dataset.brightness)).toBe(
+        stored.brightness ?? "light",
+      );
+      // A favourite's bookmark is the row's one pressed button.
+      const rows = firstScreenList(page, list).getByRole("listitem", { includeHidden: true });
+      const marked = await Promise.all(
+        [0, 1, 2].map((row) =>
+          rows.nth(row).getByRole("button", { pressed: true, includeHidden: true }).count(),
+        ),
+      );
+      expect(marked).toEqual(stored.favorites ?? [0, 0, 0]);
     });
     engine.release();
-    await step("the live list", () =>
-      liveList(page, stored.list).getByRole("listitem").first().waitFor(),
-    );
+    await step("the live list", () => liveList(page, list).getByRole("listitem").first().waitFor());
     await context.close();
   });
 });

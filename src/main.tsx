@@ -1,8 +1,8 @@
-import { StrictMode } from "react";
+import { StrictMode, startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import { keepLaunchLook } from "./core/keep-launch-look";
 import { AppRoutes } from "./core/routes/app-routes";
-import { showFirstScreen } from "./core/show-first-screen";
+import { holdFirstScreen } from "./core/hold-first-screen";
 import { startApp } from "./core/start-app";
 import { buildAppThemes } from "./core/themes/build-app-themes";
 import { createWebPlatform } from "./platform/web/web-platform";
@@ -13,6 +13,10 @@ import { NotificationService } from "./data/services/notification/notification-s
 import { SettingsServicesScope } from "./presentation/settings/controls/settings-services";
 import { FirstContentScope } from "./ui/first-content-scope";
 import { StateScope } from "./ui/state-scope";
+// The home frame's sheets come first, as when its modules imported them; the build-time first
+// screen imports those modules without a style sheet pipeline.
+import "./presentation/pages/main-page-frame.css";
+import "./ui/skip-link.css";
 import "./fonts.css";
 import "./ui/material.css";
 import "./ui/navigator.css";
@@ -27,7 +31,7 @@ const root = createRoot(container);
 
 const platform = createWebPlatform(new URL(import.meta.env.BASE_URL, window.location.href).href);
 // Stands in for the home page while the start sequence runs, as a launch screen would.
-const firstScreen = showFirstScreen(platform, container, buildAppThemes);
+const firstScreen = holdFirstScreen(container);
 
 /** A failed start shows its error instead of a blank page. */
 async function main(): Promise<void> {
@@ -39,22 +43,26 @@ async function main(): Promise<void> {
     urlOpener: platform.urlOpener,
     fileExporter: platform.fileExporter,
   };
-  root.render(
-    <StrictMode>
-      <DeviceServicesScope services={platform}>
-        <SettingsServicesScope services={settingsServices}>
-          <StateScope registry={registry}>
-            <FirstContentScope onShown={firstScreen.dismiss}>
-              <RootPage
-                onGenerateRoute={AppRoutes.onRouteGenerator}
-                buildThemes={buildAppThemes}
-                justUpdated={platform.appWorker.takeUpdateNotice()}
-              />
-            </FirstContentScope>
-          </StateScope>
-        </SettingsServicesScope>
-      </DeviceServicesScope>
-    </StrictMode>,
+  // Rendered as a transition, the live page is built in slices that leave the first screen free
+  // to answer the browser between them.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <DeviceServicesScope services={platform}>
+          <SettingsServicesScope services={settingsServices}>
+            <StateScope registry={registry}>
+              <FirstContentScope onShown={firstScreen.dismiss}>
+                <RootPage
+                  onGenerateRoute={AppRoutes.onRouteGenerator}
+                  buildThemes={buildAppThemes}
+                  justUpdated={platform.appWorker.takeUpdateNotice()}
+                />
+              </FirstContentScope>
+            </StateScope>
+          </SettingsServicesScope>
+        </DeviceServicesScope>
+      </StrictMode>,
+    ),
   );
   // The home list ends the first screen as soon as it shows; should it not, the live page shows anyway.
   setTimeout(firstScreen.dismiss, 3000);

@@ -27,7 +27,7 @@ async function firstStartCopy(env, url, isApp) {
     );
     if (isApp) {
       const heading = /** @type {string} */ (env.rows[0]?.heading);
-      await page.getByText(heading, { exact: true }).first().waitFor({ state: "visible" });
+      await page.getByRole("list").getByText(heading, { exact: true }).first().waitFor();
       // A later write (the version mark) runs behind the first screen: let it land.
       await page.waitForLoadState("networkidle");
       await page.waitForTimeout(1000);

@@ -7,17 +7,21 @@ import { summariseSamples } from "../summarise-samples.mjs";
 const CPU = 4;
 
 /**
- * Opens the address in the page and waits until the first row's heading is drawn.
+ * Opens the address in the page and waits until the first row's heading is drawn by the live
+ * list; answers when it was, and when the first row was first drawn at all (by a first screen
+ * painted before the app runs, where there is one).
  * @param {import("playwright-core").Page} page @param {string} url @param {string} heading
  */
 async function timeToListPainted(page, url, heading) {
   await page.addInitScript(pageProbes({ watchFirstPaint: [heading] }));
   await page.goto(url, { waitUntil: "commit" });
-  await page.getByText(heading, { exact: true }).first().waitFor({ state: "visible" });
-  await waitForRecord(page, "painted");
-  const { painted } = await readRecord(page);
-  if (painted === undefined) throw new Error("The first row was not seen drawn");
-  return painted;
+  await page.getByRole("list").getByText(heading, { exact: true }).first().waitFor();
+  await waitForRecord(page, "livePainted");
+  const { painted, livePainted } = await readRecord(page);
+  if (painted === undefined || livePainted === undefined) {
+    throw new Error("The first row was not seen drawn");
+  }
+  return { live: livePainted, first: painted };
 }
 
 /**
@@ -82,14 +86,14 @@ async function warmStart(env, url, isApp) {
   try {
     const first = await context.newPage();
     await first.goto(url);
-    await first.getByText(heading, { exact: true }).first().waitFor({ state: "visible" });
+    await first.getByRole("list").getByText(heading, { exact: true }).first().waitFor();
     const offline = isApp
       ? await waitUntilInstalled(first, hasPrecachingWorker(env.distDir))
       : false;
     await first.close();
     await context.setOffline(offline);
     const page = await newSlowPage(context, { cpu: CPU });
-    return { time: await timeToListPainted(page, url, heading), offline };
+    return { times: await timeToListPainted(page, url, heading), offline };
   } finally {
     await context.close();
   }
@@ -102,31 +106,54 @@ async function warmStart(env, url, isApp) {
  * @returns {Promise<import("../bench-types.mjs").BenchRow[]>}
  */
 export async function measureListPainted(env) {
-  /** @type {Record<"coldApp" | "coldStatic" | "warmApp" | "warmStatic", number[]>} */
-  const samples = { coldApp: [], coldStatic: [], warmApp: [], warmStatic: [] };
+  /** @type {Record<"coldApp" | "coldFirst" | "coldStatic" | "warmApp" | "warmFirst" | "warmStatic", number[]>} */
+  const samples = {
+    coldApp: [],
+    coldFirst: [],
+    coldStatic: [],
+    warmApp: [],
+    warmFirst: [],
+    warmStatic: [],
+  };
   let offline = false;
   for (let run = 0; run < env.runs; run += 1) {
-    samples.coldApp.push(await coldVisit(env, env.appUrl));
-    samples.coldStatic.push(await coldVisit(env, env.referenceUrl));
+    const cold = await coldVisit(env, env.appUrl);
+    samples.coldApp.push(cold.live);
+    samples.coldFirst.push(cold.first);
+    samples.coldStatic.push((await coldVisit(env, env.referenceUrl)).live);
     const warm = await warmStart(env, env.appUrl, true);
     offline = warm.offline;
-    samples.warmApp.push(warm.time);
-    samples.warmStatic.push((await warmStart(env, env.referenceUrl, false)).time);
+    samples.warmApp.push(warm.times.live);
+    samples.warmFirst.push(warm.times.first);
+    samples.warmStatic.push((await warmStart(env, env.referenceUrl, false)).times.live);
     env.log(`list painted: run ${run + 1} of ${env.runs}`);
   }
   const reference = (/** @type {number[]} */ values) => ({
     label: "static first screen",
     summary: summariseSamples(values),
   });
+  const warmSetting = `${CPU}× CPU, ${offline ? "installed, offline" : "online, HTTP cache"}`;
   return [
     {
-      figure: `cold first visit → list painted (${CPU}× CPU, slow 4G)`,
+      figure: `cold first visit → first screen painted (${CPU}× CPU, slow 4G)`,
+      unit: "ms",
+      app: summariseSamples(samples.coldFirst),
+      reference: reference(samples.coldStatic),
+    },
+    {
+      figure: `cold first visit → live list painted (${CPU}× CPU, slow 4G)`,
       unit: "ms",
       app: summariseSamples(samples.coldApp),
       reference: reference(samples.coldStatic),
     },
     {
-      figure: `warm start → list painted (${CPU}× CPU, ${offline ? "installed, offline" : "online, HTTP cache"})`,
+      figure: `warm start → first screen painted (${warmSetting})`,
+      unit: "ms",
+      app: summariseSamples(samples.warmFirst),
+      reference: reference(samples.warmStatic),
+    },
+    {
+      figure: `warm start → live list painted (${warmSetting})`,
       unit: "ms",
       app: summariseSamples(samples.warmApp),
       reference: reference(samples.warmStatic),

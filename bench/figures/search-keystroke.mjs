@@ -56,7 +56,7 @@ async function keystrokes(env, rows, database) {
       );
     await page.goto(env.appUrl, { timeout: SLOW_STEP_MS });
     const first = /** @type {{ heading: string }} */ (rows[0]);
-    await page.getByText(first.heading, { exact: true }).first().waitFor({ state: "visible" });
+    await page.getByRole("list").getByText(first.heading, { exact: true }).first().waitFor();
     progress("list painted");
     await page.getByRole("button", { name: "Search", exact: true }).click();
     const field = page.getByRole("searchbox", { name: "Start search" });

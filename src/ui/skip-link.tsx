@@ -1,4 +1,3 @@
-import "./skip-link.css";
 
 /**
  * A control that shows only while it has the keyboard's focus and moves the focus on to the

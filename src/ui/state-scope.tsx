@@ -81,6 +81,8 @@ export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
     },
     [notifier],
   );
-  useSyncExternalStore(subscribe, () => notifier.changeCount);
+  const changeCount = () => notifier.changeCount;
+  // The same snapshot where the view is drawn ahead of time, at build.
+  useSyncExternalStore(subscribe, changeCount, changeCount);
   return notifier;
 }

@@ -29,6 +29,7 @@ export function VirtualList({
   className,
   rowClassName,
   attach,
+  initialHeight = 0,
 }: {
   itemCount: number;
   itemBuilder: (index: number) => ReactNode;
@@ -44,6 +45,8 @@ export function VirtualList({
   rowClassName?: (index: number) => string;
   /** Lends the shown list to whatever drives its scrolling; returns the call that lets it go. */
   attach?: (handle: PositionedListHandle) => (() => void) | undefined;
+  /** The height to fill where nothing is laid out yet (a page drawn ahead of time, at build). */
+  initialHeight?: number;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const [focused, setFocused] = useState<number | undefined>();
@@ -70,6 +73,7 @@ export function VirtualList({
     // A row brought to the top keeps the gap above it, as the first row has.
     paddingStart: rowGap,
     scrollPaddingStart: rowGap,
+    initialRect: { width: 0, height: initialHeight },
   });
 
   useEffect(() => {

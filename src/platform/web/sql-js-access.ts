@@ -1,6 +1,7 @@
 import type { Database, SqlJsStatic } from "sql.js";
 import type { FileStore } from "../file-store";
 import type { SqlRow, SqlValue, SqliteAccess, SqliteDatabase } from "../sqlite-access";
+import { yieldToBrowser } from "./yield-to-browser";
 
 /**
  * SQLite compiled to WebAssembly. A connection holds the database in memory; every change made
@@ -47,6 +48,8 @@ export class SqlJsAccess implements SqliteAccess {
 
   private async open(path: string, onClose: () => void): Promise<SqlJsDatabase> {
     const [SQL, bytes] = await Promise.all([this.loadSqlJs(), this.files.readFile(path)]);
+    // Starting the engine and reading the file are tasks long enough apart.
+    await yieldToBrowser();
     return new SqlJsDatabase(path, new SQL.Database(bytes), this.files, onClose);
   }
 

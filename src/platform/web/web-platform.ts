@@ -24,6 +24,7 @@ import { WebScreenWakeLock } from "./web-screen-wake-lock";
 import { WebShareSheet } from "./web-share-sheet";
 import { WebStoragePersistence } from "./web-storage-persistence";
 import { WebUrlOpener } from "./web-url-opener";
+import { yieldToBrowser } from "./yield-to-browser";
 
 /** The web implementation of every platform service. */
 export function createWebPlatform(baseUrl: string): Platform {
@@ -34,7 +35,11 @@ export function createWebPlatform(baseUrl: string): Platform {
     // The engine's script is fetched beside the first screen's, not inside it; its wasm is
     // compiled while it streams in (the page preloads it).
     sqlJs ??= import("sql.js")
-      .then(({ default: initSqlJs }) => initSqlJs({ locateFile: () => wasmUrl }))
+      .then(async ({ default: initSqlJs }) => {
+        // The engine's script is run in a task of its own, its wasm started in another.
+        await yieldToBrowser();
+        return initSqlJs({ locateFile: () => wasmUrl });
+      })
       .catch((error: unknown) => {
         sqlJs = undefined;
         throw error;

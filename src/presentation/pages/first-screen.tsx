@@ -28,15 +28,17 @@ export type FirstScreenRows = Readonly<
 >;
 
 const nothing = () => undefined;
+/** Drawn ahead of time, the first screen holds the rows that fill a tall phone or a small tablet. */
+const DRAWN_HEIGHT = 1400;
 const NO_ACTIONS: Omit<RowActions, "bookmarkLabel"> = {
   openHadith: nothing,
   toggleFavorite: nothing,
 };
 
 /**
- * The home page's first screen, painted before the start sequence has read the database: the
- * same boxes as the home page on its first tab, its rows from a snapshot of the collection. Its
- * controls do nothing; the live home page takes its place.
+ * The home page's first screen, drawn into the built page so that it paints before any of the
+ * app's script has run: the same boxes as the home page on its first tab, its rows from a snapshot
+ * of the collection. Its controls do nothing; the live home page takes its place.
  */
 export function FirstScreen({
   look,
@@ -81,6 +83,7 @@ export function FirstScreen({
                 <HadithListView
                   label={texts.hadiths}
                   hadiths={hadiths}
+                  initialHeight={DRAWN_HEIGHT}
                   item={(hadith, index) => (
                     <MainHadithItem
                       hadith={hadith}

@@ -18,7 +18,6 @@ import { NavigationBar, navigationTabId } from "../../ui/navigation-bar";
 import { SkipLink } from "../../ui/skip-link";
 import { TextButton } from "../../ui/text-button";
 import { TopAppBar } from "../../ui/top-app-bar";
-import "./main-page-frame.css";
 
 /**
  * The home screen's boxes: the top bar with its three actions, the selected tab's page (faded in

@@ -17,16 +17,19 @@ export function HadithListView({
   hadiths,
   item,
   scrolling = "page",
+  initialHeight,
 }: {
   label: string;
   hadiths: readonly HadithTitleEntity[];
   item: (hadith: HadithTitleEntity, index: number) => ReactNode;
   scrolling?: "page" | "own";
+  /** The height the rows fill where nothing is laid out yet (the page drawn at build). */
+  initialHeight?: number;
 }) {
   return scrolling === "page" ? (
-    <PageHadithList label={label} hadiths={hadiths} item={item} />
+    <PageHadithList label={label} hadiths={hadiths} item={item} initialHeight={initialHeight} />
   ) : (
-    <HadithRows label={label} hadiths={hadiths} item={item} />
+    <HadithRows label={label} hadiths={hadiths} item={item} initialHeight={initialHeight} />
   );
 }
 
@@ -34,6 +37,7 @@ type ListProps = {
   label: string;
   hadiths: readonly HadithTitleEntity[];
   item: (hadith: HadithTitleEntity, index: number) => ReactNode;
+  initialHeight?: number;
 };
 
 function PageHadithList(props: ListProps) {
@@ -50,6 +54,7 @@ function HadithRows({
   hadiths,
   item,
   attach,
+  initialHeight,
 }: ListProps & { attach?: (handle: PositionedListHandle) => (() => void) | undefined }) {
   return (
     <VirtualList
@@ -64,6 +69,7 @@ function HadithRows({
       estimatedRowHeight={ROW_HEIGHT}
       rowGap={ROW_GAP}
       attach={attach}
+      initialHeight={initialHeight}
     />
   );
 }

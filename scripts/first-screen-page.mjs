@@ -1,0 +1,177 @@
+// Draws the home page's first screen into the built page, so that the browser paints it from the
+// page and its style sheets before any of the app's script has arrived. The page holds it in
+// every language, hidden; a small launch script, run as the page is parsed, shows the one in the
+// reader's language and colours. No inline script or style: the page's Content-Security-Policy
+// allows neither, so the styles React writes inline go into a style sheet of their own.
+//
+// The app's script and the SQLite engine are put aside in a template, which the browser does not
+// fetch from: the launch script starts them once the first screen is painted, so that on a slow
+// network their half a megabyte does not hold up the first screen's page, style sheets and fonts.
+import { createHash } from "node:crypto";
+import { fileURLToPath } from "node:url";
+import { build, runnerImport } from "vite";
+import { hoistInlineStyles } from "./hoist-inline-styles.mjs";
+import { prebuiltThemeColorsPlugin } from "./prebuilt-theme-colors.mjs";
+
+const source = (/** @type {string} */ path) =>
+  fileURLToPath(new URL(`../src/${path}`, import.meta.url));
+
+/** @param {string} text */
+const hashOf = (text) => createHash("sha256").update(text).digest("base64url").slice(0, 8);
+
+/**
+ * The list's rows stand in the flow of the page instead of where the list would put them by
+ * estimate: drawn ahead of time, nothing is measured, and a title over two lines must push the
+ * rows below it down as it does in the live list. Each row also names its hadith, for the launch
+ * script to mark the favourites.
+ * @param {string} markup @param {number[]} ids the hadiths' ids in row order
+ */
+function rowsInFlow(markup, ids) {
+  let firstStart = "0px";
+  const rows = markup
+    .replace(/(<ul\b[^>]*class="m3-virtual-list-rows"[^>]*?) style="height:[^";]*;?"/, "$1")
+    .replace(
+      /<li data-index="(\d+)"([^>]*?) style="transform:translateY\(([^)]*)\);?/g,
+      (_, index, rest, start) => {
+        if (index === "0") firstStart = start;
+        return `<li data-index="${index}" data-hadith-id="${ids[Number(index)] ?? ""}"${rest} style="`;
+      },
+    );
+  return {
+    rows,
+    css: `.first-screen .m3-virtual-list-rows{padding-top:${firstStart}}\n.first-screen .m3-virtual-list-row{position:relative}`,
+  };
+}
+
+/** The launch script, as one classic script that runs while the page is parsed. */
+async function buildLaunchScript() {
+  const output = await build({
+    configFile: false,
+    logLevel: "warn",
+    plugins: [prebuiltThemeColorsPlugin()],
+    build: {
+      write: false,
+      emptyOutDir: false,
+      target: "es2022",
+      lib: {
+        entry: source("launch-first-screen.ts"),
+        formats: ["iife"],
+        name: "velunorLaunchFirstScreen",
+      },
+    },
+  });
+  const [result] = Array.isArray(output) ? output : [output];
+  const chunk =
+    result && "output" in result ? result.output.find((file) => file.type === "chunk") : undefined;
+  if (!chunk || chunk.type !== "chunk")
+    throw new Error("The first screen's launch script was not built");
+  return chunk.code;
+}
+
+/**
+ * The page's additions: the first screens and the favourite's bookmark in every language, their
+ * style sheet and the launch script.
+ * @param {string} base
+ */
+export async function buildFirstScreenPage(base) {
+  const { module } = await runnerImport(source("core/first-screen-markup.tsx"), {
+    configFile: false,
+    logLevel: "warn",
+  });
+  /** @type {{ screens: Record<string, string>, favoriteRows: Record<string, string>, ids: Record<string, number[]> }} */
+  const drawn = module.firstScreenMarkup();
+  let layout = "";
+  const parts = Object.entries(drawn.screens).map(([language, screen]) => {
+    const { rows, css } = rowsInFlow(screen, drawn.ids[language] ?? []);
+    layout = css;
+    const leading = /<div class="m3-list-row-leading">[\s\S]*?<\/div>/.exec(
+      drawn.favoriteRows[language] ?? "",
+    )?.[0];
+    if (!leading)
+      throw new Error(`The first screen in "${language}" has no bookmark to mark a favourite`);
+    return (
+      `<div class="first-screen" data-language="${language}" hidden inert aria-hidden="true">${rows}</div>` +
+      `<template class="first-screen-favorite" data-language="${language}">${leading}</template>`
+    );
+  });
+  const hoisted = hoistInlineStyles(parts.join("\n"), "first-screen-s");
+  const css = `${hoisted.css}\n${layout}\n`;
+  const script = await buildLaunchScript();
+  const cssFile = `static/first-screen-${hashOf(css)}.css`;
+  const scriptFile = `static/first-screen-${hashOf(script)}.js`;
+  return {
+    files: { [cssFile]: css, [scriptFile]: script },
+    head: `<link rel="stylesheet" href="${base}${cssFile}">`,
+    body: `${hoisted.markup}\n<script src="${base}${scriptFile}"></script>`,
+  };
+}
+
+/**
+ * Takes the app's entry script and the SQLite engine's preloads out of the page.
+ * @param {string} html
+ */
+function setAsideAppStart(html) {
+  const wanted = [
+    /<script type="module"[^>]*><\/script>/g,
+    /<link rel="modulepreload"[^>]*>/g,
+    /<link rel="preload"[^>]*as="fetch"[^>]*>/g,
+  ];
+  /** @type {string[]} */
+  const start = [];
+  let rest = html;
+  for (const pattern of wanted) {
+    rest = rest.replace(pattern, (tag) => {
+      start.push(tag);
+      return "";
+    });
+  }
+  if (!start.some((tag) => tag.startsWith("<script")))
+    throw new Error("The page has no entry script");
+  return { html: rest.replace(/\n\s*\n/g, "\n"), start: start.join("") };
+}
+
+/** @returns {import("vite").Plugin} */
+export function firstScreenPagePlugin() {
+  let base = "/";
+  /** @type {Awaited<ReturnType<typeof buildFirstScreenPage>> | undefined} */
+  let page;
+  return {
+    name: "velunor-first-screen-page",
+    apply: "build",
+    configResolved(config) {
+      base = config.base;
+    },
+    async buildStart() {
+      page = await buildFirstScreenPage(base);
+      for (const [fileName, source] of Object.entries(page.files)) {
+        this.emitFile({ type: "asset", fileName, source });
+      }
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(html) {
+        if (!page) return html;
+        const root = '<div id="root"></div>';
+        if (!html.includes(root)) {
+          throw new Error(`The page has no ${root} to draw the first screen beside`);
+        }
+        return html
+          .replace("</head>", `  ${page.head}\n  </head>`)
+          .replace(root, `${root}\n${page.body}`);
+      },
+    },
+    // The entry script and the preloads are written into the page after every transform of it.
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        const file = bundle["index.html"];
+        if (!page || !file || file.type !== "asset") return;
+        const { html, start } = setAsideAppStart(String(file.source));
+        file.source = html.replace(
+          "</head>",
+          `\n    <template class="app-start">${start}</template>\n  </head>`,
+        );
+      },
+    },
+  };
+}
