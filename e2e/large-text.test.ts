@@ -14,9 +14,9 @@ const openPhone = phonesForThisFile();
 
 /** What each screen is called in each language, as a reader finds it. */
 const NAMES = {
-  en: { settings: "Settings", hadith: "Hadith 1", reset: "Default settings" },
-  ru: { settings: "Настройки", hadith: "Хадис 1", reset: "По умолчанию" },
-  tr: { settings: "Ayarlar", hadith: "Hadis 1", reset: "Varsayılan ayarlar" },
+  en: { settings: "Settings", hadith: "Hadith 1" },
+  ru: { settings: "Настройки", hadith: "Хадис 1" },
+  tr: { settings: "Ayarlar", hadith: "Hadis 1" },
 } as const;
 
 /**
@@ -36,13 +36,28 @@ async function narrowPhoneWithLargeText(locale: string): Promise<Page> {
   return page;
 }
 
-/** Checks the screen as it lies now, then again scrolled to `last`, the end of its column. */
-async function expectWholeScreenLaidOut(page: Page, name: string, last?: () => Promise<void>) {
+/** Scrolls every scroller of the page on top to its end, as a reader reaching its last row. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await page
+    .getByRole("main")
+    .filter({ visible: true })
+    .last()
+    .evaluate((main) => {
+      for (const element of [main, ...main.querySelectorAll("*")]) {
+        if (getComputedStyle(element).overflowY !== "visible")
+          element.scrollTop = element.scrollHeight;
+      }
+    });
+  // The scroll has been painted once the next frame comes.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+}
+
+/** Checks the screen as it lies now, then again scrolled to the end of its column. */
+async function expectWholeScreenLaidOut(page: Page, name: string) {
   await step(`${name}: nothing cut off or run under a control`, async () =>
     expect(await layoutFaults(page)).toEqual([]),
   );
-  if (!last) return;
-  await last();
+  await scrollToEnd(page);
   await step(`${name}, at its end: nothing cut off or run under a control`, async () =>
     expect(await layoutFaults(page)).toEqual([]),
   );
@@ -55,38 +70,33 @@ describe("text twice the default size on a 320-pixel screen", () => {
       const page = await narrowPhoneWithLargeText(language);
       const home = homeScreen(page);
 
+      const message = page.getByRole("status").filter({ visible: true });
+      await step("a short message rises above the tab bar, however tall its labels", async () => {
+        await home
+          .row(names.hadith)
+          .getByRole("button")
+          .filter({ hasNotText: names.hadith })
+          .click();
+        const [shown, tabs] = [
+          await message.boundingBox(),
+          await page.getByRole("tablist").boundingBox(),
+        ];
+        expect(shown && tabs && shown.y + shown.height).toBeLessThanOrEqual(tabs?.y ?? 0);
+      });
+      await expect.poll(() => message.count()).toBe(0);
       await expectWholeScreenLaidOut(page, "the hadith list");
-      await step(
-        "a short message rises above the tab bar, however tall its labels make it",
-        async () => {
-          const bookmark = home
-            .row(names.hadith)
-            .getByRole("button")
-            .filter({ hasNotText: names.hadith });
-          await bookmark.click();
-          const message = await page.getByRole("status").filter({ visible: true }).boundingBox();
-          const tabs = await page.getByRole("tablist").boundingBox();
-          expect(message && tabs && message.y + message.height).toBeLessThanOrEqual(tabs?.y ?? 0);
-        },
-      );
 
       await home.tab(names.settings).click();
       await expect.poll(() => home.tab(names.settings).getAttribute("aria-selected")).toBe("true");
-      await expectWholeScreenLaidOut(page, "the settings tab", () =>
-        page.getByRole("button", { name: /UmmaLife/ }).scrollIntoViewIfNeeded(),
-      );
+      await expectWholeScreenLaidOut(page, "the settings tab");
 
       await page.goto(`${appUrl}#/content_hadith_page?hadithId=1`);
       await expect.poll(() => pageTitle(page)).toBe(names.hadith);
-      await expectWholeScreenLaidOut(page, "the reading page", () =>
-        page.getByRole("article").first().getByRole("paragraph").last().scrollIntoViewIfNeeded(),
-      );
+      await expectWholeScreenLaidOut(page, "the reading page");
 
       await page.getByRole("button", { name: names.settings, exact: true }).click();
       await expect.poll(() => pageTitle(page)).toBe(names.settings);
-      await expectWholeScreenLaidOut(page, "the reading-text settings", () =>
-        page.getByRole("button", { name: names.reset }).scrollIntoViewIfNeeded(),
-      );
+      await expectWholeScreenLaidOut(page, "the reading-text settings");
     },
   );
 });

@@ -6,7 +6,7 @@ type ThemeVariables = { readonly cssVariables: Readonly<Record<string, string>> 
 /** The colour the hadith texts are drawn on, as opaque ARGB, in the light and in the dark theme. */
 type ReadingBackgrounds = Readonly<Record<Brightness, number>>;
 
-// The reading page's cards; the other reading screens' shades lie within a few hundredths of it.
+// The cards of the reading page, where the texts are read most.
 const READING_SURFACE = "--md-sys-color-surface-container-low";
 
 const backgroundOf = (theme: ThemeVariables, fallback: number): number => {
