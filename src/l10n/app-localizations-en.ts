@@ -71,4 +71,10 @@ export const AppLocalizationsEn: AppLocalizations = {
   downloadFailed: "The download failed. What was downloaded is kept",
   recordingsRemoveFailed: "The recordings could not be removed",
   recordingNotKeptOffline: "No network, and this recording is not downloaded",
+  pageUnavailable: "Page unavailable",
+  noPageAtAddress: "There is no page at this address",
+  noHadithAtAddress: "This address does not name a hadith of the collection",
+  pageNotLoaded: "This page could not be loaded. Check the connection and try again",
+  tryAgain: "Try again",
+  startFailed: "Velunor could not start. Close it and open it again",
 };

@@ -71,4 +71,10 @@ export const AppLocalizationsRu: AppLocalizations = {
   downloadFailed: "Загрузка не удалась. Загруженное сохранено",
   recordingsRemoveFailed: "Не удалось удалить записи",
   recordingNotKeptOffline: "Нет сети, а эта запись не загружена",
+  pageUnavailable: "Страница недоступна",
+  noPageAtAddress: "По этому адресу нет страницы",
+  noHadithAtAddress: "Этот адрес не указывает ни на один хадис сборника",
+  pageNotLoaded: "Не удалось загрузить страницу. Проверьте подключение к сети и попробуйте снова",
+  tryAgain: "Повторить",
+  startFailed: "Не удалось запустить Velunor. Закройте приложение и откройте его снова",
 };

@@ -71,4 +71,10 @@ export const AppLocalizationsTr: AppLocalizations = {
   downloadFailed: "İndirme başarısız oldu. İndirilenler saklandı",
   recordingsRemoveFailed: "Kayıtlar silinemedi",
   recordingNotKeptOffline: "İnternet yok ve bu kayıt indirilmemiş",
+  pageUnavailable: "Sayfa kullanılamıyor",
+  noPageAtAddress: "Bu adreste bir sayfa yok",
+  noHadithAtAddress: "Bu adres koleksiyondaki bir hadisi göstermiyor",
+  pageNotLoaded: "Bu sayfa yüklenemedi. Bağlantınızı kontrol edip yeniden deneyin",
+  tryAgain: "Yeniden dene",
+  startFailed: "Velunor başlatılamadı. Uygulamayı kapatıp yeniden açın",
 };

@@ -1,12 +1,13 @@
-import { use, useDeferredValue, useEffect, useMemo } from "react";
+import { use, useDeferredValue, useLayoutEffect, useMemo } from "react";
 import { AppLocalizationsScope } from "../../l10n/app-localizations-scope";
 import { lookupAppLocalizations } from "../../l10n/lookup-app-localizations";
 import { Navigator, type RouteGenerator } from "../../ui/navigator";
+import { PageErrorScope, type PageErrorFallback } from "../../ui/page-error-scope";
 import { SnackBarHost } from "../../ui/snack-bar";
 import { UpdatedNotice } from "./updated-notice";
 import { useWatch } from "../../ui/state-scope";
 import { ThemeBrightnessScope, type Brightness } from "../../ui/theme-brightness";
-import { useDeviceServices } from "../common/device-services";
+import { RouteErrorPage } from "../common/route-error-page";
 import { AppSettingsState } from "../state/app-settings-state";
 import { MainPage } from "./main-page";
 import { useAppliedTheme } from "./use-applied-theme";
@@ -16,6 +17,10 @@ export type FrameTheme = {
   readonly brightness: Brightness;
   readonly cssVariables: Readonly<Record<string, string>>;
 };
+
+const routeErrorPage: PageErrorFallback = (error, retry) => (
+  <RouteErrorPage error={error} retry={retry} />
+);
 
 type FrameThemes = { readonly lightTheme: FrameTheme; readonly darkTheme: FrameTheme };
 
@@ -38,7 +43,6 @@ export type RootPageProps = {
  */
 export function RootPage({ onGenerateRoute, buildThemes, justUpdated = false }: RootPageProps) {
   const settings = useWatch(AppSettingsState);
-  const { debugLog } = useDeviceServices();
   const texts = lookupAppLocalizations(settings.languageCode);
   // While the themes of a new colour are on their way, the frame keeps those of the last one.
   const seed = useDeferredValue(settings.appThemeColor);
@@ -46,15 +50,12 @@ export function RootPage({ onGenerateRoute, buildThemes, justUpdated = false }: 
   const themes = built instanceof Promise ? use(built) : built;
   const theme = useAppliedTheme(themes, settings.getThemeMode());
 
-  useEffect(() => {
+  // Before the pages' own effects, so that a page's title is not overwritten by the app's name.
+  useLayoutEffect(() => {
     document.documentElement.lang = texts.localeName;
     document.title = texts.appName;
   }, [texts]);
 
-  const onRouteError = useMemo(
-    () => (error: unknown) => debugLog.log(`Unable to open the address: ${String(error)}`),
-    [debugLog],
-  );
   const home = useMemo(() => <MainPage />, []);
 
   return (
@@ -62,7 +63,9 @@ export function RootPage({ onGenerateRoute, buildThemes, justUpdated = false }: 
       <ThemeBrightnessScope brightness={theme.brightness}>
         <SnackBarHost>
           {justUpdated && <UpdatedNotice />}
-          <Navigator home={home} onGenerateRoute={onGenerateRoute} onRouteError={onRouteError} />
+          <PageErrorScope fallback={routeErrorPage}>
+            <Navigator home={home} onGenerateRoute={onGenerateRoute} />
+          </PageErrorScope>
         </SnackBarHost>
       </ThemeBrightnessScope>
     </AppLocalizationsScope>
