@@ -5,6 +5,7 @@ import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { DEFAULT_FRAME_COLOR } from "./src/core/themes/default-frame-color";
+import { contentSecurityPolicyPlugin } from "./scripts/content-security-policy.mjs";
 import { preloadLinksPlugin } from "./scripts/preload-links.mjs";
 import { prebuiltThemeColorsPlugin } from "./scripts/prebuilt-theme-colors.mjs";
 
@@ -41,6 +42,7 @@ export default defineConfig({
     packagedAssets(),
     prebuiltThemeColorsPlugin(),
     preloadLinksPlugin(),
+    contentSecurityPolicyPlugin(),
     VitePWA({
       strategies: "injectManifest",
       srcDir: "src/platform/web",
