@@ -25,7 +25,12 @@ export function RouteErrorPage({ error, retry }: { error: unknown; retry?: () =>
 
   useEffect(() => debugLog.log(`Unable to show the page: ${String(error)}`), [debugLog, error]);
   useEffect(() => {
-    if (isPage) document.title = `${texts.pageUnavailable} – ${texts.appName}`;
+    if (!isPage) return;
+    const before = document.title;
+    document.title = `${texts.pageUnavailable} – ${texts.appName}`;
+    return () => {
+      document.title = before;
+    };
   }, [isPage, texts]);
 
   const message = retry
