@@ -200,9 +200,20 @@ describe("a hostile database", () => {
       "--snapshot",
       join(work, "first-screen-snapshot.json"),
     ]);
+    // Other test files build releases of their own at the same time, each into its own folder:
+    // Vite's lock against two builds of one project does not apply.
     execFileSync(
       "npx",
-      ["vite", "build", "--logLevel", "error", "--emptyOutDir", "--outDir", join(work, "dist")],
+      [
+        "vite",
+        "build",
+        "--bypass-lock",
+        "--logLevel",
+        "error",
+        "--emptyOutDir",
+        "--outDir",
+        join(work, "dist"),
+      ],
       { env: { ...process.env, VELUNOR_CONTENT_DIR: content, VELUNOR_DATABASE: database } },
     );
     hostile = await serveBuiltApp(0, join(work, "dist"));
