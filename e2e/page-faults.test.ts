@@ -108,6 +108,9 @@ describe("a page whose code cannot be fetched", () => {
     await step("the settings tab says its page did not load", async () => {
       await home.tab("Settings").click();
       await message(page).filter({ hasText: TEXTS.en.notLoaded }).waitFor();
+      // The home page keeps its own top bar and title around the tab.
+      expect(await page.getByRole("heading", { name: TEXTS.en.title }).count()).toBe(0);
+      expect(await page.title()).toBe("Velunor");
     });
     await step("the hadith list is a tap away", async () => {
       await home.tab("Hadiths").click();

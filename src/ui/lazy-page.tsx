@@ -6,10 +6,11 @@ import { PageErrorBoundary } from "./page-error-boundary";
  * A page whose code is fetched when it is first shown, so that it weighs nothing on the first
  * screen; until its code is there the page shows the centred progress indicator. Code that cannot
  * be fetched (no network, or a release that has replaced it) fails this page only, and the page
- * fetches it again when it is shown anew.
+ * fetches it again when it is shown anew. `partOfPage` marks a page shown inside another (a tab).
  */
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  { partOfPage = false }: { partOfPage?: boolean } = {},
 ): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
   // Kept once it has failed too, until the reader asks again: React asks for it again while it
@@ -41,7 +42,7 @@ export function lazyPage<P extends object>(
   }
   function LazyPage(props: P) {
     return (
-      <PageErrorBoundary onRetry={forgetFailure}>
+      <PageErrorBoundary onRetry={forgetFailure} partOfPage={partOfPage}>
         <Suspense fallback={<CircularProgressIndicator centered />}>
           <LoadedPage {...props} />
         </Suspense>

@@ -237,7 +237,7 @@ describe("Navigator in a page error scope", () => {
     vi.spyOn(console, "error").mockImplementation(() => undefined);
     render(
       <PageErrorScope
-        fallback={(error, retry) => (
+        fallback={({ error, retry }) => (
           <section>
             <h1>Failed: {String(error)}</h1>
             {retry && <button onClick={retry}>Retry</button>}

@@ -109,7 +109,7 @@ export function Navigator({
       } catch (error) {
         onRouteError?.(error);
         if (!errorPage) return undefined;
-        page = errorPage(error);
+        page = errorPage({ error, partOfPage: false });
       }
       nextEntryKey = Math.max(nextEntryKey, saved.key + 1);
       return { ...saved, page, entering: false };

@@ -1,7 +1,12 @@
 import { Component, type ReactNode } from "react";
 import { usePageErrorFallback, type PageErrorFallback } from "./page-error-scope";
 
-type BoundaryProps = { fallback: PageErrorFallback; onRetry?: () => void; children: ReactNode };
+type BoundaryProps = {
+  fallback: PageErrorFallback;
+  onRetry?: () => void;
+  partOfPage: boolean;
+  children: ReactNode;
+};
 type BoundaryState = { failed: false } | { failed: true; error: unknown };
 
 class Boundary extends Component<BoundaryProps, BoundaryState> {
@@ -18,7 +23,11 @@ class Boundary extends Component<BoundaryProps, BoundaryState> {
 
   override render() {
     return this.state.failed
-      ? this.props.fallback(this.state.error, this.retry)
+      ? this.props.fallback({
+          error: this.state.error,
+          retry: this.retry,
+          partOfPage: this.props.partOfPage,
+        })
       : this.props.children;
   }
 }
@@ -30,15 +39,18 @@ class Boundary extends Component<BoundaryProps, BoundaryState> {
  */
 export function PageErrorBoundary({
   onRetry,
+  partOfPage = false,
   children,
 }: {
   /** Runs before the page is shown anew, to let go of what failed. */
   onRetry?: () => void;
+  /** Whether this stands for a part of a page (a tab) rather than a whole page. */
+  partOfPage?: boolean;
   children: ReactNode;
 }) {
   const fallback = usePageErrorFallback();
   return fallback ? (
-    <Boundary fallback={fallback} onRetry={onRetry}>
+    <Boundary fallback={fallback} onRetry={onRetry} partOfPage={partOfPage}>
       {children}
     </Boundary>
   ) : (

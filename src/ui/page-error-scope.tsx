@@ -1,11 +1,14 @@
 import { createContext, useContext, type ReactNode } from "react";
 
 /**
- * What stands in place of a page that cannot be shown: `retry` is given when the page failed
- * while it was drawn (its code did not come, say), and shows it anew; an address that names no
- * page has nothing to retry.
+ * A page that cannot be shown: `retry` is given when it failed while it was drawn (its code did
+ * not come, say), and shows it anew; an address that names no page has nothing to retry.
+ * `partOfPage` tells a part of a page (a home tab) from a whole page.
  */
-export type PageErrorFallback = (error: unknown, retry?: () => void) => ReactNode;
+export type PageFailure = { error: unknown; retry?: () => void; partOfPage: boolean };
+
+/** What stands in place of a page, or of the part of one, that cannot be shown. */
+export type PageErrorFallback = (failure: PageFailure) => ReactNode;
 
 const PageErrorContext = createContext<PageErrorFallback | undefined>(undefined);
 

@@ -13,15 +13,23 @@ import { MainErrorTextData } from "./main-error-text-data";
 /**
  * In place of a page that cannot be shown: an address that names no page or no hadith, or a page
  * whose code did not come (then `retry` shows it anew). The reader gets a plain message and the
- * way back; the error itself goes to the debug log. Shown inside the home page (a tab whose code
- * did not come), it leaves the top bar to the home page.
+ * way back; the error itself goes to the debug log. In place of a part of a page (a home tab whose
+ * code did not come) it leaves the top bar and the title to that page.
  */
-export function RouteErrorPage({ error, retry }: { error: unknown; retry?: () => void }) {
+export function RouteErrorPage({
+  error,
+  retry,
+  partOfPage = false,
+}: {
+  error: unknown;
+  retry?: () => void;
+  partOfPage?: boolean;
+}) {
   const navigator = useNavigator();
   const texts = useAppLocalizations();
   const material = useMaterialLocalizations();
   const { debugLog } = useDeviceServices();
-  const isPage = navigator.canPop;
+  const isPage = !partOfPage;
 
   useEffect(() => debugLog.log(`Unable to show the page: ${String(error)}`), [debugLog, error]);
   useEffect(() => {
@@ -44,11 +52,13 @@ export function RouteErrorPage({ error, retry }: { error: unknown; retry?: () =>
         <TopAppBar
           title={texts.pageUnavailable}
           leading={
-            <IconButton
-              label={material.backButtonTooltip}
-              icon={<Icon svg={arrowBack} />}
-              onPress={() => navigator.pop()}
-            />
+            navigator.canPop && (
+              <IconButton
+                label={material.backButtonTooltip}
+                icon={<Icon svg={arrowBack} />}
+                onPress={() => navigator.pop()}
+              />
+            )
           }
         />
       )}

@@ -18,9 +18,7 @@ export type FrameTheme = {
   readonly cssVariables: Readonly<Record<string, string>>;
 };
 
-const routeErrorPage: PageErrorFallback = (error, retry) => (
-  <RouteErrorPage error={error} retry={retry} />
-);
+const routeErrorPage: PageErrorFallback = (failure) => <RouteErrorPage {...failure} />;
 
 type FrameThemes = { readonly lightTheme: FrameTheme; readonly darkTheme: FrameTheme };
 
