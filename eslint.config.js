@@ -12,8 +12,10 @@ import globals from "globals";
 const wrappedLibraries = {
   idb: [
     "src/platform/web/web-key-value-store.ts",
+    "src/platform/web/open-boxes-database.ts",
     "src/platform/web/idb-file-store.ts",
     "src/platform/web/reminder-store.ts",
+    "src/platform/web/idb-own-recordings.ts",
   ],
   "sql.js": ["src/platform/web/web-platform.ts", "src/platform/web/sql-js-access.ts"],
   dompurify: ["src/presentation/common/html-sanitizer.ts"],

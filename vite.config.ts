@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { copyFileSync, cpSync, readFileSync } from "node:fs";
+import { copyFileSync, cpSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
@@ -8,15 +8,14 @@ import { DEFAULT_FRAME_COLOR } from "./src/core/themes/default-frame-color";
 import { contentSecurityPolicyPlugin } from "./scripts/content-security-policy.mjs";
 import { preloadLinksPlugin } from "./scripts/preload-links.mjs";
 import { prebuiltThemeColorsPlugin } from "./scripts/prebuilt-theme-colors.mjs";
+import { readDatabaseRecord } from "./scripts/content/database-record.mjs";
 
 // Another release of the content can be built beside this one (the browser tests do, to see an
-// update): VELUNOR_CONTENT_DIR names its sources, VELUNOR_DATABASE the database built from them.
-const contentDir = process.env.VELUNOR_CONTENT_DIR ?? "content";
+// update): VELUNOR_DATABASE names the database built from its sources, with its record beside it.
 const databaseFile = process.env.VELUNOR_DATABASE;
 
-const collection = JSON.parse(readFileSync(join(contentDir, "collection.json"), "utf8")) as {
-  contentVersion: number;
-};
+// The content build records the database it writes; the app checks every download against it.
+const packagedDatabase = readDatabaseRecord(databaseFile ?? "assets/databases/hadith.db");
 
 // The development server serves assets/ from the project root as it is; the build copies it
 // beside the bundle, so the app fetches the same "assets/..." keys in both. It runs before the
@@ -28,6 +27,7 @@ function packagedAssets(): Plugin {
     apply: "build",
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
+      if (!packagedDatabase) throw new Error("No database record: run `npm run content` first");
     },
     closeBundle() {
       cpSync("assets", join(outDir, "assets"), { recursive: true });
@@ -88,12 +88,26 @@ export default defineConfig({
         // Workbox leaves out files over 2 MiB by default; the database grows with the collection
         // and must never be left out silently.
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        // The worker fetches the database with its digest as subresource integrity: the browser
+        // refuses any other file in its place, and the release is not installed without it.
+        manifestTransforms: [
+          async (entries) => ({
+            manifest: entries.map((entry) =>
+              entry.url === "assets/databases/hadith.db" && packagedDatabase
+                ? {
+                    ...entry,
+                    integrity: `sha256-${Buffer.from(packagedDatabase.sha256, "hex").toString("base64")}`,
+                  }
+                : entry,
+            ),
+          }),
+        ],
       },
     }),
   ],
   publicDir: false,
   define: {
-    __CONTENT_VERSION__: JSON.stringify(collection.contentVersion),
+    __PACKAGED_DATABASE__: JSON.stringify(packagedDatabase ?? null),
   },
   build: {
     // Our packaged files own /assets; the bundler's output goes beside them.

@@ -3,17 +3,22 @@ import { basename } from "node:path";
 import { stripVTControlCharacters } from "node:util";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, expect, type TestContext } from "vitest";
-import { CHROMIUM_ARGS } from "../scripts/chromium-args.mjs";
+import { CHROMIUM_ARGS, FAKE_MICROPHONE_ARGS } from "../scripts/chromium-args.mjs";
 
 const executablePath = process.env.CHROMIUM_PATH;
 export const appUrl = process.env.VELUNOR_URL ?? "http://127.0.0.1:4317/";
 
-export async function launchBrowser(): Promise<Browser> {
+export type BrowserOptions = {
+  /** A fake microphone that records a tone; a phone may use it when its `permissions` list "microphone". */
+  fakeMicrophone?: boolean;
+};
+
+export async function launchBrowser(options: BrowserOptions = {}): Promise<Browser> {
   if (!executablePath)
     throw new Error("CHROMIUM_PATH is not set: run the browser tests with `npm run e2e`");
   return chromium.launch({
     executablePath,
-    args: CHROMIUM_ARGS,
+    args: [...CHROMIUM_ARGS, ...(options.fakeMicrophone ? FAKE_MICROPHONE_ARGS : [])],
   });
 }
 
@@ -130,10 +135,12 @@ export async function step<T>(name: string, action: () => Promise<T>): Promise<T
 }
 
 /** One browser for the tests of a file, a fresh phone for each test, all closed when done. */
-export function phonesForThisFile(): (options?: PhoneOptions) => ReturnType<typeof openPhone> {
+export function phonesForThisFile(
+  browserOptions: BrowserOptions = {},
+): (options?: PhoneOptions) => ReturnType<typeof openPhone> {
   let browser: Browser | undefined;
   beforeAll(async () => {
-    browser = await launchBrowser();
+    browser = await launchBrowser(browserOptions);
   });
   afterEach(async (context) => {
     if (context.task.result?.state === "fail") await saveFailedTest(context);
@@ -296,6 +303,8 @@ export function lastAudio(page: Page) {
           time: audio.currentTime,
           src: audio.currentSrc,
           loop: audio.loop,
+          rate: audio.playbackRate,
+          preservesPitch: audio.preservesPitch,
         }
       : undefined;
   });
@@ -339,3 +348,9 @@ export const pageTitle = (page: Page) => page.getByRole("heading", { level: 1 })
 /** A button by its exact accessible name. */
 export const control = (page: Page, name: string) =>
   page.getByRole("button", { name, exact: true });
+
+/** Waits until the app's worker has kept the release and serves the page, as after a first visit. */
+export const untilAppKept = (page: Page) =>
+  step("the worker keeps the release and serves the page", () =>
+    page.waitForFunction(() => navigator.serviceWorker.controller !== null),
+  );

@@ -19,7 +19,8 @@ import {
   watchAudio,
 } from "./app-browser";
 
-const openPhone = phonesForThisFile();
+// A microphone, for the reader's own recording.
+const openPhone = phonesForThisFile({ fakeMicrophone: true });
 
 /**
  * Gathers every breach of the page's Content-Security-Policy from the first script on: the
@@ -45,8 +46,11 @@ async function watchPolicy(page: Page): Promise<() => Promise<string[]>> {
   ];
 }
 
-async function startWatched(locale?: string) {
-  const phone = await openPhone(locale ? { locale } : {});
+async function startWatched(locale?: string, permissions?: string[]) {
+  const phone = await openPhone({
+    ...(locale ? { locale } : {}),
+    ...(permissions ? { permissions } : {}),
+  });
   await watchAudio(phone.page);
   const violations = await watchPolicy(phone.page);
   const response = await phone.page.goto(appUrl);
@@ -123,6 +127,35 @@ describe("the app under its Content-Security-Policy", () => {
       await picker.getByRole("spinbutton").first().waitFor();
       await page.keyboard.press("Escape");
       await picker.waitFor({ state: "detached" });
+    });
+    expect(await violations()).toEqual([]);
+  });
+
+  it("records the reader's voice and plays it back", async () => {
+    const { page, violations } = await startWatched(undefined, [
+      "screen-wake-lock",
+      "notifications",
+      "microphone",
+    ]);
+    await homeScreen(page).open("Hadith 3").click();
+    await expect.poll(() => pageTitle(page)).toBe("Hadith 3");
+    await step("record and keep", async () => {
+      await control(page, "Record your voice").click();
+      await control(page, "Record").click();
+      await page.getByText(/Recording… 0:01/).waitFor();
+      await control(page, "Stop recording").click();
+      await control(page, "Keep").click();
+      await control(page, "Close").click();
+    });
+    await step("the recording plays", async () => {
+      await control(page, "Your recording").waitFor();
+      await control(page, "Play").click();
+      await expect
+        .poll(async () => {
+          const audio = await lastAudio(page);
+          return audio && { playing: audio.playing, own: audio.src.startsWith("blob:") };
+        })
+        .toEqual({ playing: true, own: true });
     });
     expect(await violations()).toEqual([]);
   });

@@ -10,6 +10,7 @@ import {
   step,
   systemBack,
   watchAudio,
+  untilAppKept,
 } from "./app-browser";
 
 const openPhone = phonesForThisFile();
@@ -160,6 +161,8 @@ describe("recordings for offline use", () => {
     const { context, page, debugLines } = await openPhone();
     await page.goto(appUrl);
     await listedHeadings(page);
+    // Offline, the pages loaded when first opened come from the worker's caches.
+    await untilAppKept(page);
     await homeScreen(page).open("Hadith 1").click();
     await context.setOffline(true);
     const message = page

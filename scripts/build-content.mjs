@@ -1,10 +1,13 @@
-// Builds assets/databases/hadith.db from content/, and the first screen's snapshot of it.
+// Builds assets/databases/hadith.db from content/, the record of its length and digest beside it
+// (hadith.db.json), and the first screen's snapshot of it.
 // Options: --content DIR, --audios DIR, --out FILE, --snapshot FILE.
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, resolve } from "node:path";
 import { parseArgs } from "node:util";
+import { databaseRecord, recordFileOf } from "./content/database-record.mjs";
 import { firstScreenSnapshot, SNAPSHOT_FILE } from "./content/first-screen-snapshot.mjs";
 import { readCollection } from "./content/read-collection.mjs";
+import { checkStyle } from "./content/style-check.mjs";
 import { writeDatabase } from "./content/write-database.mjs";
 
 const { values } = parseArgs({
@@ -21,10 +24,17 @@ try {
     contentDir: resolve(values.content),
     audiosDir: resolve(values.audios),
   });
+  const breaches = checkStyle(collection);
+  if (breaches.length > 0) throw new Error(`breaches of content/STYLE.md:\n${breaches.join("\n")}`);
   const bytes = await writeDatabase(collection);
   const out = resolve(values.out);
   mkdirSync(dirname(out), { recursive: true });
   writeFileSync(out, bytes);
+  // The release carries this record, so that the app never installs a download that differs.
+  writeFileSync(
+    recordFileOf(out),
+    `${JSON.stringify(databaseRecord(bytes, collection.contentVersion), null, 2)}\n`,
+  );
   // Written only when it changes, so that a development server does not reload for nothing.
   const snapshot = firstScreenSnapshot(collection);
   const snapshotFile = resolve(values.snapshot);

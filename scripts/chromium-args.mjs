@@ -8,3 +8,7 @@ export const CHROMIUM_ARGS = [
   "--disable-component-update",
   "--disable-sync",
 ];
+
+// A microphone that records a steady tone, for the tests that record a voice. Its prompt is left
+// to the permissions of each phone: a fake prompt would grant it even where a test refuses it.
+export const FAKE_MICROPHONE_ARGS = ["--use-fake-device-for-media-stream"];

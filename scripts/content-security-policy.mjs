@@ -22,6 +22,8 @@ const DIRECTIVES = {
   "default-src": ["'self'"],
   "script-src": ["'self'", "'wasm-unsafe-eval'"],
   "style-src": ["'self'", ...LIBRARY_STYLES.map(hashSource)],
+  // The reader's own recordings play from object URLs of what the device keeps.
+  "media-src": ["'self'", "blob:"],
   "object-src": ["'none'"],
   "base-uri": ["'none'"],
   "form-action": ["'none'"],

@@ -33,7 +33,7 @@ const firstScreen = showFirstScreen(platform, container, buildAppThemes);
 
 /** A failed start shows its error instead of a blank page. */
 async function main(): Promise<void> {
-  const registry = await startApp(platform, __CONTENT_VERSION__);
+  const registry = await startApp(platform, __PACKAGED_DATABASE__);
   keepLaunchLook(registry, platform.launchHints);
   const settingsServices = {
     reminders: NotificationService.instance(platform.reminderScheduler, platform.debugLog),

@@ -1,7 +1,7 @@
 /// <reference types="vite/client" />
 
-/** The content version of the packaged database, from content/collection.json. */
-declare const __CONTENT_VERSION__: number;
+/** The packaged database this release ships: its content version, length and digest. */
+declare const __PACKAGED_DATABASE__: import("./data/services/check-database-download").PackagedDatabase;
 
 /**
  * The colours of the offered seeds' themes, computed by the build: by seed (ARGB, unsigned), each

@@ -1,4 +1,5 @@
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { spawnSync } from "node:child_process";
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import initSqlJs from "sql.js";
@@ -139,5 +140,32 @@ describe("content build", () => {
       [7, 4],
     ]);
     db.close();
+  });
+});
+
+describe("content build script", () => {
+  it("refuses a collection that breaks the style, naming the file, the field and the text", () => {
+    const dir = mkdtempSync(join(tmpdir(), "velunor-style-"));
+    copies.push(dir);
+    cpSync("content", join(dir, "content"), { recursive: true });
+    edit(
+      "40.yaml",
+      "(да будет доволен Аллах ими обоими)",
+      "(да будет доволен Аллах им и его отцом)",
+    )(join(dir, "content"));
+    const build = spawnSync(
+      "node",
+      [
+        "scripts/build-content.mjs",
+        ...["--content", join(dir, "content"), "--out", join(dir, "hadith.db")],
+        ...["--snapshot", join(dir, "snapshot.json")],
+      ],
+      { encoding: "utf8" },
+    );
+    expect(build.status).not.toBe(0);
+    expect(build.stderr).toContain(
+      "hadiths/40.yaml: ru.translation: write “(да будет доволен Аллах ими обоими)”",
+    );
+    expect(existsSync(join(dir, "hadith.db"))).toBe(false);
   });
 });

@@ -3,14 +3,16 @@ import { fileURLToPath } from "node:url";
 import initSqlJs, { type Database } from "sql.js";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SNAPSHOT_FILE, SNAPSHOT_ROWS } from "./first-screen-snapshot.mjs";
-import { readCollection } from "./read-collection.mjs";
+import { readCollection, type SourceCollection } from "./read-collection.mjs";
+import { checkStyle } from "./style-check.mjs";
 import { writeDatabase } from "./write-database.mjs";
 
 const root = (path: string) => fileURLToPath(new URL(`../../${path}`, import.meta.url));
 let db: Database;
+let collection: SourceCollection;
 
 beforeAll(async () => {
-  const collection = readCollection({
+  collection = readCollection({
     contentDir: root("content"),
     audiosDir: root("assets/audios"),
   });
@@ -75,12 +77,41 @@ describe("the shipped collection", () => {
     }
   });
 
-  it("ends each text with its source line in <small>", () => {
-    for (const [id, arabic, translation] of rows(
-      "SELECT id, hadith_arabic, hadith_translation FROM Table_of_hadith_en",
-    )) {
-      expect(String(arabic), `hadith ${id}`).toMatch(/<small>[^<]+<\/small><\/p>$/);
-      expect(String(translation), `hadith ${id}`).toMatch(/<small>[^<]+<\/small><\/p>$/);
+  // A source line may stand inside a text, where the printed order has more after it (5, 19, 27).
+  it("lays out every translation in the paragraphs of its Arabic, source lines in the same places", () => {
+    const shape = (html: unknown) =>
+      String(html)
+        .split(/(?<=<\/p>)\s*/)
+        .map((paragraph) => {
+          if (/^<p><small>[^<]+<\/small><\/p>$/.test(paragraph)) return "source";
+          if (/^<p>[^<]+<\/p>$/.test(paragraph)) return "text";
+          return `not a plain paragraph: ${paragraph}`;
+        });
+    for (const [id, arabic, en, ru, tr] of rows(`SELECT en.id, en.hadith_arabic,
+        en.hadith_translation, ru.hadith_translation, tr.hadith_translation
+      FROM Table_of_hadith_en en JOIN Table_of_hadith_ru ru USING (id) JOIN Table_of_hadith_tr tr USING (id)`)) {
+      const layout = shape(arabic);
+      expect(layout, `hadith ${id}`).toContain("source");
+      expect(layout[0], `hadith ${id}`).toBe("text");
+      for (const translation of [en, ru, tr])
+        expect(shape(translation), `hadith ${id}`).toEqual(layout);
     }
+  });
+
+  it("divides the Arabic into parts that join into the text without its source lines", () => {
+    const parts = new Map<number, string[]>();
+    for (const [hadith, arabic] of rows(
+      "SELECT item_position, hadith_arabic FROM Table_of_hadith_cut_ru ORDER BY id",
+    )) {
+      parts.set(Number(hadith), [...(parts.get(Number(hadith)) ?? []), String(arabic)]);
+    }
+    for (const [id, arabic] of rows("SELECT id, hadith_arabic FROM Table_of_hadith_en")) {
+      const body = [...String(arabic).matchAll(/<p>(?!<small>)([^<]+)<\/p>/g)].map((m) => m[1]);
+      expect(parts.get(Number(id))?.join(" "), `hadith ${id}`).toBe(body.join(" "));
+    }
+  });
+
+  it("follows the conventions of content/STYLE.md that the content build checks", () => {
+    expect(checkStyle(collection)).toEqual([]);
   });
 });

@@ -8,6 +8,7 @@ import { RecordingsUseCase } from "../domain/usecases/recordings-use-case";
 import type { Platform } from "../platform/platform";
 import { AppSettingsState, MAIN_APP_SETTINGS_BOX } from "../presentation/state/app-settings-state";
 import { ApartHadithsState } from "../presentation/state/apart-hadiths-state";
+import { BackupState } from "../presentation/state/backup-state";
 import {
   CONTENT_SETTINGS_BOX,
   ContentSettingsState,
@@ -15,6 +16,7 @@ import {
 import { BOOKMARK_BOX, HadithsState } from "../presentation/state/hadiths-state";
 import { MainState } from "../presentation/state/main-state";
 import { OfflineRecordingsState } from "../presentation/state/offline-recordings-state";
+import { StoragePersistenceState } from "../presentation/state/storage-persistence-state";
 import { StateRegistry } from "../ui/state-registry";
 
 /** The boxes start-up opens, in order, before any state exists. */
@@ -26,7 +28,7 @@ export function createAppStates(
   databaseService: DatabaseService,
 ): StateRegistry {
   const { keyValueStore: store, debugLog: log } = platform;
-  return new StateRegistry()
+  const registry: StateRegistry = new StateRegistry()
     .register(MainState, () => new MainState(0))
     .register(
       AppSettingsState,
@@ -59,5 +61,23 @@ export function createAppStates(
           new RecordingsUseCase(new RecordingDataRepository(databaseService)),
           log,
         ),
+    )
+    .register(
+      BackupState,
+      () =>
+        new BackupState({
+          store,
+          hadiths: registry.read(HadithsState),
+          fileExporter: platform.fileExporter,
+          filePicker: platform.filePicker,
+          ownRecordings: platform.ownRecordings,
+          restarter: platform.appRestarter,
+          log,
+        }),
+    )
+    .register(
+      StoragePersistenceState,
+      () => new StoragePersistenceState(platform.storagePersistence, registry.read(HadithsState)),
     );
+  return registry;
 }

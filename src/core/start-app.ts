@@ -1,8 +1,10 @@
+import type { PackagedDatabase } from "../data/services/check-database-download";
 import { DatabaseService } from "../data/services/database-service";
 import { NotificationService } from "../data/services/notification/notification-service";
 import type { Platform } from "../platform/platform";
 import { PluginRegistrant } from "../platform/plugin-registrant";
 import type { StateRegistry } from "../ui/state-registry";
+import { StoragePersistenceState } from "../presentation/state/storage-persistence-state";
 import { APP_BOXES, createAppStates } from "./app-states";
 
 /**
@@ -12,7 +14,7 @@ import { APP_BOXES, createAppStates } from "./app-states";
  */
 export async function startApp(
   platform: Platform,
-  packagedVersion: number,
+  packagedDatabase: PackagedDatabase,
 ): Promise<StateRegistry> {
   await PluginRegistrant.register(platform.components, platform.debugLog);
   for (const box of APP_BOXES) await platform.keyValueStore.openBox(box);
@@ -25,8 +27,12 @@ export async function startApp(
     files: platform.files,
     assets: platform.assets,
     log: platform.debugLog,
-    packagedVersion,
+    packaged: packagedDatabase,
   });
   await databaseService.initializeDatabase();
-  return createAppStates(platform, databaseService);
+  const registry = createAppStates(platform, databaseService);
+  // Created now, not on the first visit to the settings: it asks for lasting storage as soon as
+  // the reader has a favourite.
+  registry.read(StoragePersistenceState);
+  return registry;
 }

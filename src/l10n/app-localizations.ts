@@ -87,6 +87,91 @@ export interface AppLocalizations {
   readonly recordingsRemoveFailed: string;
   /** Said when a recording that is not kept cannot load because there is no network. */
   readonly recordingNotKeptOffline: string;
+  /** Said once when writes to the device's storage begin to fail; they are tried again. */
+  readonly changeNotSaved: string;
+  /** Said once at a start whose stored settings or favourites could not be read. */
+  readonly savedDataUnreadable: string;
+  /** The settings section of the reader's own data: backup and storage. */
+  readonly yourData: string;
+  readonly backupExport: string;
+  readonly backupExportHint: string;
+  readonly backupImport: string;
+  readonly backupImportHint: string;
+  /** Said when the backup went to a download rather than to another app. */
+  readonly backupSaved: string;
+  readonly backupExportFailed: string;
+  readonly backupForeign: string;
+  readonly backupNewer: string;
+  readonly backupDamaged: string;
+  /** Said when the chosen file could not be read at all. */
+  readonly backupUnreadable: string;
+  readonly backupImportQuestion: string;
+  /** "{date}" is filled in. */
+  readonly backupMadeOn: string;
+  /** "{count}" and "{new}" (those not yet favourites here) are filled in. */
+  readonly backupFavorites: string;
+  /** "{hadith}" is the heading of the hadith, "Hadith 5". */
+  readonly backupLastHadith: string;
+  /** "{count}" is filled in. */
+  readonly backupSettings: string;
+  readonly backupReminderStays: string;
+  readonly backupImportFailed: string;
+  readonly storageTitle: string;
+  readonly storagePersistent: string;
+  readonly storageMayBeCleared: string;
+  readonly storageUnknown: string;
+  readonly backupWithRecordingsQuestion: string;
+  /** "{count}" is filled in. */
+  readonly backupWithRecordingsText: string;
+  readonly backupWithoutRecordings: string;
+  readonly backupWithRecordings: string;
+  /** "{count}" is filled in. */
+  readonly backupRecordings: string;
+
+  // Memorising aids: the pause to recite, the speed, the reader's own recordings.
+  /** The reading-text settings section of how the recitation plays. */
+  readonly recitation: string;
+  /** The setting of a pause after each part, to recite it back. */
+  readonly recitePause: string;
+  /** The pause's choices, split at ", ": none, then as long as the part, 1.5 and 2 times as long. */
+  readonly recitePauseNames: string;
+  /** The setting of the recitation's speed. */
+  readonly playbackSpeed: string;
+  /** Names the ring that shows the pause left to recite a part back. */
+  readonly reciteBack: string;
+  /** The control and dialog that record the reader's own voice. */
+  readonly recordYourVoice: string;
+  /** A part row's record control; "{n}" is the part's number. */
+  readonly recordPart: string;
+  /** As `recordPart`, for a part that plays the reader's own recording. */
+  readonly ownRecordingOfPart: string;
+  /** "{n}" is the part's number. */
+  readonly partNumber: string;
+  /** Marks what plays the reader's own recording. */
+  readonly ownRecording: string;
+  /** Said in the record dialog while no own recording is kept. */
+  readonly playsPackagedRecording: string;
+  /** Said in the record dialog while an own recording is kept. */
+  readonly playsOwnRecording: string;
+  readonly startRecording: string;
+  readonly stopRecording: string;
+  /** While recording; "{time}" is the time so far, as 0:07. */
+  readonly recordingNow: string;
+  /** Plays the recording just made. */
+  readonly listenRecording: string;
+  readonly keepRecording: string;
+  readonly discardRecording: string;
+  /** Removes the kept own recording, so the app's plays again. */
+  readonly removeOwnRecording: string;
+  readonly ownRecordingsStayHere: string;
+  /** Said when the microphone was refused. */
+  readonly microphoneRefused: string;
+  readonly microphoneMissing: string;
+  readonly recordingUnsupported: string;
+  readonly recordingNotKept: string;
+  readonly recordingNotRemoved: string;
+  /** Said once a take is recorded, before it is kept or discarded. */
+  readonly recordingTaken: string;
   // Pages that cannot be shown, and a start that failed.
   /** The title of the page shown in place of one that cannot be shown. */
   readonly pageUnavailable: string;

@@ -19,8 +19,21 @@ export interface MediaInfo {
 }
 
 /**
+ * What a playlist item plays: the path of a recording packaged with the app, or the bytes of one
+ * the reader recorded, which never leave the device.
+ */
+export type AudioSource = string | Blob;
+
+/** An item that played to its end while the player holds there (see `setHoldAtItemEnd`). */
+export interface ItemEnd {
+  readonly index: number;
+  /** How long the item took to play, at the speed it played at. */
+  readonly playedSeconds: number;
+}
+
+/**
  * A player of recordings packaged with the app, addressed by paths such as
- * "assets/audios/hadeeth_7.mp3". A single recording is a playlist of one item.
+ * "assets/audios/hadeeth_7.mp3", or of the reader's own. A single recording is a playlist of one item.
  */
 export interface AudioPlayer {
   /**
@@ -28,13 +41,13 @@ export interface AudioPlayer {
    * Error naming the path when it cannot be loaded, or when another load replaces it first.
    * A player that was playing goes on playing the new recording.
    */
-  setAsset(path: string): Promise<void>;
+  setAsset(path: AudioSource): Promise<void>;
   /**
    * Loads a playlist and its item at `initialIndex` (0 unless given), as `setAsset` does; playing
    * goes on to the next item at each item's end. Rejects with a RangeError for an empty list or an
    * index outside it.
    */
-  setPlaylist(paths: string[], options?: { initialIndex?: number }): Promise<void>;
+  setPlaylist(paths: AudioSource[], options?: { initialIndex?: number }): Promise<void>;
   /**
    * Plays from the current position: `playing` is true as soon as it is called. Resolves once
    * sound has begun; when the browser refuses (no user gesture, an unplayable item) `playing`
@@ -57,6 +70,16 @@ export interface AudioPlayer {
   seekToPrevious(): Promise<void>;
   /** With "one" the current item starts over at its end and playback never completes. */
   setLoopMode(mode: LoopMode): Promise<void>;
+  /** The rate of this and every later item, the pitch kept; 1 is the recorded speed. */
+  setSpeed(rate: number): Promise<void>;
+  /**
+   * While on, an item that plays to its end is not followed at once by the next one (nor, looping
+   * "one", by itself): the player stays there, still `playing`, reports it to `onItemEnd`, and goes
+   * on at the next seek. An item with nothing to follow it completes as before.
+   */
+  setHoldAtItemEnd(hold: boolean): Promise<void>;
+  /** Hears every item end the player holds at; returns the call that stops listening. */
+  onItemEnd(listener: (end: ItemEnd) => void): () => void;
   readonly playing: boolean;
   /** The index of the item loaded or being loaded; undefined before the first load. */
   readonly currentIndex: number | undefined;

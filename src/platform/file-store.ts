@@ -2,7 +2,10 @@
 export interface FileStore {
   /** The file's bytes, or undefined when there is no such file. */
   readFile(path: string): Promise<Uint8Array | undefined>;
-  /** Writes the whole file, replacing any file there; resolves once the bytes are stored. */
+  /**
+   * Writes the whole file, replacing any file there; resolves once the bytes are stored. The old
+   * contents stay whole until the new ones are: a failed or cut-off write leaves the old file.
+   */
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
   /** Removes the file; a missing file is not an error. */
   deleteFile(path: string): Promise<void>;

@@ -1,5 +1,4 @@
 import { APP_BOXES } from "../core/app-states";
-import type { Box, KeyValueStore } from "../platform/key-value-store";
 import type { ScreenWakeLock } from "../platform/screen-wake-lock";
 import { WebKeyValueStore } from "../platform/web/web-key-value-store";
 
@@ -20,20 +19,20 @@ export async function appBoxes(initial: Record<string, Record<string, unknown>> 
   return { store: await open(), restart: open };
 }
 
-/** The same store, but every write of its boxes fails once memory has taken it. */
-export function withFailingWrites(store: KeyValueStore): KeyValueStore {
-  const failing = (box: Box): Box => ({
-    name: box.name,
-    get: (key) => box.get(key),
-    has: (key) => box.has(key),
-    keys: () => box.keys(),
-    put: () => Promise.reject(new Error("QuotaExceededError")),
-    delete: () => Promise.reject(new Error("QuotaExceededError")),
+/**
+ * Makes every IndexedDB write fail, as a full or broken disk does, until the returned function is
+ * called: the store's own transactions fail for real.
+ */
+export function breakStorageWrites(): () => void {
+  const prototype = IDBObjectStore.prototype;
+  const put = Object.getOwnPropertyDescriptor(prototype, "put") as PropertyDescriptor;
+  Object.defineProperty(prototype, "put", {
+    ...put,
+    value() {
+      throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+    },
   });
-  return {
-    openBox: async (name) => failing(await store.openBox(name)),
-    box: (name) => failing(store.box(name)),
-  };
+  return () => Object.defineProperty(prototype, "put", put);
 }
 
 export class RecordingWakeLock implements ScreenWakeLock {

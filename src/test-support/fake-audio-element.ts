@@ -1,7 +1,8 @@
 /**
  * The members of HTMLAudioElement that our player uses, behaving as Chromium's do: setting `src`
  * loads (then "canplay", or "error" for a file that does not load) and aborts a play still
- * pending; reaching the end pauses and fires "pause" then "ended", unless it loops. Installed as
+ * pending and takes the default rate; reaching the end pauses and fires "pause" then "ended",
+ * unless it loops. Installed as
  * the global `Audio`, it keeps every element made so a test can act as the browser.
  */
 export class FakeAudioElement extends EventTarget {
@@ -20,6 +21,10 @@ export class FakeAudioElement extends EventTarget {
   preload = "";
   loop = false;
   currentTime = 0;
+  duration = 30;
+  playbackRate = 1;
+  defaultPlaybackRate = 1;
+  preservesPitch = true;
   paused = true;
   ended = false;
   error: { message: string } | null = null;
@@ -38,6 +43,8 @@ export class FakeAudioElement extends EventTarget {
   set src(url: string) {
     this.source = url;
     this.currentTime = 0;
+    // A new source plays at the default rate, whatever the rate was.
+    this.playbackRate = this.defaultPlaybackRate;
     this.ended = false;
     this.error = null;
     this.abortPlays("The play() request was interrupted by a new load request.");
@@ -96,7 +103,7 @@ export class FakeAudioElement extends EventTarget {
       this.currentTime = 0;
       return;
     }
-    this.currentTime = 30;
+    this.currentTime = this.duration;
     this.ended = true;
     this.paused = true;
     this.fire("pause");

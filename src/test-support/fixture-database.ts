@@ -1,8 +1,10 @@
 import { fileURLToPath } from "node:url";
+import { databaseRecord } from "../../scripts/content/database-record.mjs";
 import initSqlJs from "sql.js";
 import { readCollection } from "../../scripts/content/read-collection.mjs";
 import { writeDatabase } from "../../scripts/content/write-database.mjs";
-import { DatabaseService } from "../data/services/database-service";
+import type { PackagedDatabase } from "../data/services/check-database-download";
+import { DATABASE_ASSET, DatabaseService } from "../data/services/database-service";
 import type { AssetLoader } from "../platform/asset-loader";
 import type { DebugLog } from "../platform/debug-log";
 import { IdbFileStore } from "../platform/web/idb-file-store";
@@ -25,7 +27,7 @@ export function fixtureDatabaseBytes(): Promise<Uint8Array> {
 /** Packaged assets served from memory; counts the loads. */
 export class MemoryAssets implements AssetLoader {
   loads = 0;
-  constructor(private readonly files: Record<string, Uint8Array>) {}
+  constructor(readonly files: Record<string, Uint8Array | undefined>) {}
 
   async load(key: string): Promise<Uint8Array> {
     this.loads += 1;
@@ -46,9 +48,18 @@ let storeCount = 0;
 
 /**
  * One installation of the app: its file store lives in (fake) IndexedDB under a fresh name.
- * `restart()` gives the same storage with new in-memory objects, as the next start does.
+ * `start()` gives the same storage with new in-memory objects, as the next start does. The release
+ * ships the packaged database the assets hold now, as version `packagedVersion`, unless `packaged`
+ * says otherwise.
  */
-export function installation(assets: AssetLoader, packagedVersion = 1) {
+export function installation(
+  assets: MemoryAssets,
+  packagedVersion = 1,
+  packaged: PackagedDatabase = databaseRecord(
+    assets.files[DATABASE_ASSET] ?? new Uint8Array(),
+    packagedVersion,
+  ),
+) {
   const storeName = `files-${++storeCount}`;
   const log = new RecordingLog();
   const start = () => {
@@ -57,7 +68,7 @@ export function installation(assets: AssetLoader, packagedVersion = 1) {
     return {
       files,
       sqlite,
-      service: new DatabaseService({ sqlite, files, assets, log, packagedVersion }),
+      service: new DatabaseService({ sqlite, files, assets, log, packaged }),
     };
   };
   return { log, start };

@@ -5,6 +5,7 @@ import {
   installation,
   MemoryAssets,
 } from "../../test-support/fixture-database";
+import { databaseRecord } from "../../../scripts/content/database-record.mjs";
 import { DATABASE_ASSET } from "./database-service";
 
 const PATH = "/databases/hadith.db";
@@ -113,6 +114,81 @@ describe("DatabaseService", () => {
     expect(assets.loads).toBe(0);
     expect(await hadithCount(service)).toBe(0);
   });
+
+  it.each([
+    ["random bytes", (whole: Uint8Array) => whole.map((_, i) => (i * 31) % 251)],
+    ["a copy cut off halfway", (whole: Uint8Array) => whole.slice(0, whole.length / 2)],
+    [
+      "a copy with a page overwritten",
+      (whole: Uint8Array) => {
+        const damaged = whole.slice();
+        damaged.fill(0x5a, 2 * 4096, 3 * 4096);
+        return damaged;
+      },
+    ],
+  ])("replaces an installed copy that SQLite finds damaged: %s", async (_case, damage) => {
+    const whole = await fixtureDatabaseBytes();
+    const assets = new MemoryAssets({ [DATABASE_ASSET]: whole });
+    const { start, log } = installation(assets);
+    const { service, files } = start();
+    await files.writeFile(PATH, damage(whole));
+    await service.initializeDatabase();
+    expect(assets.loads).toBe(1);
+    expect(await hadithCount(service)).toBe(4);
+    expect(await files.readFile(PATH)).toEqual(whole);
+    expect(log.lines.join("\n")).toContain("The installed database is damaged");
+  });
+
+  it.each([
+    ["the app's page", () => new TextEncoder().encode("<!doctype html><title>Velunor</title>")],
+    ["half the file", (whole: Uint8Array) => whole.slice(0, whole.length / 2)],
+  ])(
+    "on a first start, refuses %s in place of the database, stores nothing, and installs it at the next start",
+    async (_case, download) => {
+      const whole = await fixtureDatabaseBytes();
+      const assets = new MemoryAssets({ [DATABASE_ASSET]: download(whole) });
+      const { start } = installation(assets, 1, databaseRecord(whole, 1));
+      const first = start();
+      await expect(first.service.initializeDatabase()).rejects.toThrow(
+        `The downloaded database "${DATABASE_ASSET}"`,
+      );
+      expect(await first.files.readFile(PATH)).toBeUndefined();
+
+      assets.files[DATABASE_ASSET] = whole;
+      const next = start();
+      await next.service.initializeDatabase();
+      expect(await hadithCount(next.service)).toBe(4);
+    },
+  );
+
+  it.each([
+    ["cannot be downloaded", undefined],
+    ["arrives cut off", (next: Uint8Array) => next.slice(0, 4096)],
+  ])(
+    "keeps the installed copy in use when an update's database %s, and updates at a later start",
+    async (_case, download) => {
+      const installed = await fixtureDatabaseBytes();
+      const next = await databaseWith(
+        2,
+        "CREATE TABLE Table_of_hadith_en (id INTEGER); INSERT INTO Table_of_hadith_en VALUES (1);",
+      );
+      const assets = new MemoryAssets({ [DATABASE_ASSET]: download?.(next) });
+      const { start, log } = installation(assets, 2, databaseRecord(next, 2));
+      const update = start();
+      await update.files.writeFile(PATH, installed);
+
+      await update.service.initializeDatabase();
+      expect(await hadithCount(update.service)).toBe(4);
+      expect(await update.files.readFile(PATH)).toEqual(installed);
+      expect(log.lines.join("\n")).toContain("Keeping the installed database of version 1");
+
+      assets.files[DATABASE_ASSET] = next;
+      const later = start();
+      await later.service.initializeDatabase();
+      expect(await hadithCount(later.service)).toBe(1);
+      await expect.poll(() => versionOnDisk(later.files)).toBe(2);
+    },
+  );
 
   it("fails, naming the asset, when the packaged database is missing", async () => {
     const assets = new MemoryAssets({});

@@ -2,6 +2,7 @@ import type { AssetLoader } from "../../platform/asset-loader";
 import type { DebugLog } from "../../platform/debug-log";
 import type { FileStore } from "../../platform/file-store";
 import type { SqliteAccess, SqliteDatabase } from "../../platform/sqlite-access";
+import { checkDatabaseDownload, type PackagedDatabase } from "./check-database-download";
 
 export const DATABASE_NAME = "hadith.db";
 export const DATABASE_ASSET = `assets/databases/${DATABASE_NAME}`;
@@ -11,8 +12,8 @@ export type DatabaseServiceDeps = {
   files: FileStore;
   assets: AssetLoader;
   log: DebugLog;
-  /** The `user_version` the packaged database carries; an installed copy below it is replaced. */
-  packagedVersion: number;
+  /** The release's database: an installed copy below its version is replaced by it. */
+  packaged: PackagedDatabase;
 };
 
 /** Puts the packaged hadith database in place and hands out its connection. */
@@ -22,8 +23,9 @@ export class DatabaseService {
   private _opening: Promise<SqliteDatabase> | undefined;
 
   constructor(private readonly deps: DatabaseServiceDeps) {
-    if (!Number.isInteger(deps.packagedVersion) || deps.packagedVersion < 1) {
-      throw new Error(`Invalid packaged database version ${deps.packagedVersion}`);
+    const { version } = deps.packaged;
+    if (!Number.isInteger(version) || version < 1) {
+      throw new Error(`Invalid packaged database version ${version}`);
     }
   }
 
@@ -42,27 +44,65 @@ export class DatabaseService {
   }
 
   private async _openDatabase(): Promise<SqliteDatabase> {
-    const { sqlite, files, assets, log, packagedVersion } = this.deps;
+    const { sqlite, files, assets, log, packaged } = this.deps;
     const directory = await sqlite.getDatabasesPath();
     const path = `${directory.replace(/\/+$/, "")}/${DATABASE_NAME}`;
 
-    const installed = await sqlite.openDatabase(path);
-    if ((await installed.getVersion()) >= packagedVersion) return installed;
+    const installed = await this._openInstalled(path);
+    if (installed && installed.version >= packaged.version) return installed.database;
 
-    void installed.close();
-    await sqlite.deleteDatabase(path);
+    // The installed copy stays in place, and in use, until its replacement has arrived whole.
+    let bytes: Uint8Array;
+    try {
+      bytes = await assets.load(DATABASE_ASSET);
+      await checkDatabaseDownload(DATABASE_ASSET, bytes, packaged);
+    } catch (error) {
+      if (!installed) throw error;
+      log.log(
+        `Keeping the installed database of version ${installed.version}; its replacement failed: ${String(error)}`,
+      );
+      return installed.database;
+    }
+    // Closed, so that the path opens from the new file; the file store swaps the whole file.
+    await installed?.database.close();
     await files.createDirectory(directory, { recursive: true }).catch(() => undefined);
-    const bytes = await assets.load(DATABASE_ASSET);
     await files.writeFile(path, bytes);
     const copied = await sqlite.openDatabase(path);
     // The content build marks the packaged file with its version, so the copy is usually written
     // once. Marking it here writes the whole file again: only for a file that lacks the mark.
     // Not awaited: if it is lost, the next start sees the old version and copies again.
-    if ((await copied.getVersion()) < packagedVersion) {
+    if ((await copied.getVersion()) < packaged.version) {
       copied
-        .setVersion(packagedVersion)
+        .setVersion(packaged.version)
         .catch((error: unknown) => log.log(`Unable to mark the copied database: ${String(error)}`));
     }
     return copied;
+  }
+
+  /**
+   * The installed copy with its version, or undefined when there is none to use: no file, a file
+   * never marked as a copy, or one SQLite cannot read or finds damaged.
+   */
+  private async _openInstalled(
+    path: string,
+  ): Promise<{ database: SqliteDatabase; version: number } | undefined> {
+    let database: SqliteDatabase | undefined;
+    try {
+      database = await this.deps.sqlite.openDatabase(path);
+      const version = await database.getVersion();
+      if (version < 1) {
+        await database.close();
+        return undefined;
+      }
+      const problems = await database.rawQuery("PRAGMA quick_check");
+      if (problems.length !== 1 || problems[0]?.quick_check !== "ok") {
+        throw new Error(problems.map((row) => String(Object.values(row)[0])).join("; "));
+      }
+      return { database, version };
+    } catch (error) {
+      this.deps.log.log(`The installed database is damaged and is replaced: ${String(error)}`);
+      await database?.close().catch(() => undefined);
+      return undefined;
+    }
   }
 }

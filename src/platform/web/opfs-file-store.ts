@@ -1,6 +1,10 @@
 import { pathSegments, type FileStore } from "../file-store";
 
-/** Files in the Origin Private File System. */
+/**
+ * Files in the Origin Private File System. A write goes to a file beside the old one, which the
+ * browser swaps in only once it is whole. The reads, writes and removals of one file take turns
+ * across the app's tabs: a tab that reads a file while another swaps or removes it fails.
+ */
 export class OpfsFileStore implements FileStore {
   /** OPFS with writable streams on the main thread; without them the app falls back to IndexedDB. */
   static isAvailable(): boolean {
@@ -12,13 +16,23 @@ export class OpfsFileStore implements FileStore {
     );
   }
 
-  async readFile(path: string): Promise<Uint8Array | undefined> {
-    const handle = await this.fileHandle(path, false);
-    if (!handle) return undefined;
-    return new Uint8Array(await (await handle.getFile()).arrayBuffer());
+  readFile(path: string): Promise<Uint8Array | undefined> {
+    return inTurn(path, async () => {
+      const handle = await this.fileHandle(path, false);
+      if (!handle) return undefined;
+      return new Uint8Array(await (await handle.getFile()).arrayBuffer());
+    });
   }
 
-  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+  writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    return inTurn(path, () => this.write(path, bytes));
+  }
+
+  deleteFile(path: string): Promise<void> {
+    return inTurn(path, () => this.remove(path));
+  }
+
+  private async write(path: string, bytes: Uint8Array): Promise<void> {
     const handle = await this.fileHandle(path, true);
     if (!handle) throw new Error(`Unable to create "${path}"`);
     const writable = await handle.createWritable();
@@ -32,7 +46,7 @@ export class OpfsFileStore implements FileStore {
     }
   }
 
-  async deleteFile(path: string): Promise<void> {
+  private async remove(path: string): Promise<void> {
     const segments = pathSegments(path);
     const name = segments.pop() as string;
     const directory = await this.directory(segments, false);
@@ -80,4 +94,11 @@ export class OpfsFileStore implements FileStore {
     }
     return directory;
   }
+}
+
+/** Runs the task holding the file's lock, shared by every tab of the app's origin. */
+function inTurn<T>(path: string, task: () => Promise<T>): Promise<T> {
+  const locks = navigator.locks;
+  if (!locks) return task();
+  return locks.request(`velunor-file:/${pathSegments(path).join("/")}`, task);
 }

@@ -241,6 +241,60 @@ describe("WebAudioPlayer", () => {
     });
   });
 
+  describe("holding at an item's end", () => {
+    it.each<[LoopMode, string]>([
+      ["off", "p2"],
+      ["one", "p1"],
+    ])(
+      'looping "%s", stays at the end, still playing, and goes on with %s at the next seek',
+      async (loopMode, next) => {
+        const { player, states } = await playingPlaylist(["p1", "p2"], loopMode);
+        const ends: unknown[] = [];
+        player.onItemEnd((end) => ends.push(end));
+        await player.setHoldAtItemEnd(true);
+        await player.setSpeed(1.5);
+        const reported = states.length;
+        sounding()?.playToEnd();
+        await settle();
+        expect(ends).toEqual([{ index: 0, playedSeconds: 20 }]);
+        expect([sounding(), player.playing, states.length]).toEqual([undefined, true, reported]);
+
+        await player.seekToNext();
+        await settle();
+        expect(soundingName()).toBe(next);
+      },
+    );
+
+    it("completes after the last item as before", async () => {
+      const { player, last } = await playingPlaylist(["p1"]);
+      const ends: unknown[] = [];
+      player.onItemEnd((end) => ends.push(end));
+      await player.setHoldAtItemEnd(true);
+      sounding()?.playToEnd();
+      expect([ends, last()]).toEqual([[], { playing: false, processingState: "completed" }]);
+    });
+  });
+
+  it("plays every later item at the speed set, the pitch kept", async () => {
+    const { player } = await playingPlaylist(["p1", "p2"]);
+    await player.setSpeed(0.75);
+    sounding()?.playToEnd();
+    await settle();
+    expect(soundingName()).toBe("p2");
+    expect([sounding()?.playbackRate, sounding()?.preservesPitch]).toEqual([0.75, true]);
+  });
+
+  it("plays the reader's own bytes through an object URL, released when the player goes", async () => {
+    const revoke = vi.spyOn(URL, "revokeObjectURL");
+    const { player } = openPlayer();
+    await player.setPlaylist([new Blob(["voice"], { type: "audio/webm" }), path("p2")]);
+    await player.play();
+    const own = sounding()?.src ?? "";
+    expect(own).toMatch(/^blob:/);
+    await player.dispose();
+    expect(revoke).toHaveBeenCalledWith(own);
+  });
+
   describe("moving in a playlist", () => {
     it.each<[LoopMode, number, "seekToNext" | "seekToPrevious", number]>([
       ["off", 0, "seekToNext", 1],

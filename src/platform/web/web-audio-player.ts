@@ -1,4 +1,11 @@
-import type { AudioPlayer, LoopMode, MediaInfo, PlayerState } from "../audio-player";
+import type {
+  AudioPlayer,
+  AudioSource,
+  ItemEnd,
+  LoopMode,
+  MediaInfo,
+  PlayerState,
+} from "../audio-player";
 
 const ignore = () => undefined;
 
@@ -33,8 +40,13 @@ export class WebAudioPlayer implements AudioPlayer {
   private preloader: HTMLAudioElement | undefined;
   private readonly stateListeners = new Set<(state: PlayerState) => void>();
   private readonly indexListeners = new Set<(index: number | undefined) => void>();
+  private readonly itemEndListeners = new Set<(end: ItemEnd) => void>();
   private state: PlayerState = { playing: false, processingState: "idle" };
-  private paths: readonly string[] = [];
+  private paths: readonly AudioSource[] = [];
+  /** The address of each item: the served file, or an object URL of the reader's own bytes. */
+  private hrefs: readonly string[] = [];
+  private rate = 1;
+  private holdAtItemEnd = false;
   private index: number | undefined;
   private loopMode: LoopMode = "off";
   private metadata: MediaInfo | undefined;
@@ -45,7 +57,12 @@ export class WebAudioPlayer implements AudioPlayer {
 
   constructor(private readonly baseUrl: string) {
     this.audio.preload = "auto";
+    this.audio.preservesPitch = true;
     this.audio.addEventListener("ended", () => this.advance());
+    // The lock screen draws its progress from the position state, which does not follow by itself.
+    for (const type of ["loadedmetadata", "ratechange", "seeked", "play", "pause"]) {
+      this.audio.addEventListener(type, () => this.showPosition());
+    }
     this.audio.addEventListener("pause", () => {
       // The system may pause us (another app takes the sound, headphones are unplugged). Our own
       // pauses have said so already, and an item's end or a new load is no pause of the reader's.
@@ -71,17 +88,21 @@ export class WebAudioPlayer implements AudioPlayer {
     return this.index;
   }
 
-  setAsset(path: string): Promise<void> {
+  setAsset(path: AudioSource): Promise<void> {
     return this.setPlaylist([path]);
   }
 
-  async setPlaylist(paths: string[], options: { initialIndex?: number } = {}): Promise<void> {
+  async setPlaylist(paths: AudioSource[], options: { initialIndex?: number } = {}): Promise<void> {
     if (this.disposed) return;
     const index = options.initialIndex ?? 0;
     if (paths[index] === undefined) {
       throw new RangeError(`No item ${index} in a playlist of ${paths.length}`);
     }
+    this.releaseObjectUrls();
     this.paths = [...paths];
+    this.hrefs = paths.map((path) =>
+      typeof path === "string" ? new URL(path, this.baseUrl).href : URL.createObjectURL(path),
+    );
     if (WebAudioPlayer.sessionOwner === this) this.claimSession();
     return this.loadItem(index);
   }
@@ -144,8 +165,27 @@ export class WebAudioPlayer implements AudioPlayer {
   async setLoopMode(mode: LoopMode): Promise<void> {
     if (this.disposed) return;
     this.loopMode = mode;
-    // The element repeats by itself and never ends, so nothing reports completion.
-    this.audio.loop = mode === "one";
+    this.loopElement();
+  }
+
+  async setSpeed(rate: number): Promise<void> {
+    if (this.disposed || !(rate > 0)) return;
+    this.rate = rate;
+    // A new source starts at the default rate, so both carry it.
+    this.audio.defaultPlaybackRate = rate;
+    this.audio.playbackRate = rate;
+  }
+
+  async setHoldAtItemEnd(hold: boolean): Promise<void> {
+    if (this.disposed) return;
+    this.holdAtItemEnd = hold;
+    this.loopElement();
+  }
+
+  onItemEnd(listener: (end: ItemEnd) => void): () => void {
+    if (this.disposed) return ignore;
+    this.itemEndListeners.add(listener);
+    return () => this.itemEndListeners.delete(listener);
   }
 
   onPlayerState(listener: (state: PlayerState) => void): () => void {
@@ -172,6 +212,7 @@ export class WebAudioPlayer implements AudioPlayer {
     this.disposed = true;
     this.stateListeners.clear();
     this.indexListeners.clear();
+    this.itemEndListeners.clear();
     this.audio.pause();
     // Dropping the source frees the decoder and the connection now rather than at collection.
     this.audio.removeAttribute("src");
@@ -187,6 +228,7 @@ export class WebAudioPlayer implements AudioPlayer {
       this.preloader.removeAttribute("src");
       this.preloader.load();
     }
+    this.releaseObjectUrls();
   }
 
   /** Loads an item; a player that was playing goes on with it once it can play. */
@@ -197,7 +239,8 @@ export class WebAudioPlayer implements AudioPlayer {
   }
 
   private load(index: number): Promise<void> {
-    const path = this.paths[index] ?? "";
+    const source = this.paths[index];
+    const path = typeof source === "string" ? source : "the reader's own recording";
     this.cancelLoad?.();
     this.attempt += 1;
     this.setIndex(index);
@@ -223,7 +266,7 @@ export class WebAudioPlayer implements AudioPlayer {
       };
       for (const type of events) this.audio.addEventListener(type, onEvent);
       this.cancelLoad = () => finish(new Error(`Loading audio "${path}" was cancelled`));
-      this.audio.src = new URL(path, this.baseUrl).href;
+      this.audio.src = this.hrefs[index] ?? "";
     });
   }
 
@@ -243,6 +286,9 @@ export class WebAudioPlayer implements AudioPlayer {
     if (next === undefined) {
       this.attempt += 1;
       this.update({ playing: false, processingState: "completed" });
+    } else if (this.holdAtItemEnd && this.index !== undefined) {
+      const end = { index: this.index, playedSeconds: this.audio.duration / this.rate };
+      for (const listener of [...this.itemEndListeners]) listener(end);
     } else {
       // A next item that fails to load is reported as "idle" through the state.
       this.loadItem(next).catch(ignore);
@@ -253,7 +299,7 @@ export class WebAudioPlayer implements AudioPlayer {
   private preloadNext(): void {
     const next = this.following(1);
     if (next === undefined || next === this.index) return;
-    const href = new URL(this.paths[next] ?? "", this.baseUrl).href;
+    const href = this.hrefs[next] ?? "";
     if (!this.preloader) {
       this.preloader = new Audio();
       this.preloader.preload = "auto";
@@ -323,6 +369,7 @@ export class WebAudioPlayer implements AudioPlayer {
         ? new MediaMetadata({ title: this.metadata.title, artist: this.metadata.artist ?? "" })
         : null;
     session.playbackState = this.sessionState();
+    this.showPosition();
   }
 
   /**
@@ -337,6 +384,33 @@ export class WebAudioPlayer implements AudioPlayer {
     };
     for (const action of ["previoustrack", "nexttrack"] as const) {
       setAction(session, action, offered ? () => void tracks[action]().catch(ignore) : null);
+    }
+  }
+
+  /** The element repeats by itself and never ends, unless each end is to be held at. */
+  private loopElement(): void {
+    this.audio.loop = this.loopMode === "one" && !this.holdAtItemEnd;
+  }
+
+  private releaseObjectUrls(): void {
+    for (const href of this.hrefs) if (href.startsWith("blob:")) URL.revokeObjectURL(href);
+    this.hrefs = [];
+  }
+
+  /** The lock screen's progress bar, at the rate the recording plays. */
+  private showPosition(): void {
+    const session = mediaSession();
+    if (!session?.setPositionState || WebAudioPlayer.sessionOwner !== this) return;
+    const { duration, currentTime } = this.audio;
+    if (!Number.isFinite(duration) || duration <= 0) return;
+    try {
+      session.setPositionState({
+        duration,
+        playbackRate: this.rate,
+        position: Math.min(currentTime, duration),
+      });
+    } catch {
+      // A browser that refuses a position state still plays.
     }
   }
 

@@ -5,20 +5,24 @@ import { CacheOfflineRecordings } from "./cache-offline-recordings";
 import { ConsoleDebugLog } from "./console-debug-log";
 import { FetchAssetLoader } from "./fetch-asset-loader";
 import { IdbFileStore } from "./idb-file-store";
+import { IdbOwnRecordings } from "./idb-own-recordings";
 import { IntlTimeFormatter } from "./intl-time-formatter";
 import { LocalStorageLaunchHints } from "./local-storage-launch-hints";
 import { OpfsFileStore } from "./opfs-file-store";
 import { SqlJsAccess } from "./sql-js-access";
+import { WebAppRestarter } from "./web-app-restarter";
 import { WebAppWorker } from "./web-app-worker";
 import { WebAudioPlayer } from "./web-audio-player";
 import { WebDeviceLocale } from "./web-device-locale";
 import { WebFileExporter } from "./web-file-exporter";
+import { WebFilePicker } from "./web-file-picker";
 import { WebHaptics } from "./web-haptics";
 import { WebKeyValueStore } from "./web-key-value-store";
 import { WebNetworkStatus } from "./web-network-status";
 import { WebReminderScheduler } from "./web-reminder-scheduler";
 import { WebScreenWakeLock } from "./web-screen-wake-lock";
 import { WebShareSheet } from "./web-share-sheet";
+import { WebStoragePersistence } from "./web-storage-persistence";
 import { WebUrlOpener } from "./web-url-opener";
 
 /** The web implementation of every platform service. */
@@ -44,8 +48,6 @@ export function createWebPlatform(baseUrl: string): Platform {
         name: "the storage locator",
         async register() {
           if (typeof indexedDB === "undefined") throw new Error("IndexedDB is not available");
-          // Ask that favourites and settings are not evicted under storage pressure; a refusal is fine.
-          void navigator.storage?.persist?.().catch(() => false);
         },
       },
       { name: "the SQLite access layer", register: async () => void (await loadSqlJs()) },
@@ -61,7 +63,7 @@ export function createWebPlatform(baseUrl: string): Platform {
         register: async () => void appWorker.register(),
       },
     ],
-    keyValueStore: new WebKeyValueStore(),
+    keyValueStore: new WebKeyValueStore("velunor-boxes", debugLog),
     sqlite: new SqlJsAccess(loadSqlJs, files),
     files,
     assets: new FetchAssetLoader(baseUrl),
@@ -79,5 +81,11 @@ export function createWebPlatform(baseUrl: string): Platform {
     offlineRecordings: new CacheOfflineRecordings(baseUrl, debugLog),
     networkStatus: new WebNetworkStatus(),
     launchHints: new LocalStorageLaunchHints(),
+    storagePersistence: new WebStoragePersistence(),
+    filePicker: new WebFilePicker(),
+    appRestarter: new WebAppRestarter(),
+    ownRecordings: new IdbOwnRecordings(),
+    loadVoiceRecorder: () =>
+      import("./web-voice-recorder").then(({ WebVoiceRecorder }) => new WebVoiceRecorder()),
   } satisfies Platform;
 }

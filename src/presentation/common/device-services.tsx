@@ -3,6 +3,8 @@ import type { DebugLog } from "../../platform/debug-log";
 import type { Haptics } from "../../platform/haptics";
 import type { KeyValueStore } from "../../platform/key-value-store";
 import type { NetworkStatus } from "../../platform/network-status";
+import type { OwnRecordings } from "../../platform/own-recordings";
+import type { VoiceRecorder } from "../../platform/voice-recorder";
 import type { ShareSheet } from "../../platform/share-sheet";
 import { createServicesScope } from "../../ui/services-scope";
 
@@ -16,6 +18,9 @@ export type DeviceServices = {
   keyValueStore: KeyValueStore;
   /** Tells a recording that is not kept from one that is broken, when a play fails to load. */
   networkStatus: NetworkStatus;
+  /** The reader's own recordings, played in place of the packaged ones. */
+  ownRecordings: OwnRecordings;
+  loadVoiceRecorder: () => Promise<VoiceRecorder>;
 };
 
 const scope = createServicesScope<DeviceServices>("DeviceServicesScope");

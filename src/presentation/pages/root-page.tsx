@@ -4,6 +4,7 @@ import { lookupAppLocalizations } from "../../l10n/lookup-app-localizations";
 import { Navigator, type RouteGenerator } from "../../ui/navigator";
 import { PageErrorScope, type PageErrorFallback } from "../../ui/page-error-scope";
 import { SnackBarHost } from "../../ui/snack-bar";
+import { StorageNotice } from "./storage-notice";
 import { UpdatedNotice } from "./updated-notice";
 import { useWatch } from "../../ui/state-scope";
 import { ThemeBrightnessScope, type Brightness } from "../../ui/theme-brightness";
@@ -61,6 +62,7 @@ export function RootPage({ onGenerateRoute, buildThemes, justUpdated = false }: 
       <ThemeBrightnessScope brightness={theme.brightness}>
         <SnackBarHost>
           {justUpdated && <UpdatedNotice />}
+          <StorageNotice />
           <PageErrorScope fallback={routeErrorPage}>
             <Navigator home={home} onGenerateRoute={onGenerateRoute} />
           </PageErrorScope>

@@ -1,5 +1,12 @@
-import { describe, expect, it } from "vitest";
-import type { AudioPlayer, LoopMode, MediaInfo, PlayerState } from "../../platform/audio-player";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type {
+  AudioPlayer,
+  AudioSource,
+  ItemEnd,
+  LoopMode,
+  MediaInfo,
+  PlayerState,
+} from "../../platform/audio-player";
 import { countNotifications, settle } from "../../test-support/app-boxes";
 import { ApartHadithPlayerState } from "./apart-hadith-player-state";
 
@@ -13,16 +20,19 @@ class FakePlaylistPlayer implements AudioPlayer {
   readonly titles: (string | undefined)[] = [];
   playing = false;
   currentIndex: number | undefined;
-  private paths: string[] = [];
+  private paths: AudioSource[] = [];
   private loop: LoopMode = "off";
+  private hold = false;
+  private readonly itemEndListeners = new Set<(end: ItemEnd) => void>();
   private readonly stateListeners = new Set<(state: PlayerState) => void>();
   private readonly indexListeners = new Set<(index: number | undefined) => void>();
 
   setAsset(): Promise<void> {
     throw new Error("not used by the playlist player");
   }
-  async setPlaylist(paths: string[]): Promise<void> {
-    this.calls.push(`playlist ${paths.join(" ")}`);
+  async setPlaylist(paths: AudioSource[]): Promise<void> {
+    const named = paths.map((path) => (typeof path === "string" ? path : `own:${path.size}`));
+    this.calls.push(`playlist ${named.join(" ")}`);
     this.paths = paths;
     this.moveTo(0);
   }
@@ -54,6 +64,17 @@ class FakePlaylistPlayer implements AudioPlayer {
     this.calls.push(`loop ${mode}`);
     this.loop = mode;
   }
+  async setSpeed(rate: number): Promise<void> {
+    this.calls.push(`speed ${rate}`);
+  }
+  async setHoldAtItemEnd(hold: boolean): Promise<void> {
+    this.calls.push(`hold ${hold}`);
+    this.hold = hold;
+  }
+  onItemEnd(listener: (end: ItemEnd) => void): () => void {
+    this.itemEndListeners.add(listener);
+    return () => this.itemEndListeners.delete(listener);
+  }
   onPlayerState(listener: (state: PlayerState) => void): () => void {
     this.stateListeners.add(listener);
     return () => this.stateListeners.delete(listener);
@@ -71,9 +92,14 @@ class FakePlaylistPlayer implements AudioPlayer {
   }
 
   /** The current item plays to its end. */
-  endItem(): void {
+  endItem(playedSeconds = 3): void {
+    const index = this.currentIndex ?? 0;
+    const next = index + 1;
+    if (this.hold && (this.loop === "one" || next < this.paths.length)) {
+      for (const listener of [...this.itemEndListeners]) listener({ index, playedSeconds });
+      return;
+    }
     if (this.loop === "one") return;
-    const next = (this.currentIndex ?? 0) + 1;
     if (next < this.paths.length) {
       this.moveTo(next);
     } else {
@@ -110,7 +136,10 @@ const NAMES = ["hadeeth_5_1", "hadeeth_5_2", "hadeeth_5_3", "hadeeth_5_4"];
 
 async function playerState(
   names: Promise<string[]> = Promise.resolve(NAMES),
-  { offline = false } = {},
+  {
+    offline = false,
+    ownRecording,
+  }: { offline?: boolean; ownRecording?: (name: string) => Promise<Blob | undefined> } = {},
 ) {
   const player = new FakePlaylistPlayer();
   const lines: string[] = [];
@@ -120,6 +149,7 @@ async function playerState(
     metadata: (index, count) => ({ title: `Hadith 5 · ${index + 1}/${count}` }),
     networkStatus: { isOffline: () => offline },
     onNotKeptOffline: () => told.push("not kept"),
+    ownRecording,
   });
   const rows: number[] = [];
   state.itemScrollController.attach({
@@ -410,5 +440,108 @@ describe("ApartHadithPlayerState", () => {
     await settle();
     expect(player.calls.slice(-2)).toEqual(["seek 2", "play"]);
     expect(player.currentIndex).toBe(2);
+  });
+});
+
+describe("the pause to recite", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A part of 3 s playing with a pause of `factor` times its length set; time is the test's. */
+  async function reciting(from: From, factor: number) {
+    const setup = await stateIn(from);
+    setup.state.setRecitePause(factor);
+    vi.useFakeTimers();
+    setup.player.calls.length = 0;
+    return setup;
+  }
+
+  it.each<[string, From, number, number, string[], number]>([
+    ["as long as the part, then the next part", "playing 1", 1, 3000, ["next"], 2],
+    ["twice as long", "playing 1", 2, 6000, ["next"], 2],
+    ["with repeat on, then the same part again", "repeat, playing 1", 1.5, 4500, ["next"], 1],
+  ])("waits %s", async (_case, from, factor, pauseMs, calls, next) => {
+    const { state, player } = await reciting(from, factor);
+    player.endItem(3);
+    expect(state.recitePause).toMatchObject({ index: 1, durationMs: pauseMs });
+    vi.advanceTimersByTime(pauseMs - 1);
+    // The part's row stays the current one, and nothing is asked of the player.
+    expect([state.currentTrackIndex, state.isPlaying, player.calls]).toEqual([1, true, []]);
+    vi.advanceTimersByTime(1);
+    expect(player.calls.slice(0, 1)).toEqual(calls);
+    expect([state.currentTrackIndex, state.recitePause]).toEqual([next, undefined]);
+  });
+
+  it("ends a playlist after its last part without a pause", async () => {
+    const { state, player } = await reciting("playing 3", 1);
+    player.endItem(3);
+    expect([state.currentTrackIndex, state.isPlaying, state.recitePause]).toEqual([
+      -1,
+      false,
+      undefined,
+    ]);
+  });
+
+  it.each<[string, Action, number, string[]]>([
+    ["a tap on a row plays that row at once", tap(3), 3, ["seek 3", "play"]],
+    ["next goes on at once", (s) => s.nextTrack(), 2, ["next"]],
+    ["stop goes back to idle", (s) => s.stopTrack(), -1, ["stop"]],
+    [
+      "turning the pause off goes on at once",
+      (s) => s.setRecitePause(0),
+      2,
+      ["hold false", "next"],
+    ],
+    ["the lock screen's next goes on at once", (_s, p) => void p.seekToNext(), 2, ["next"]],
+  ])("cut short: %s, and the time left plays nothing", async (_case, action, index, calls) => {
+    const { state, player } = await reciting("playing 1", 1);
+    player.endItem(3);
+    action(state, player);
+    vi.advanceTimersByTime(10_000);
+    expect(player.calls).toEqual(calls);
+    expect([state.currentTrackIndex, state.recitePause]).toEqual([index, undefined]);
+  });
+
+  it("paused while reciting, waits for the reader, and play goes on with the next part", async () => {
+    const { state, player } = await reciting("playing 1", 1);
+    player.endItem(3);
+    state.playTrack();
+    vi.advanceTimersByTime(10_000);
+    expect([state.currentTrackIndex, state.isPlaying, state.recitePause]).toEqual([
+      1,
+      false,
+      undefined,
+    ]);
+    state.playTrack();
+    expect(player.calls).toEqual(["pause", "next", "play"]);
+    expect([state.currentTrackIndex, state.isPlaying]).toEqual([2, true]);
+  });
+});
+
+describe("own recordings", () => {
+  it("plays the reader's recording in place of a part's, and the app's where there is none", async () => {
+    const own = new Blob(["voice"], { type: "audio/webm" });
+    const { state, player } = await playerState(undefined, {
+      ownRecording: async (name) => (name === "hadeeth_5_2" ? own : undefined),
+    });
+    expect(player.calls).toEqual([
+      "playlist assets/audios/hadeeth_5_1.mp3 own:5 assets/audios/hadeeth_5_3.mp3 assets/audios/hadeeth_5_4.mp3",
+    ]);
+    expect([0, 1, 2, 3].map((index) => state.hasOwnRecording(index))).toEqual([
+      false,
+      true,
+      false,
+      false,
+    ]);
+  });
+
+  it("plays the app's recordings when the store of own ones cannot be read", async () => {
+    const { player } = await playerState(undefined, {
+      ownRecording: () => Promise.reject(new Error("IndexedDB is closed")),
+    });
+    expect(player.calls[0]).toBe(
+      "playlist assets/audios/hadeeth_5_1.mp3 assets/audios/hadeeth_5_2.mp3 assets/audios/hadeeth_5_3.mp3 assets/audios/hadeeth_5_4.mp3",
+    );
   });
 });

@@ -1,10 +1,24 @@
-import type { AudioPlayerFactory, MediaInfo, PlayerState } from "../../platform/audio-player";
+import type {
+  AudioPlayerFactory,
+  AudioSource,
+  ItemEnd,
+  MediaInfo,
+  PlayerState,
+} from "../../platform/audio-player";
 import type { DebugLog } from "../../platform/debug-log";
 import type { NetworkStatus } from "../../platform/network-status";
 import { ItemScrollController, linear } from "../../ui/item-scroll-controller";
 import { ignoreFailure, RecitationPlayerState } from "./recitation-player-state";
 
 const SCROLL_MS = 500;
+
+/** The pause after a part, while the reader recites it back: which part, and for how long. */
+export interface RecitePause {
+  readonly index: number;
+  readonly durationMs: number;
+  /** Tells one pause from the next of the same part. */
+  readonly serial: number;
+}
 
 /**
  * The recordings of a hadith's parts as one playlist: which part is current, play and pause,
@@ -14,8 +28,15 @@ export class ApartHadithPlayerState extends RecitationPlayerState {
   private _currentTrackIndex = -1;
   private readonly _itemScrollController: ItemScrollController;
   private readonly _futureTrackList: Promise<string[]>;
-  private _playlist: readonly string[] = [];
+  private _playlist: readonly AudioSource[] = [];
+  private _trackNames: readonly string[] = [];
   private settingPlaylist = false;
+  private _recitePauseFactor = 0;
+  private _recitePause: RecitePause | undefined;
+  private pauseTimer: ReturnType<typeof setTimeout> | undefined;
+  private pauseSerial = 0;
+  /** The player holds at the end of the current part, waiting to be told to go on. */
+  private heldAtEnd = false;
 
   constructor(
     futureTrackList: Promise<string[]>,
@@ -27,6 +48,8 @@ export class ApartHadithPlayerState extends RecitationPlayerState {
       networkStatus?: NetworkStatus;
       /** Told when a part cannot load because there is no network and it is not kept. */
       onNotKeptOffline?: () => void;
+      /** The reader's own recording to play for a part in place of the packaged one, if any. */
+      ownRecording?: (name: string) => Promise<Blob | undefined>;
     },
   ) {
     super(createPlayer);
@@ -37,6 +60,7 @@ export class ApartHadithPlayerState extends RecitationPlayerState {
     );
     this._player.onCurrentIndex((index) => this.onCurrentIndex(index));
     this._player.onPlayerState((state) => this.onPlayerState(state));
+    this._player.onItemEnd((end) => this.onItemEnd(end));
   }
 
   get currentTrackIndex(): number {
@@ -47,15 +71,66 @@ export class ApartHadithPlayerState extends RecitationPlayerState {
     return this._itemScrollController;
   }
 
+  /** The pause under way after the current part, or undefined. */
+  get recitePause(): RecitePause | undefined {
+    return this._recitePause;
+  }
+
+  /**
+   * After each part, a pause as long as the part took to play times `factor`, in which the reader
+   * recites it back; 0 plays the next part at once, and ends a pause under way.
+   */
+  setRecitePause(factor: number): void {
+    if (factor === this._recitePauseFactor) return;
+    this._recitePauseFactor = factor;
+    ignoreFailure(this._player.setHoldAtItemEnd(factor > 0));
+    if (factor === 0 && this.heldAtEnd) this.goOnAfterPause();
+  }
+
   protected get hasCurrentTrack(): boolean {
     return this._currentTrackIndex !== -1;
   }
 
   private async _initializePlaylist(): Promise<void> {
-    const names = await this._futureTrackList;
-    this._playlist = names.map((name) => `assets/audios/${name}.mp3`);
+    await this.loadPlaylist(await this._futureTrackList);
+  }
+
+  /**
+   * Loads the playlist again after the reader kept or removed a recording of their own. Playback
+   * stops first: the parts list and the lock screen then start over from the new recordings.
+   */
+  async reloadRecordings(): Promise<void> {
+    this.own(() => ignoreFailure(this._player.pause()));
+    this._resetPlayerState();
+    await this.loadPlaylist(await this._futureTrackList);
+    this.notifyListeners();
+  }
+
+  /** The recording name of the part, once the names have arrived. */
+  trackName(index: number): string | undefined {
+    return this._trackNames[index];
+  }
+
+  /** Whether the part plays the reader's own recording rather than the packaged one. */
+  hasOwnRecording(index: number): boolean {
+    const item = this._playlist[index];
+    return item !== undefined && typeof item !== "string";
+  }
+
+  private async loadPlaylist(names: string[]): Promise<void> {
+    this._trackNames = [...names];
+    const own = this.services.ownRecording;
+    this._playlist = await Promise.all(
+      names.map(async (name) => {
+        // A store that cannot be read leaves the packaged recording in place.
+        const recording = await own?.(name).catch(() => undefined);
+        return recording ?? `assets/audios/${name}.mp3`;
+      }),
+    );
     // A hadith without recordings has nothing to load; the controls still work on the fields.
     if (this._playlist.length === 0 || this.isDisposed) return;
+    // The rows mark the parts that play the reader's own voice.
+    if (this._playlist.some((item) => typeof item !== "string")) this.notifyListeners();
     // Loading the playlist reports its first item, which is no move of the reader's.
     this.settingPlaylist = true;
     try {
@@ -81,6 +156,13 @@ export class ApartHadithPlayerState extends RecitationPlayerState {
       if (this._isPlaying) {
         ignoreFailure(this._player.pause());
         this._isPlaying = false;
+        // Paused while reciting: the reader goes on when ready, not when the time is up.
+        this.cancelPauseTimer();
+      } else if (this.heldAtEnd) {
+        this._isPlaying = true;
+        this.heldAtEnd = false;
+        ignoreFailure(this._player.seekToNext());
+        ignoreFailure(this._player.play());
       } else {
         ignoreFailure(this._player.play());
         this._isPlaying = true;
@@ -91,6 +173,7 @@ export class ApartHadithPlayerState extends RecitationPlayerState {
 
   /** Plays the part from its start, whatever played or paused before. */
   playTrackIndex(trackIndex: number): void {
+    this.endRecitePause();
     this.own(() => this.seekAndPlay(trackIndex));
     this._isPlaying = true;
     this._currentTrackIndex = trackIndex;
@@ -99,15 +182,23 @@ export class ApartHadithPlayerState extends RecitationPlayerState {
 
   /** The next part; the current-index report moves the fields. */
   nextTrack(): void {
+    this.endRecitePause();
     this.own(() => ignoreFailure(this._player.seekToNext()));
   }
 
   previousTrack(): void {
+    this.endRecitePause();
     this.own(() => ignoreFailure(this._player.seekToPrevious()));
+  }
+
+  override dispose(): void {
+    this.cancelPauseTimer();
+    super.dispose();
   }
 
   /** Once nobody listens (the page is gone) there is nothing to reset. */
   protected _resetPlayerState(): void {
+    this.endRecitePause();
     if (!this.hasListeners) return;
     this._currentTrackIndex = -1;
     this._isPlaying = false;
@@ -116,6 +207,8 @@ export class ApartHadithPlayerState extends RecitationPlayerState {
 
   private onCurrentIndex(index: number | undefined): void {
     if (this.isDisposed || index === undefined || this.settingPlaylist) return;
+    // Moved on from outside (the lock screen's next) while reciting: the pause is over.
+    if (this.heldAtEnd) this.endRecitePause();
     this.showTitle(index);
     if (!this._isPlaying) return;
     this._currentTrackIndex = index;
@@ -132,8 +225,44 @@ export class ApartHadithPlayerState extends RecitationPlayerState {
     } else if (state.processingState === "idle" && this._isPlaying && this.ownCalls === 0) {
       this.skipUnplayable();
     } else if (this.ownCalls === 0) {
+      // Paused from the lock screen while reciting: go on only when played again.
+      if (!state.playing) this.cancelPauseTimer();
       this.followOutsideChange(state.playing);
     }
+  }
+
+  private onItemEnd(end: ItemEnd): void {
+    if (this.isDisposed) return;
+    this.heldAtEnd = true;
+    if (!this._isPlaying) return;
+    const durationMs = end.playedSeconds * this._recitePauseFactor * 1000;
+    // Turned off while the part played, or a length the browser could not tell: no pause.
+    if (!(durationMs > 0)) {
+      this.goOnAfterPause();
+      return;
+    }
+    this._recitePause = { index: end.index, durationMs, serial: ++this.pauseSerial };
+    this.pauseTimer = setTimeout(() => this.goOnAfterPause(), durationMs);
+    this.notifyListeners();
+  }
+
+  /** The next part, or the same again while repeat is on, as if the part had just ended. */
+  private goOnAfterPause(): void {
+    this.endRecitePause();
+    this.own(() => ignoreFailure(this._player.seekToNext()));
+  }
+
+  private endRecitePause(): void {
+    this.heldAtEnd = false;
+    this.cancelPauseTimer();
+  }
+
+  private cancelPauseTimer(): void {
+    clearTimeout(this.pauseTimer);
+    this.pauseTimer = undefined;
+    if (this._recitePause === undefined) return;
+    this._recitePause = undefined;
+    if (!this.isDisposed) this.notifyListeners();
   }
 
   private onCompleted(): void {
@@ -152,9 +281,7 @@ export class ApartHadithPlayerState extends RecitationPlayerState {
     const failed = this._player.currentIndex ?? this._currentTrackIndex;
     if (this.services.networkStatus?.isOffline()) {
       // Without network the next parts fail alike: skipping them all would only play silence.
-      this.services.debugLog.log(
-        `Unable to load the recording "${this._playlist[failed] ?? `part ${failed}`}" offline`,
-      );
+      this.services.debugLog.log(`Unable to load the recording "${this.describe(failed)}" offline`);
       this.own(() => ignoreFailure(this._player.pause()));
       this._resetPlayerState();
       this.services.onNotKeptOffline?.();
@@ -162,13 +289,19 @@ export class ApartHadithPlayerState extends RecitationPlayerState {
     }
     const last = failed + 1 >= this._playlist.length;
     this.services.debugLog.log(
-      `Unable to play the recording "${this._playlist[failed] ?? `part ${failed}`}"; ${last ? "the playlist ends" : "going on with the next part"}`,
+      `Unable to play the recording "${this.describe(failed)}"; ${last ? "the playlist ends" : "going on with the next part"}`,
     );
     if (!last) {
       this.own(() => this.seekAndPlay(failed + 1));
     } else {
       this.onCompleted();
     }
+  }
+
+  private describe(index: number): string {
+    const item = this._playlist[index];
+    if (item === undefined) return `part ${index}`;
+    return typeof item === "string" ? item : `own recording of part ${index + 1}`;
   }
 
   private seekAndPlay(index: number): void {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { lookupAppLocalizations } from "../../l10n/lookup-app-localizations";
 import type { KeyValueStore } from "../../platform/key-value-store";
 import { WebDeviceLocale } from "../../platform/web/web-device-locale";
@@ -7,7 +7,7 @@ import {
   countNotifications,
   RecordingWakeLock,
   settle,
-  withFailingWrites,
+  breakStorageWrites,
 } from "../../test-support/app-boxes";
 import { RecordingLog } from "../../test-support/fixture-database";
 import { AppSettingsState, MAIN_APP_SETTINGS_BOX } from "./app-settings-state";
@@ -128,13 +128,29 @@ describe("AppSettingsState", () => {
     expect(settingsOver(store).state.getThemeMode()).toBe(mode);
   });
 
-  it("keeps a new value in memory and notifies nobody when the write fails", async () => {
-    const { state } = settingsOver(withFailingWrites((await appBoxes()).store));
+  it("keeps a new value in memory and notifies, so the screen shows it, when the write fails", async () => {
+    const { state } = settingsOver((await appBoxes()).store);
     const notifications = countNotifications(state);
-    state.setAppThemeColor(0xff4caf50);
-    await settle();
+    const repair = breakStorageWrites();
+    try {
+      state.setAppThemeColor(0xff4caf50);
+      await settle();
+    } finally {
+      repair();
+    }
     expect(state.appThemeColor).toBe(0xff4caf50);
-    expect(notifications()).toBe(0);
+    expect(notifications()).toBe(1);
+  });
+
+  it("takes the settings another tab stores, the screen's wake lock with them", async () => {
+    const { store, restart } = await appBoxes();
+    const { state, wakeLock } = settingsOver(store);
+    const other = settingsOver(await restart()).state;
+    other.setLocaleIndex(1);
+    other.setDisplayAlwaysOn(false);
+    await vi.waitFor(() => expect(state.displayAlwaysOn).toBe(false));
+    expect(state.localeIndex).toBe(1);
+    expect(wakeLock.enabled).toBe(false);
   });
 
   it("reads wrong-typed or out-of-range stored values as their defaults and logs each", async () => {

@@ -24,6 +24,9 @@ const KEYS = {
   themeModeIndex: "key_theme_mode_index",
 } as const;
 
+/** The reminder's keys: its switch and time of day, which belong to one phone. */
+export const REMINDER_SETTING_KEYS = [KEYS.notificationState, KEYS.notificationTime] as const;
+
 /** The languages by the stored index: 0 English, 1 Turkish, 2 Russian. */
 export const LOCALE_LANGUAGES = SUPPORTED_LANGUAGES;
 export const DEFAULT_NOTIFICATION_TIME = "2024-12-31T10:00:00.000";
@@ -54,26 +57,70 @@ export class AppSettingsState extends ChangeNotifier {
 
   constructor(private readonly deps: AppSettingsDeps) {
     super();
-    const { store, log } = deps;
-    this.box = store.box(MAIN_APP_SETTINGS_BOX);
-    const read = <T>(key: string, fallback: T, isValid: (value: unknown) => value is T) =>
-      readStoredValue(this.box, key, fallback, isValid, log);
-    this._localeIndex = read(
+    this.box = deps.store.box(MAIN_APP_SETTINGS_BOX);
+    this._localeIndex = this.readLocaleIndex();
+    this._notificationState = this.readNotificationState();
+    this._notificationTime = this.readNotificationTime();
+    this._displayAlwaysOn = this.readDisplayAlwaysOn();
+    deps.wakeLock.setEnabled(this._displayAlwaysOn);
+    this._appThemeColor = this.readAppThemeColor();
+    this._themeModeIndex = this.readThemeModeIndex();
+    this.box.watch((key) => this.hearStored(key));
+  }
+
+  private read<T>(key: string, fallback: T, isValid: (value: unknown) => value is T): T {
+    return readStoredValue(this.box, key, fallback, isValid, this.deps.log);
+  }
+  private readLocaleIndex() {
+    return this.read(
       KEYS.localeIndex,
       this._getDefLocaleIndex(),
       isIndexBelow(LOCALE_LANGUAGES.length),
     );
-    this._notificationState = read(KEYS.notificationState, false, isBoolean);
-    this._notificationTime = read(
-      KEYS.notificationTime,
-      DEFAULT_NOTIFICATION_TIME,
-      isLocalDateTime,
-    );
-    this._displayAlwaysOn = read(KEYS.displayAlwaysOn, true, isBoolean);
-    deps.wakeLock.setEnabled(this._displayAlwaysOn);
-    this._appThemeColor = read(KEYS.appThemeColor, DEFAULT_APP_THEME_COLOR, isArgbColor);
+  }
+  private readNotificationState() {
+    return this.read(KEYS.notificationState, false, isBoolean);
+  }
+  private readNotificationTime() {
+    return this.read(KEYS.notificationTime, DEFAULT_NOTIFICATION_TIME, isLocalDateTime);
+  }
+  private readDisplayAlwaysOn() {
+    return this.read(KEYS.displayAlwaysOn, true, isBoolean);
+  }
+  private readAppThemeColor() {
+    return this.read(KEYS.appThemeColor, DEFAULT_APP_THEME_COLOR, isArgbColor);
+  }
+  private readThemeModeIndex() {
     // Any integer is a valid mode: values other than 0 and 1 follow the system.
-    this._themeModeIndex = read(KEYS.themeModeIndex, 2, isInteger);
+    return this.read(KEYS.themeModeIndex, 2, isInteger);
+  }
+
+  /** Another tab stored a setting: this one takes it too. */
+  private hearStored(key: string): void {
+    switch (key) {
+      case KEYS.localeIndex:
+        this._localeIndex = this.readLocaleIndex();
+        break;
+      case KEYS.notificationState:
+        this._notificationState = this.readNotificationState();
+        break;
+      case KEYS.notificationTime:
+        this._notificationTime = this.readNotificationTime();
+        break;
+      case KEYS.displayAlwaysOn:
+        this._displayAlwaysOn = this.readDisplayAlwaysOn();
+        this.deps.wakeLock.setEnabled(this._displayAlwaysOn);
+        break;
+      case KEYS.appThemeColor:
+        this._appThemeColor = this.readAppThemeColor();
+        break;
+      case KEYS.themeModeIndex:
+        this._themeModeIndex = this.readThemeModeIndex();
+        break;
+      default:
+        return;
+    }
+    this.notifyListeners();
   }
 
   get localeIndex(): number {
@@ -167,10 +214,16 @@ export class AppSettingsState extends ChangeNotifier {
     );
   }
 
-  /** Notifies once the write has completed; a failed write notifies nobody. */
+  /**
+   * Notifies once the first attempt at the write is over, committed or failed: the screen shows
+   * the value in memory either way, and a failed write is retried by the store.
+   */
   private async _saveSetting(key: string, value: unknown): Promise<void> {
-    await this.box.put(key, value);
-    this.notifyListeners();
+    try {
+      await this.box.put(key, value);
+    } finally {
+      this.notifyListeners();
+    }
   }
 }
 

@@ -1,9 +1,9 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   appBoxes,
   countNotifications,
   settle,
-  withFailingWrites,
+  breakStorageWrites,
 } from "../../test-support/app-boxes";
 import { RecordingLog } from "../../test-support/fixture-database";
 import { CardModeState } from "./card-mode-state";
@@ -47,14 +47,28 @@ describe("CardModeState", () => {
     },
   );
 
-  it("keeps a choice it could not store for this run, silently but for one debug line", async () => {
+  it("shows a choice it could not store yet: the cards redraw, and one debug line says why", async () => {
     const log = new RecordingLog();
-    const state = new CardModeState(withFailingWrites((await appBoxes()).store), log);
+    const state = new CardModeState((await appBoxes()).store, log);
     const notifications = countNotifications(state);
-    state.toggleReverseCard();
-    await settle();
+    const repair = breakStorageWrites();
+    try {
+      state.toggleReverseCard();
+      await settle();
+    } finally {
+      repair();
+    }
     expect(state.reverseCard).toBe(false);
-    expect(notifications()).toBe(0);
+    expect(notifications()).toBe(1);
     expect(log.lines).toEqual([expect.stringContaining("QuotaExceededError")]);
+  });
+
+  it("turns to the choice another tab stores", async () => {
+    const { store, restart } = await appBoxes();
+    const state = new CardModeState(store, new RecordingLog());
+    const notifications = countNotifications(state);
+    new CardModeState(await restart(), new RecordingLog()).toggleReverseCard();
+    await vi.waitFor(() => expect(state.reverseCard).toBe(false));
+    expect(notifications()).toBe(1);
   });
 });

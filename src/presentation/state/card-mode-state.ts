@@ -10,6 +10,7 @@ const CARD_MODE_KEY = "key_card_mode_state";
 export class CardModeState extends ChangeNotifier {
   private readonly _contentSettingsBox: Box;
   private _reverseCard: boolean;
+  private readonly stopWatching: () => void;
 
   constructor(
     store: KeyValueStore,
@@ -17,13 +18,17 @@ export class CardModeState extends ChangeNotifier {
   ) {
     super();
     this._contentSettingsBox = store.box(CONTENT_SETTINGS_BOX);
-    this._reverseCard = readStoredValue(
-      this._contentSettingsBox,
-      CARD_MODE_KEY,
-      true,
-      isBoolean,
-      log,
-    );
+    this._reverseCard = this.readReverseCard();
+    // Another tab stored the choice: the cards here turn to it too.
+    this.stopWatching = this._contentSettingsBox.watch((key) => {
+      if (key !== CARD_MODE_KEY) return;
+      this._reverseCard = this.readReverseCard();
+      this.notifyListeners();
+    });
+  }
+
+  private readReverseCard(): boolean {
+    return readStoredValue(this._contentSettingsBox, CARD_MODE_KEY, true, isBoolean, this.log);
   }
 
   /** True: the Arabic text is on the front of every card; false: the translation is. */
@@ -31,13 +36,22 @@ export class CardModeState extends ChangeNotifier {
     return this._reverseCard;
   }
 
-  /** Listeners hear once the choice is stored; a failed write leaves it for this run only. */
+  /**
+   * Listeners hear once the first attempt at the write is over, committed or failed, so the
+   * cards always show the choice in memory; a failed write is retried by the store.
+   */
   toggleReverseCard(): void {
     this._reverseCard = !this._reverseCard;
-    const value = this._reverseCard;
-    this._contentSettingsBox.put(CARD_MODE_KEY, value).then(
-      () => this.notifyListeners(),
-      (error: unknown) => this.log.log(`Unable to store "${CARD_MODE_KEY}": ${String(error)}`),
-    );
+    this._contentSettingsBox
+      .put(CARD_MODE_KEY, this._reverseCard)
+      .catch((error: unknown) =>
+        this.log.log(`Unable to store "${CARD_MODE_KEY}": ${String(error)}`),
+      )
+      .finally(() => this.notifyListeners());
+  }
+
+  override dispose(): void {
+    this.stopWatching();
+    super.dispose();
   }
 }

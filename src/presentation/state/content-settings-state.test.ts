@@ -1,9 +1,9 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   appBoxes,
   countNotifications,
   settle,
-  withFailingWrites,
+  breakStorageWrites,
 } from "../../test-support/app-boxes";
 import { RecordingLog } from "../../test-support/fixture-database";
 import { CONTENT_SETTINGS_BOX, ContentSettingsState } from "./content-settings-state";
@@ -98,16 +98,27 @@ describe("ContentSettingsState", () => {
     expect(store.box(CONTENT_SETTINGS_BOX).keys()).toEqual([]);
   });
 
-  it("keeps a change in memory without notifying when its write fails", async () => {
-    const state = new ContentSettingsState(
-      new RecordingLog(),
-      withFailingWrites((await appBoxes()).store),
-    );
+  it("keeps a change in memory and notifies, so the screen shows it, when its write fails", async () => {
+    const state = new ContentSettingsState(new RecordingLog(), (await appBoxes()).store);
     const notifications = countNotifications(state);
-    state.setArabicFontIndex(2);
-    await settle();
-    expect(state.arabicFontIndex).toBe(2);
-    expect(notifications()).toBe(0);
+    const repair = breakStorageWrites();
+    try {
+      state.setArabicFontSizeIndex(3);
+      await settle();
+    } finally {
+      repair();
+    }
+    expect(state.arabicFontSizeIndex).toBe(3);
+    expect(notifications()).toBe(1);
+  });
+
+  it("takes a setting another tab stores", async () => {
+    const { store, restart } = await appBoxes();
+    const state = new ContentSettingsState(new RecordingLog(), store);
+    const notifications = countNotifications(state);
+    new ContentSettingsState(new RecordingLog(), await restart()).setTranslationFontSizeIndex(4);
+    await vi.waitFor(() => expect(state.translationFontSizeIndex).toBe(4));
+    expect(notifications()).toBe(1);
   });
 
   it("reads an index outside its table or a wrong-typed value as the default, and logs it", async () => {
@@ -119,5 +130,29 @@ describe("ContentSettingsState", () => {
     expect(state.arabicFontSizeIndex).toBe(1);
     expect(state.translationFontIndex).toBe(0);
     expect(log.lines).toHaveLength(2);
+  });
+
+  it("reads the recitation's speed and pause as their defaults from a box stored before they existed", async () => {
+    const { store } = await appBoxes({
+      [CONTENT_SETTINGS_BOX]: { key_arabic_font_index: 2, key_translation_size_index: 3 },
+    });
+    const state = new ContentSettingsState(new RecordingLog(), store);
+    expect([state.arabicFontIndex, state.playbackSpeedIndex, state.recitePauseIndex]).toEqual([
+      2, 1, 0,
+    ]);
+  });
+
+  it("keeps and restores the recitation's choices, which the look's defaults leave alone", async () => {
+    const { store, restart } = await appBoxes();
+    const state = new ContentSettingsState(new RecordingLog(), store);
+    state.setPlaybackSpeedIndex(0);
+    state.setRecitePauseIndex(3);
+    state.setArabicFontIndex(1);
+    state.setDefault();
+    await settle();
+    const again = new ContentSettingsState(new RecordingLog(), await restart());
+    expect([again.arabicFontIndex, again.playbackSpeedIndex, again.recitePauseIndex]).toEqual([
+      0, 0, 3,
+    ]);
   });
 });

@@ -1,12 +1,23 @@
 import type { DebugLog } from "../../platform/debug-log";
 import type { Box, KeyValueStore } from "../../platform/key-value-store";
 import { ChangeNotifier } from "../../ui/change-notifier";
-import { ALIGNMENTS, ARABIC_FONTS, FONT_SIZES, TRANSLATION_FONTS } from "./reading-text-tables";
+import {
+  ALIGNMENTS,
+  ARABIC_FONTS,
+  FONT_SIZES,
+  PLAYBACK_SPEEDS,
+  RECITE_PAUSE_FACTORS,
+  TRANSLATION_FONTS,
+} from "./reading-text-tables";
 import { isArgbColor, isIndexBelow, readStoredValue } from "./read-stored-value";
 
 export const CONTENT_SETTINGS_BOX = "key_content_settings_box";
 
-/** The ten reading-text settings: key, default and the check a stored value must pass. */
+/**
+ * The reading-text settings: key, default and the check a stored value must pass. The ten of the
+ * text's look come first; the recitation's two follow, and a box written before they existed
+ * reads them as their defaults.
+ */
 const SETTINGS = {
   arabicFontIndex: ["key_arabic_font_index", 0, isIndexBelow(ARABIC_FONTS.length)],
   translationFontIndex: ["key_translation_font_index", 0, isIndexBelow(TRANSLATION_FONTS.length)],
@@ -18,11 +29,17 @@ const SETTINGS = {
   arabicDarkTextColor: ["key_arabic_dark_color_index", 0xffcfd8dc, isArgbColor],
   translationLightTextColor: ["key_translation_light_color_index", 0xff263238, isArgbColor],
   translationDarkTextColor: ["key_translation_dark_color_index", 0xffcfd8dc, isArgbColor],
+  recitePauseIndex: ["key_recite_pause_index", 0, isIndexBelow(RECITE_PAUSE_FACTORS.length)],
+  playbackSpeedIndex: ["key_playback_speed_index", 1, isIndexBelow(PLAYBACK_SPEEDS.length)],
 } as const satisfies Record<string, readonly [string, number, (value: unknown) => value is number]>;
 
 export type ContentSetting = keyof typeof SETTINGS;
 export type ContentSettings = Readonly<Record<ContentSetting, number>>;
 const NAMES = Object.keys(SETTINGS) as ContentSetting[];
+/** "Default settings" restores the look of the text; how the recitation plays is another matter. */
+const LOOK_NAMES = NAMES.filter(
+  (name) => name !== "recitePauseIndex" && name !== "playbackSpeedIndex",
+);
 
 /** How the Arabic text and the translation are shown. */
 export class ContentSettingsState extends ChangeNotifier implements ContentSettings {
@@ -35,10 +52,19 @@ export class ContentSettingsState extends ChangeNotifier implements ContentSetti
   ) {
     super();
     this.box = store.box(CONTENT_SETTINGS_BOX);
-    for (const name of NAMES) {
-      const [key, fallback, isValid] = SETTINGS[name];
-      this.values[name] = readStoredValue(this.box, key, fallback, isValid, log);
-    }
+    for (const name of NAMES) this.readSetting(name);
+    // Another tab stored a setting: this one takes it too.
+    this.box.watch((key) => {
+      const name = NAMES.find((candidate) => SETTINGS[candidate][0] === key);
+      if (!name) return;
+      this.readSetting(name);
+      this.notifyListeners();
+    });
+  }
+
+  private readSetting(name: ContentSetting): void {
+    const [key, fallback, isValid] = SETTINGS[name];
+    this.values[name] = readStoredValue(this.box, key, fallback, isValid, this.log);
   }
 
   get arabicFontIndex() {
@@ -71,6 +97,14 @@ export class ContentSettingsState extends ChangeNotifier implements ContentSetti
   get translationDarkTextColor() {
     return this.values.translationDarkTextColor;
   }
+  /** Row of `RECITE_PAUSE_FACTORS`: the pause after each part, 0 for none. */
+  get recitePauseIndex() {
+    return this.values.recitePauseIndex;
+  }
+  /** Row of `PLAYBACK_SPEEDS`. */
+  get playbackSpeedIndex() {
+    return this.values.playbackSpeedIndex;
+  }
 
   setArabicFontIndex(value: number) {
     this.set("arabicFontIndex", value);
@@ -102,10 +136,16 @@ export class ContentSettingsState extends ChangeNotifier implements ContentSetti
   setTranslationDarkTextColor(value: number) {
     this.set("translationDarkTextColor", value);
   }
+  setRecitePauseIndex(value: number) {
+    this.set("recitePauseIndex", value);
+  }
+  setPlaybackSpeedIndex(value: number) {
+    this.set("playbackSpeedIndex", value);
+  }
 
-  /** Every value back to its default: only changed keys are written, and listeners hear once at once. */
+  /** The look back to its defaults: only changed keys are written, and listeners hear once at once. */
   setDefault(): void {
-    for (const name of NAMES) this.set(name, SETTINGS[name][1]);
+    for (const name of LOOK_NAMES) this.set(name, SETTINGS[name][1]);
     this.notifyListeners();
   }
 
@@ -118,9 +158,15 @@ export class ContentSettingsState extends ChangeNotifier implements ContentSetti
     );
   }
 
-  /** Notifies once the write has completed; a failed write notifies nobody. */
+  /**
+   * Notifies once the first attempt at the write is over, committed or failed: the screen shows
+   * the value in memory either way, and a failed write is retried by the store.
+   */
   private async _setSetting(key: string, value: number): Promise<void> {
-    await this.box.put(key, value);
-    this.notifyListeners();
+    try {
+      await this.box.put(key, value);
+    } finally {
+      this.notifyListeners();
+    }
   }
 }

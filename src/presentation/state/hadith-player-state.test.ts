@@ -66,6 +66,15 @@ class FakePlayer implements AudioPlayer {
   onCurrentIndex(): () => void {
     return () => undefined;
   }
+  setSpeed(rate: number): Promise<void> {
+    return this.settle(`speed ${rate}`);
+  }
+  setHoldAtItemEnd(): Promise<void> {
+    throw new Error("not used by a single-recording player");
+  }
+  onItemEnd(): () => void {
+    return () => undefined;
+  }
   setMediaMetadata(metadata: MediaInfo | undefined): void {
     this.calls.push(`title ${metadata?.title ?? "none"}`);
   }
@@ -111,7 +120,8 @@ describe("HadithPlayerState", () => {
     const { state, player, notifications } = await stateIn("idle");
     player.holdLoads = true;
     const playing = state.playTrack("hadeeth_7", 7);
-    await Promise.resolve();
+    // The look-up of an own recording comes first; the load then waits.
+    await new Promise((resolve) => setTimeout(resolve));
     expect(player.calls).toEqual([hadeeth7]);
     expect([state.isPlaying, notifications()]).toEqual([false, 0]);
 

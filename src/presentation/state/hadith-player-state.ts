@@ -8,6 +8,9 @@ export class HadithPlayerState extends RecitationPlayerState {
   constructor(
     createPlayer: AudioPlayerFactory,
     private readonly metadata: (trackId: number) => MediaInfo | undefined = () => undefined,
+    /** The reader's own recording to play in place of the packaged one, if any. */
+    private readonly ownRecording: (name: string) => Promise<Blob | undefined> = async () =>
+      undefined,
   ) {
     super(createPlayer);
     this._player.onPlayerState((state) => {
@@ -34,7 +37,9 @@ export class HadithPlayerState extends RecitationPlayerState {
       if (trackId === this._currentTrackId) {
         ignoreFailure(this._player.playing ? this._player.pause() : this._player.play());
       } else {
-        await this._player.setAsset(`assets/audios/${trackName}.mp3`);
+        // A store that cannot be read leaves the packaged recording in place.
+        const own = await this.ownRecording(trackName).catch(() => undefined);
+        await this._player.setAsset(own ?? `assets/audios/${trackName}.mp3`);
         this._currentTrackId = trackId;
         this._player.setMediaMetadata(this.metadata(trackId));
         ignoreFailure(this._player.play());
@@ -51,6 +56,12 @@ export class HadithPlayerState extends RecitationPlayerState {
     }
     this._isPlaying = this._player.playing;
     this.notifyListeners();
+  }
+
+  /** After the reader kept or removed a recording: stop, so the next play loads it anew. */
+  reloadRecordings(): void {
+    this.own(() => ignoreFailure(this._player.pause()));
+    this._resetPlayerState();
   }
 
   /** Once nobody listens (the page is gone) there is nothing to reset. */

@@ -1,8 +1,8 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { HadithsUseCase } from "../../domain/usecases/hadiths-use-case";
 import type { HadithsRepository } from "../../domain/repositories/hadiths-repository";
 import type { KeyValueStore } from "../../platform/key-value-store";
-import { appBoxes, countNotifications, withFailingWrites } from "../../test-support/app-boxes";
+import { appBoxes, breakStorageWrites, countNotifications } from "../../test-support/app-boxes";
 import { RecordingLog } from "../../test-support/fixture-database";
 import { BOOKMARK_BOX, HadithsState } from "./hadiths-state";
 
@@ -45,14 +45,35 @@ describe("HadithsState", () => {
     expect(notifications()).toBe(1);
   });
 
-  it("keeps the change in memory and notifies nobody when the write fails", async () => {
-    const state = stateOver(withFailingWrites((await appBoxes()).store));
+  it("keeps a change whose write failed, notifies, and stores it once storage works again", async () => {
+    const { store, restart } = await appBoxes();
+    const state = stateOver(store);
     const notifications = countNotifications(state);
-    await expect(state.toggleFavorite(5)).rejects.toThrow("QuotaExceededError");
-    await expect(state.saveLastHadithId(9)).rejects.toThrow();
+    const repair = breakStorageWrites();
+    try {
+      await expect(state.toggleFavorite(5)).rejects.toThrow("quota");
+      await expect(state.saveLastHadithId(9)).rejects.toThrow("quota");
+    } finally {
+      repair();
+    }
     expect(state.isFavorite(5)).toBe(true);
     expect(state.lastHadithId).toBe(9);
-    expect(notifications()).toBe(0);
+    expect(notifications()).toBe(2);
+    await vi.waitFor(async () => expect(stateOver(await restart()).lastHadithId).toBe(9), {
+      timeout: 3000,
+    });
+    expect(stateOver(await restart()).favoriteHadiths).toEqual([5]);
+  });
+
+  it("keeps the favourites two tabs add at the same moment, and shows each tab both", async () => {
+    const { store, restart } = await appBoxes({ [BOOKMARK_BOX]: { key_bookmark_hadiths: [1] } });
+    const first = stateOver(store);
+    const second = stateOver(await restart());
+    await Promise.all([first.toggleFavorite(3), second.toggleFavorite(5), first.toggleFavorite(1)]);
+    expect(stateOver(await restart()).favoriteHadiths).toEqual([3, 5]);
+    for (const tab of [first, second]) {
+      await vi.waitFor(() => expect(tab.favoriteHadiths).toEqual([3, 5]));
+    }
   });
 
   it("writes and notifies for the last hadith even when it is unchanged", async () => {
@@ -63,17 +84,21 @@ describe("HadithsState", () => {
   });
 
   it.each([
-    ["a list holding text", { key_bookmark_hadiths: [1, "2"] }],
-    ["a number instead of a list", { key_bookmark_hadiths: 4, key_last_hadith_id: "7" }],
-  ])("reads %s as the defaults, leaves it stored and logs it", async (_case, stored) => {
-    const { store } = await appBoxes({ [BOOKMARK_BOX]: stored });
+    ["a list holding text and a repeated id", [1, "2", 7, 1, -3], [1, 7]],
+    ["a number instead of a list", 4, []],
+  ])("reads %s as the valid ids, once each, and logs it", async (_case, stored, read) => {
+    const { store } = await appBoxes({ [BOOKMARK_BOX]: { key_bookmark_hadiths: stored } });
     const log = new RecordingLog();
-    const state = stateOver(store, log);
-    expect(state.favoriteHadiths).toEqual([]);
-    expect(state.lastHadithId).toBe(1);
-    expect(store.box(BOOKMARK_BOX).get("key_bookmark_hadiths")).toEqual(
-      stored.key_bookmark_hadiths,
-    );
-    expect(log.lines.some((line) => line.includes("key_bookmark_hadiths"))).toBe(true);
+    expect(stateOver(store, log).favoriteHadiths).toEqual(read);
+    expect(store.box(BOOKMARK_BOX).get("key_bookmark_hadiths")).toEqual(stored);
+    expect(log.lines).toEqual([expect.stringContaining("key_bookmark_hadiths")]);
   });
+
+  it.each([[-3], [0], [2.5], ["7"]])(
+    "reads a stored last hadith %j, which names no hadith, as hadith 1",
+    async (stored) => {
+      const { store } = await appBoxes({ [BOOKMARK_BOX]: { key_last_hadith_id: stored } });
+      expect(stateOver(store).lastHadithId).toBe(1);
+    },
+  );
 });

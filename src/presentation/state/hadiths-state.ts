@@ -4,30 +4,54 @@ import type { HadithsUseCase } from "../../domain/usecases/hadiths-use-case";
 import type { DebugLog } from "../../platform/debug-log";
 import type { Box, KeyValueStore } from "../../platform/key-value-store";
 import { ChangeNotifier } from "../../ui/change-notifier";
-import { isInteger, readStoredValue } from "./read-stored-value";
+import { isHadithId } from "../../data/models/arguments/hadith-id";
+import { readStoredValue } from "./read-stored-value";
 
 export const BOOKMARK_BOX = "key_bookmark_hadiths_box";
 const FAVORITES_KEY = "key_bookmark_hadiths";
 const LAST_HADITH_KEY = "key_last_hadith_id";
 
-const isIdList = (value: unknown): value is number[] =>
-  Array.isArray(value) && value.every(isInteger);
+/** The favourites in a stored value: its hadith ids, each once, in the order they were added. */
+const favoriteIds = (stored: unknown): number[] =>
+  Array.isArray(stored) ? [...new Set(stored.filter(isHadithId))] : [];
 
 /** The hadith queries, the reader's favourites and the hadith opened last. */
 export class HadithsState extends ChangeNotifier {
   private readonly box: Box;
-  private readonly _favoriteHadiths: number[];
+  private _favoriteHadiths: readonly number[];
   private _lastHadithId: number;
 
   constructor(
     store: KeyValueStore,
     private readonly useCase: HadithsUseCase,
-    log: DebugLog,
+    private readonly log: DebugLog,
   ) {
     super();
     this.box = store.box(BOOKMARK_BOX);
-    this._favoriteHadiths = [...readStoredValue(this.box, FAVORITES_KEY, [], isIdList, log)];
-    this._lastHadithId = readStoredValue(this.box, LAST_HADITH_KEY, 1, isInteger, log);
+    this._favoriteHadiths = this.readFavorites();
+    const stored = this.box.get(FAVORITES_KEY);
+    if (this.box.has(FAVORITES_KEY) && !sameIds(stored, this._favoriteHadiths)) {
+      log.log(
+        `Reading the favourites ${JSON.stringify(stored)} in "${BOOKMARK_BOX}" as ${JSON.stringify(this._favoriteHadiths)}`,
+      );
+    }
+    this._lastHadithId = this.readLastHadithId();
+    // Another tab changed them: show what it stored.
+    this.box.watch((key) => {
+      if (key === FAVORITES_KEY) this._favoriteHadiths = this.readFavorites();
+      else if (key === LAST_HADITH_KEY) this._lastHadithId = this.readLastHadithId();
+      else return;
+      this.notifyListeners();
+    });
+  }
+
+  private readFavorites(): number[] {
+    return favoriteIds(this.box.get(FAVORITES_KEY));
+  }
+
+  /** Checked as an id from the address bar is, so a stored id that names no hadith reads as 1. */
+  private readLastHadithId(): number {
+    return readStoredValue(this.box, LAST_HADITH_KEY, 1, isHadithId, this.log);
   }
 
   fetchAllHadiths(tableName: string): Promise<HadithEntity[]> {
@@ -49,29 +73,42 @@ export class HadithsState extends ChangeNotifier {
     return this.useCase.fetchFavoriteHadithTitles(ids, tableName);
   }
 
-  /** Membership changes at once; listeners hear of it once the whole list is stored. */
+  /**
+   * Membership changes at once. The stored list is read and changed in one transaction, so that a
+   * favourite another tab added meanwhile is kept. Listeners hear once the first attempt at the
+   * write is over, whether it committed or failed: a failed write stays in memory and is retried.
+   */
   async toggleFavorite(hadithId: number): Promise<void> {
-    const index = this._favoriteHadiths.indexOf(hadithId);
-    if (index >= 0) {
-      this._favoriteHadiths.splice(index, 1);
-    } else {
-      this._favoriteHadiths.push(hadithId);
+    const adding = !this.isFavorite(hadithId);
+    const writing = this.box.update(FAVORITES_KEY, (stored) => {
+      const ids = favoriteIds(stored);
+      if (!adding) return ids.filter((id) => id !== hadithId);
+      return ids.includes(hadithId) ? ids : [...ids, hadithId];
+    });
+    this._favoriteHadiths = this.readFavorites();
+    try {
+      await writing;
+    } finally {
+      this._favoriteHadiths = this.readFavorites();
+      this.notifyListeners();
     }
-    await this.box.put(FAVORITES_KEY, [...this._favoriteHadiths]);
-    this.notifyListeners();
   }
 
   isFavorite(hadithId: number): boolean {
     return this._favoriteHadiths.includes(hadithId);
   }
 
+  /** As `toggleFavorite`: listeners hear once the first attempt at the write is over. */
   async saveLastHadithId(hadithId: number): Promise<void> {
     this._lastHadithId = hadithId;
-    await this.box.put(LAST_HADITH_KEY, hadithId);
-    this.notifyListeners();
+    try {
+      await this.box.put(LAST_HADITH_KEY, hadithId);
+    } finally {
+      this.notifyListeners();
+    }
   }
 
-  /** The live list of favourite ids, in the order they were added. */
+  /** The favourite ids, in the order they were added; a new list after every change. */
   get favoriteHadiths(): readonly number[] {
     return this._favoriteHadiths;
   }
@@ -80,3 +117,6 @@ export class HadithsState extends ChangeNotifier {
     return this._lastHadithId;
   }
 }
+
+const sameIds = (stored: unknown, ids: readonly number[]) =>
+  Array.isArray(stored) && stored.length === ids.length && stored.every((id, i) => id === ids[i]);

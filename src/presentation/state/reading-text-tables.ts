@@ -9,3 +9,12 @@ export const ARABIC_SIZE_BONUS = 5;
 /** Alignments by index; start and end follow the direction of the text. */
 export const ALIGNMENTS = ["start", "center", "end", "justify"] as const;
 export type TextAlignment = (typeof ALIGNMENTS)[number];
+
+/**
+ * The pause after each part in separate mode, as a multiple of the time the part took to play:
+ * time to recite it back. 0 plays the next part at once.
+ */
+export const RECITE_PAUSE_FACTORS = [0, 1, 1.5, 2] as const;
+
+/** Playback rates of the recitation, the pitch kept. */
+export const PLAYBACK_SPEEDS = [0.75, 1, 1.25] as const;

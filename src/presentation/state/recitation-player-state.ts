@@ -48,6 +48,11 @@ export abstract class RecitationPlayerState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The rate of the recitation, the pitch kept; it holds for every recording played after. */
+  setSpeed(rate: number): void {
+    ignoreFailure(this._player.setSpeed(rate));
+  }
+
   override dispose(): void {
     ignoreFailure(this._player.dispose());
     super.dispose();

@@ -6,7 +6,7 @@ export function hadithIdArgument(args: unknown): number {
   const value =
     args && typeof args === "object" ? (args as Record<string, unknown>).hadithId : undefined;
   const id = typeof value === "string" && /^\d+$/.test(value) ? Number(value) : value;
-  if (typeof id !== "number" || !Number.isSafeInteger(id) || id < 1) {
+  if (!isHadithId(id)) {
     throw new RouteArgumentError(
       `The hadith to open must be a positive whole number, not ${JSON.stringify(value) ?? "nothing"}`,
     );
@@ -17,4 +17,9 @@ export function hadithIdArgument(args: unknown): number {
 /** A route argument that names no hadith; the page shows its message instead of opening. */
 export class RouteArgumentError extends Error {
   override name = "RouteArgumentError";
+}
+
+/** A hadith id as the app stores and passes it: a positive whole number. */
+export function isHadithId(value: unknown): value is number {
+  return typeof value === "number" && Number.isSafeInteger(value) && value >= 1;
 }

@@ -9,15 +9,32 @@ import { ApartHadithsState } from "../../state/apart-hadiths-state";
 import { ContentApartHadithItem } from "../items/content-apart-hadith-item";
 
 /** The parts of one hadith, in the order of its playlist, following the part being played. */
-export function ContentApartHadithsList({ hadithId }: { hadithId: number }) {
+export function ContentApartHadithsList({
+  hadithId,
+  onRecord,
+}: {
+  hadithId: number;
+  /** Opens the recording of the reader's own voice for the part at that position. */
+  onRecord?: (position: number) => void;
+}) {
   const apartHadithsState = useRead(ApartHadithsState);
   const load = useLoad(() => apartHadithsState.fetchApartHadithById(hadithId), hadithId);
   return (
-    <LoadView load={load}>{(parts) => <PartsList hadithId={hadithId} parts={parts} />}</LoadView>
+    <LoadView load={load}>
+      {(parts) => <PartsList hadithId={hadithId} parts={parts} onRecord={onRecord} />}
+    </LoadView>
   );
 }
 
-function PartsList({ hadithId, parts }: { hadithId: number; parts: ApartHadithEntity[] }) {
+function PartsList({
+  hadithId,
+  parts,
+  onRecord,
+}: {
+  hadithId: number;
+  parts: ApartHadithEntity[];
+  onRecord?: (position: number) => void;
+}) {
   const texts = useAppLocalizations();
   const player = useRead(ApartHadithPlayerState);
   return (
@@ -28,7 +45,11 @@ function PartsList({ hadithId, parts }: { hadithId: number; parts: ApartHadithEn
       itemCount={parts.length}
       rowGap={8}
       itemBuilder={(index) => (
-        <ContentApartHadithItem part={parts[index] as ApartHadithEntity} position={index} />
+        <ContentApartHadithItem
+          part={parts[index] as ApartHadithEntity}
+          position={index}
+          onRecord={onRecord}
+        />
       )}
     />
   );

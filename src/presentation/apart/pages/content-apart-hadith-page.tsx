@@ -1,5 +1,5 @@
 import cards from "@material-symbols/svg-400/outlined/cards.svg?raw";
-import { useEffect, useRef, useState } from "react";
+import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import { CardHadithArgs } from "../../../data/models/arguments/card-hadith-args";
 import { useAppLocalizations } from "../../../l10n/app-localizations-scope";
 import { Icon } from "../../../ui/icon";
@@ -10,10 +10,18 @@ import { StateRegistry } from "../../../ui/state-registry";
 import { PageStates, useRead } from "../../../ui/state-scope";
 import { useDeviceServices } from "../../common/device-services";
 import { HadithTopBar } from "../../common/hadith-top-bar";
+import { useRecitationSettings } from "../../common/use-recitation-settings";
 import { ApartHadithPlayerState } from "../../state/apart-hadith-player-state";
 import { ApartHadithsState } from "../../state/apart-hadiths-state";
 import { ApartBottomBar } from "../items/apart-bottom-bar";
 import { ContentApartHadithsList } from "../lists/content-apart-hadiths-list";
+
+// The recorder's dialog, and with it the microphone's code, loads at the first press.
+const OwnRecordingDialog = lazy(() =>
+  import("../../common/own-recording-dialog").then((module) => ({
+    default: module.OwnRecordingDialog,
+  })),
+);
 
 /** Long enough to read a sentence, unlike the short confirmations. */
 const OFFLINE_MESSAGE_MS = 3000;
@@ -40,6 +48,7 @@ export function ContentApartHadithPage({ hadithId }: { hadithId: number }) {
             {
               debugLog: services.debugLog,
               networkStatus: services.networkStatus,
+              ownRecording: (name) => services.ownRecordings.get(name),
               onNotKeptOffline: () =>
                 snackBar.show(currentTexts.current.recordingNotKeptOffline, {
                   durationMs: OFFLINE_MESSAGE_MS,
@@ -64,6 +73,10 @@ function ApartPage({ hadithId }: { hadithId: number }) {
   const navigator = useNavigator();
   const { debugLog } = useDeviceServices();
   const player = useRead(ApartHadithPlayerState);
+  useRecitationSettings(player);
+  /** The part whose own recording is being made, if any. */
+  const [recordingPart, setRecordingPart] = useState<number | undefined>();
+  const recordingName = recordingPart === undefined ? undefined : player.trackName(recordingPart);
 
   const openCardMode = () => {
     player.stopTrack();
@@ -88,9 +101,26 @@ function ApartPage({ hadithId }: { hadithId: number }) {
         }
       />
       <main className="content-apart-hadith-body">
-        <ContentApartHadithsList hadithId={hadithId} />
+        <ContentApartHadithsList
+          hadithId={hadithId}
+          onRecord={(position) => {
+            // The microphone must not hear the recitation.
+            player.stopTrack();
+            setRecordingPart(position);
+          }}
+        />
       </main>
       <ApartBottomBar />
+      {recordingPart !== undefined && recordingName !== undefined && (
+        <Suspense fallback={null}>
+          <OwnRecordingDialog
+            name={recordingName}
+            subject={texts.partNumber.replace("{n}", String(recordingPart + 1))}
+            onChanged={() => void player.reloadRecordings()}
+            onClose={() => setRecordingPart(undefined)}
+          />
+        </Suspense>
+      )}
     </div>
   );
 }

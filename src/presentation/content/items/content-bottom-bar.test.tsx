@@ -17,6 +17,7 @@ import { ContentIndexState } from "../../state/content-index-state";
 import { HadithPlayerState } from "../../state/hadith-player-state";
 import { HadithsState } from "../../state/hadiths-state";
 import { ContentBottomBar } from "./content-bottom-bar";
+import { noOwnRecordings } from "../../../test-support/no-own-recordings";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 afterEach(cleanup);
@@ -74,6 +75,7 @@ async function openBar({ failedLoads = false, offline = false } = {}) {
         keyValueStore: store,
         createAudioPlayer: () => player,
         networkStatus: { isOffline: () => offline },
+        ...noOwnRecordings,
       }}
     >
       <StateScope registry={registry}>

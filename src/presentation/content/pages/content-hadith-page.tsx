@@ -11,10 +11,12 @@ import { PageStates, useRead, useWatch } from "../../../ui/state-scope";
 import { useDeviceServices, type DeviceServices } from "../../common/device-services";
 import { FabTopStart } from "../../common/fab-top-start";
 import { HadithTopBar } from "../../common/hadith-top-bar";
+import { useRecitationSettings } from "../../common/use-recitation-settings";
 import { ContentIndexState } from "../../state/content-index-state";
 import { HadithPlayerState } from "../../state/hadith-player-state";
 import { ScrollPageState } from "../../state/scroll-page-state";
 import { ContentBottomBar } from "../items/content-bottom-bar";
+import { OwnRecordingAction } from "../items/own-recording-action";
 import { ContentPageList } from "../lists/content-page-list";
 
 /** The states the reading page owns, released in this order when it closes. */
@@ -30,7 +32,10 @@ function readingPageStates(
       .register(ContentIndexState, () => new ContentIndexState(hadithId))
       .register(
         HadithPlayerState,
-        () => new HadithPlayerState(services.createAudioPlayer, metadata),
+        () =>
+          new HadithPlayerState(services.createAudioPlayer, metadata, (name) =>
+            services.ownRecordings.get(name),
+          ),
       )
       .register(ScrollPageState, () => new ScrollPageState())
       .register(PageController, () => new PageController(hadithId - 1));
@@ -61,23 +66,27 @@ function ReadingPage({ titles }: { titles: Map<number, string> }) {
   const { contentIndex } = useWatch(ContentIndexState);
   const player = useRead(HadithPlayerState);
   const controller = useRead(PageController);
+  useRecitationSettings(player);
 
   return (
     <div className="page content-hadith-page">
       <HadithTopBar
         hadithId={contentIndex}
         actions={
-          <IconButton
-            label={texts.separateMode}
-            icon={<Icon svg={layers} />}
-            onPress={() => {
-              player.stopTrack();
-              navigator.pushNamed(
-                "/content_apart_hadith_page",
-                new ApartHadithArgs(texts.hadithTable, contentIndex),
-              );
-            }}
-          />
+          <>
+            <IconButton
+              label={texts.separateMode}
+              icon={<Icon svg={layers} />}
+              onPress={() => {
+                player.stopTrack();
+                navigator.pushNamed(
+                  "/content_apart_hadith_page",
+                  new ApartHadithArgs(texts.hadithTable, contentIndex),
+                );
+              }}
+            />
+            <OwnRecordingAction />
+          </>
         }
       />
       <main className="content-hadith-body">

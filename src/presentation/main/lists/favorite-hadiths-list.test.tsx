@@ -16,6 +16,7 @@ import { DeviceServicesScope } from "../../common/device-services";
 import { BOOKMARK_BOX, HadithsState } from "../../state/hadiths-state";
 import { ScrollPageState } from "../../state/scroll-page-state";
 import { FavoriteHadithsList } from "./favorite-hadiths-list";
+import { noOwnRecordings } from "../../../test-support/no-own-recordings";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 let takeViewportBack: () => void;
@@ -58,6 +59,7 @@ async function openFavorites() {
           throw new Error("not used by the list");
         },
         networkStatus: { isOffline: () => false },
+        ...noOwnRecordings,
       }}
     >
       <StateScope registry={registry}>

@@ -11,8 +11,10 @@ import { AppSettingDropDown } from "../controls/app-setting-drop-down";
 import { AppSettingListTile } from "../controls/app-setting-list-tile";
 import { AppSettingSwitch } from "../controls/app-setting-switch";
 import { AppThemeColorListTile } from "../controls/app-theme-color-list-tile";
+import { BackupListTiles } from "../controls/backup-list-tiles";
 import { DailyNotificationsListTile } from "../controls/daily-notifications-list-tile";
 import { OfflineRecordingsListTile } from "../controls/offline-recordings-list-tile";
+import { StorageListTile } from "../controls/storage-list-tile";
 import { ThemeModeDropDown } from "../controls/theme-mode-drop-down";
 
 /** The languages by their stored index, each written in itself whatever the interface language. */
@@ -31,7 +33,7 @@ const _sectionHeader = (text: string) => <h2 className="app-settings-section-hea
 
 /**
  * Tab 4: the daily reminder, the interface language, the screen kept on, the recordings kept for
- * offline use, the theme, and the maker's pages. The settings shown are read from AppSettingsState,
+ * offline use, the theme, the reader's data (backup and storage), and the maker's pages. The settings shown are read from AppSettingsState,
  * rebuilt whenever it notifies.
  */
 export function AppSettingsPage() {
@@ -69,6 +71,10 @@ export function AppSettingsPage() {
         {separator()}
         <ThemeModeDropDown />
         <AppThemeColorListTile />
+        {separator()}
+        {_sectionHeader(texts.yourData)}
+        <BackupListTiles />
+        <StorageListTile />
         {separator()}
         {_sectionHeader(texts.ourApps)}
         <AboutUsListTile

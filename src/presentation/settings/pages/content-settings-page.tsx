@@ -8,6 +8,7 @@ import { IconButton } from "../../../ui/icon-button";
 import { useNavigator } from "../../../ui/navigator";
 import { TopAppBar } from "../../../ui/top-app-bar";
 import { DefaultSettingsButton } from "../controls/default-settings-button";
+import { RecitationDropDowns } from "../controls/recitation-drop-downs";
 import { TextAlignsDropDown } from "../controls/text-aligns-drop-down";
 import { TextColors } from "../controls/text-colors";
 import { TextFontsDropDown } from "../controls/text-fonts-drop-down";
@@ -15,7 +16,7 @@ import { TextSizesDropDown } from "../controls/text-sizes-drop-down";
 
 /**
  * How the reading text looks: font, size, alignment and colours of the Arabic text and of the
- * translation, and a reset. The page holds no state: every choice goes straight to
+ * translation, and a reset; then the recitation's speed and the pause to recite. The page holds no state: every choice goes straight to
  * ContentSettingsState, which the reading page below watches too.
  */
 export function ContentSettingsPage() {
@@ -40,6 +41,8 @@ export function ContentSettingsPage() {
         <TextAlignsDropDown />
         <TextColors />
         <DefaultSettingsButton />
+        {/* After the reset, which restores the look of the text and not how it is recited. */}
+        <RecitationDropDowns />
       </main>
     </div>
   );

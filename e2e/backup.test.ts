@@ -1,0 +1,157 @@
+import { writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import {
+  appUrl,
+  homeScreen,
+  listedHeadings,
+  phonesForThisFile,
+  putBoxValue,
+  step,
+} from "./app-browser";
+
+const phone = phonesForThisFile();
+
+const bookmark = (page: Page, heading: string) =>
+  homeScreen(page)
+    .row(heading)
+    .getByRole("button", { name: /favou?rites/i });
+
+const settingsRow = (page: Page, title: string) =>
+  page.getByRole("button", { name: new RegExp(`^${title}`) });
+
+/** Chooses the file at `path` in the chooser that "Import" opens. */
+async function importFile(page: Page, path: string): Promise<void> {
+  const chooser = page.waitForEvent("filechooser");
+  await settingsRow(page, "Import").click();
+  await (await chooser).setFiles(path);
+}
+
+/** The reader's own recordings as the app keeps them: name → bytes. */
+function ownRecordings(page: Page, put?: { name: string; bytes: number[] }) {
+  return page.evaluate(
+    (put) =>
+      new Promise<Record<string, number[]>>((resolve, reject) => {
+        const open = indexedDB.open("velunor-own-recordings", 1);
+        open.onupgradeneeded = () =>
+          open.result.createObjectStore("recordings", { keyPath: "name" });
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction("recordings", "readwrite");
+          const store = tx.objectStore("recordings");
+          if (put) {
+            const bytes = new Uint8Array(put.bytes).buffer;
+            store.put({
+              name: put.name,
+              type: "audio/webm",
+              size: bytes.byteLength,
+              savedAt: 1,
+              bytes,
+            });
+          }
+          const all = store.getAll();
+          tx.oncomplete = () => {
+            open.result.close();
+            const stored = all.result as { name: string; bytes: ArrayBuffer }[];
+            resolve(Object.fromEntries(stored.map((r) => [r.name, [...new Uint8Array(r.bytes)]])));
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    put,
+  );
+}
+
+describe("backup", () => {
+  it("carries favourites and settings to a fresh phone, adding to what it has", async () => {
+    const backupPath = await step("export on the old phone", async () => {
+      const { page } = await phone({ acceptDownloads: true });
+      await page.goto(appUrl);
+      await putBoxValue(page, "key_main_app_settings_box", "key_theme_mode_index", 1);
+      await putBoxValue(page, "key_content_settings_box", "key_arabic_size_index", 3);
+      await page.reload();
+      for (const heading of ["Hadith 3", "Hadith 7"]) {
+        await bookmark(page, heading).click();
+        await expect.poll(() => bookmark(page, heading).getAttribute("aria-pressed")).toBe("true");
+      }
+      await homeScreen(page).tab("Settings").click();
+      const download = page.waitForEvent("download");
+      await settingsRow(page, "Export").click();
+      const file = await download;
+      expect(file.suggestedFilename()).toMatch(/^velunor-backup-\d{4}-\d{2}-\d{2}\.json$/);
+      return await file.path();
+    });
+
+    const { page } = await phone();
+    await step("a favourite of its own on the new phone", async () => {
+      await page.goto(appUrl);
+      await bookmark(page, "Hadith 1").click();
+      await expect.poll(() => bookmark(page, "Hadith 1").getAttribute("aria-pressed")).toBe("true");
+    });
+    await step("import, after seeing what the file holds", async () => {
+      await homeScreen(page).tab("Settings").click();
+      await importFile(page, backupPath);
+      const dialog = page.getByRole("dialog", { name: "Import this backup?" });
+      await expect.poll(() => dialog.innerText()).toContain("Favorites: 2, of them new here: 2");
+      const reloaded = page.waitForEvent("load");
+      await dialog.getByRole("button", { name: "Import" }).click();
+      await reloaded;
+    });
+    await step("the favourites of both phones, and the old phone's settings", async () => {
+      await homeScreen(page).tab("Favorites").click();
+      await expect.poll(() => listedHeadings(page)).toEqual(["Hadith 1", "Hadith 3", "Hadith 7"]);
+      await expect
+        .poll(() => page.evaluate(() => getComputedStyle(document.body).colorScheme))
+        .toBe("dark");
+    });
+  });
+
+  it("carries the reader's own recordings in a zip when asked", async () => {
+    const zipPath = await step("export with recordings", async () => {
+      const { page } = await phone({ acceptDownloads: true });
+      await page.goto(appUrl);
+      await ownRecordings(page, { name: "hadeeth_2_1", bytes: [26, 69, 223, 163, 7] });
+      await homeScreen(page).tab("Settings").click();
+      await settingsRow(page, "Export").click();
+      const dialog = page.getByRole("dialog", { name: "Include your own recordings?" });
+      await expect.poll(() => dialog.innerText()).toContain("Your own recordings: 1");
+      const download = page.waitForEvent("download");
+      await dialog.getByRole("button", { name: "With recordings" }).click();
+      const file = await download;
+      expect(file.suggestedFilename()).toMatch(/^velunor-backup-.*\.zip$/);
+      return await file.path();
+    });
+    await step("import on a fresh phone", async () => {
+      const { page } = await phone();
+      await page.goto(appUrl);
+      await homeScreen(page).tab("Settings").click();
+      await importFile(page, zipPath);
+      const dialog = page.getByRole("dialog", { name: "Import this backup?" });
+      await expect.poll(() => dialog.innerText()).toContain("Your own recordings: 1");
+      const reloaded = page.waitForEvent("load");
+      await dialog.getByRole("button", { name: "Import" }).click();
+      await reloaded;
+      expect(await ownRecordings(page)).toEqual({ hadeeth_2_1: [26, 69, 223, 163, 7] });
+    });
+  });
+
+  it.each([
+    ["a file of another app", '{"name":"something else"}', "This file is not a Velunor backup"],
+    ["a newer backup", '{"app":"Velunor","formatVersion":9}', "made by a newer version of Velunor"],
+    ["a damaged backup", '{"app":"Velunor","formatVersion":1,"favorites":[1,', "damaged"],
+  ])("refuses %s with a message and changes nothing", async (_, text, message) => {
+    const path = join(tmpdir(), `velunor-refused-${Date.now()}-${Math.random()}.json`);
+    writeFileSync(path, text);
+    const { page } = await phone();
+    await page.goto(appUrl);
+    await bookmark(page, "Hadith 2").click();
+    await homeScreen(page).tab("Settings").click();
+    await importFile(page, path);
+    await expect.poll(() => homeScreen(page).message().innerText()).toContain(message);
+    expect(await page.getByRole("dialog").count()).toBe(0);
+    await homeScreen(page).tab("Favorites").click();
+    expect(await listedHeadings(page)).toEqual(["Hadith 2"]);
+  });
+});

@@ -1,0 +1,161 @@
+import { describe, expect, it } from "vitest";
+import { HadithsUseCase } from "../../domain/usecases/hadiths-use-case";
+import type { HadithsRepository } from "../../domain/repositories/hadiths-repository";
+import type { ExportedFile } from "../../platform/file-exporter";
+import type { KeyValueStore } from "../../platform/key-value-store";
+import type { OwnRecordings } from "../../platform/own-recordings";
+import { IdbOwnRecordings } from "../../platform/web/idb-own-recordings";
+import { appBoxes } from "../../test-support/app-boxes";
+import { RecordingLog } from "../../test-support/fixture-database";
+import { MAIN_APP_SETTINGS_BOX } from "./app-settings-state";
+import { BackupState } from "./backup-state";
+import { CONTENT_SETTINGS_BOX } from "./content-settings-state";
+import { BOOKMARK_BOX, HadithsState } from "./hadiths-state";
+
+let stores = 0;
+const phone = (
+  store: KeyValueStore,
+  pickedBytes?: Uint8Array,
+  ownRecordings: OwnRecordings = new IdbOwnRecordings(`own-${++stores}`),
+) => {
+  const hadiths = new HadithsState(
+    store,
+    new HadithsUseCase({} as HadithsRepository),
+    new RecordingLog(),
+  );
+  const exported: ExportedFile[] = [];
+  let restarts = 0;
+  const backup = new BackupState({
+    store,
+    hadiths,
+    fileExporter: {
+      export: async (file) => {
+        exported.push(file);
+        return "saved";
+      },
+    },
+    filePicker: { pick: async () => pickedBytes && { name: "backup.json", bytes: pickedBytes } },
+    ownRecordings,
+    restarter: { restart: () => void (restarts += 1) },
+    log: new RecordingLog(),
+    now: () => new Date("2026-12-21T05:00:00Z"),
+  });
+  return { backup, hadiths, ownRecordings, exported, restarts: () => restarts };
+};
+
+const known = (id: number) => id >= 1 && id <= 42;
+
+describe("BackupState", () => {
+  it("carries favourites and settings to another phone, merging favourites and keeping its reminder", async () => {
+    const old = await appBoxes({
+      [BOOKMARK_BOX]: { key_bookmark_hadiths: [5, 2, 40], key_last_hadith_id: 40 },
+      [MAIN_APP_SETTINGS_BOX]: {
+        key_locale_index: 2,
+        key_notification_state: true,
+        key_notification_time: "2024-12-31T06:30:00.000",
+      },
+      [CONTENT_SETTINGS_BOX]: { key_arabic_size_index: 3 },
+    });
+    const from = phone(old.store);
+    expect(await from.backup.exportBackup()).toBe("saved");
+    const [file] = from.exported;
+    expect(file?.name).toBe("velunor-backup-2026-12-21.json");
+
+    const fresh = await appBoxes({
+      [BOOKMARK_BOX]: { key_bookmark_hadiths: [2, 9] },
+      [MAIN_APP_SETTINGS_BOX]: { key_theme_mode_index: 1, key_notification_state: false },
+      [CONTENT_SETTINGS_BOX]: { key_translation_size_index: 0 },
+    });
+    const to = phone(fresh.store, file?.text as Uint8Array);
+    const opened = await to.backup.openBackup(known);
+    if (!opened || !("preview" in opened)) throw new Error("the backup was refused");
+    expect(opened.preview).toMatchObject({
+      favorites: [5, 2, 40],
+      newFavorites: 2,
+      lastHadithId: 40,
+      settings: 2,
+    });
+    expect(await to.backup.importBackup(opened.preview)).toBe(true);
+    expect(to.restarts()).toBe(1);
+
+    const after = await fresh.restart();
+    expect(after.box(BOOKMARK_BOX).get("key_bookmark_hadiths")).toEqual([2, 9, 5, 40]);
+    expect(after.box(BOOKMARK_BOX).get("key_last_hadith_id")).toBe(40);
+    const app = after.box(MAIN_APP_SETTINGS_BOX);
+    expect(app.get("key_locale_index")).toBe(2);
+    // Replaced, not merged: a setting the backup leaves at its default returns to it here.
+    expect(app.has("key_theme_mode_index")).toBe(false);
+    expect(app.get("key_notification_state")).toBe(false);
+    expect(app.has("key_notification_time")).toBe(false);
+    expect(after.box(CONTENT_SETTINGS_BOX).get("key_arabic_size_index")).toBe(3);
+    expect(after.box(CONTENT_SETTINGS_BOX).has("key_translation_size_index")).toBe(false);
+  });
+
+  it("drops favourites and a last hadith this collection does not have", async () => {
+    const bytes = new TextEncoder().encode(
+      JSON.stringify({
+        app: "Velunor",
+        formatVersion: 1,
+        favorites: [3, 99],
+        lastHadithId: 77,
+        settings: {},
+      }),
+    );
+    const to = phone((await appBoxes()).store, bytes);
+    const opened = await to.backup.openBackup(known);
+    expect(opened && "preview" in opened && opened.preview).toMatchObject({
+      favorites: [3],
+      lastHadithId: undefined,
+    });
+  });
+
+  it("changes nothing for a refused file", async () => {
+    const boxes = await appBoxes({ [BOOKMARK_BOX]: { key_bookmark_hadiths: [1] } });
+    const to = phone(boxes.store, new TextEncoder().encode('{"app":"Velunor","formatVersion":3}'));
+    expect(await to.backup.openBackup(known)).toEqual({ problem: "newer" });
+    expect(to.restarts()).toBe(0);
+    expect((await boxes.restart()).box(BOOKMARK_BOX).get("key_bookmark_hadiths")).toEqual([1]);
+  });
+
+  it("says so when storage refuses the import, and does not restart", async () => {
+    const boxes = await appBoxes();
+    const bytes = new TextEncoder().encode(
+      JSON.stringify({ app: "Velunor", formatVersion: 1, favorites: [4], settings: {} }),
+    );
+    const to = phone(boxes.store, bytes);
+    const opened = await to.backup.openBackup(known);
+    if (!opened || !("preview" in opened)) throw new Error("the backup was refused");
+    to.hadiths.toggleFavorite = () => Promise.reject(new Error("QuotaExceededError"));
+    expect(await to.backup.importBackup(opened.preview)).toBe(false);
+    expect(to.restarts()).toBe(0);
+  });
+});
+
+describe("BackupState with the reader's own recordings", () => {
+  it("carries them only when asked, in a zip, in place of those of the same names", async () => {
+    const from = phone((await appBoxes()).store);
+    await from.ownRecordings.put(
+      "hadeeth_3_1",
+      new Blob([new Uint8Array([1, 2, 3])], { type: "audio/webm" }),
+    );
+    expect(await from.backup.ownRecordingCount()).toBe(1);
+    await from.backup.exportBackup();
+    await from.backup.exportBackup(true);
+    const [plain, zipped] = from.exported;
+    expect(plain?.type).toBe("application/json");
+    expect(zipped?.name).toMatch(/\.zip$/);
+
+    const to = phone((await appBoxes()).store, zipped?.text as Uint8Array);
+    await to.ownRecordings.put(
+      "hadeeth_3_1",
+      new Blob([new Uint8Array([9])], { type: "audio/ogg" }),
+    );
+    const opened = await to.backup.openBackup(known);
+    if (!opened || !("preview" in opened)) throw new Error("the backup was refused");
+    expect(opened.preview.recordings).toBe(1);
+    expect(await to.backup.importBackup(opened.preview)).toBe(true);
+    const kept = await to.ownRecordings.get("hadeeth_3_1");
+    expect(kept?.type).toBe("audio/webm");
+    expect([...new Uint8Array(await (kept as Blob).arrayBuffer())]).toEqual([1, 2, 3]);
+  });
+});

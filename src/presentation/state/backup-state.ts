@@ -1,0 +1,200 @@
+import type { AppRestarter } from "../../platform/app-restarter";
+import type { DebugLog } from "../../platform/debug-log";
+import type { FileExporter } from "../../platform/file-exporter";
+import type { FilePicker } from "../../platform/file-picker";
+import type { KeyValueStore } from "../../platform/key-value-store";
+import type { OwnRecordings } from "../../platform/own-recordings";
+import { ChangeNotifier } from "../../ui/change-notifier";
+import {
+  readBackupFile,
+  writeBackupFile,
+  type Backup,
+  type BackupProblem,
+  type OwnRecordingFile,
+  type StoredSetting,
+} from "../backup/backup-file";
+import { mergeFavorites } from "../backup/merge-favorites";
+import { MAIN_APP_SETTINGS_BOX, REMINDER_SETTING_KEYS } from "./app-settings-state";
+import { CONTENT_SETTINGS_BOX } from "./content-settings-state";
+import type { HadithsState } from "./hadiths-state";
+
+/** The boxes a backup carries whole. */
+const SETTINGS_BOXES = [MAIN_APP_SETTINGS_BOX, CONTENT_SETTINGS_BOX] as const;
+
+/**
+ * The reminder needs this phone's permission and its own schedule, so a backup never switches it
+ * or moves it: it stays as the reader set it here.
+ */
+const isCarried = (box: string, key: string) =>
+  box !== MAIN_APP_SETTINGS_BOX || !(REMINDER_SETTING_KEYS as readonly string[]).includes(key);
+
+/** What a chosen backup would change, shown before the reader confirms. */
+export type BackupPreview = {
+  readonly backup: Backup;
+  readonly createdAt: Date | undefined;
+  /** The backup's favourites that this collection has. */
+  readonly favorites: readonly number[];
+  /** How many of them are not favourites here yet. */
+  readonly newFavorites: number;
+  readonly lastHadithId: number | undefined;
+  /** How many settings would be replaced. */
+  readonly settings: number;
+  /** How many of the reader's own recordings it holds. */
+  readonly recordings: number;
+};
+
+export type OpenedBackup = { preview: BackupPreview } | { problem: BackupProblem };
+
+export type BackupDeps = {
+  store: KeyValueStore;
+  hadiths: HadithsState;
+  fileExporter: FileExporter;
+  filePicker: FilePicker;
+  ownRecordings: OwnRecordings;
+  restarter: AppRestarter;
+  log: DebugLog;
+  now?: () => Date;
+};
+
+/**
+ * Writes the reader's favourites, settings and, when asked, own recordings to one file, and reads
+ * such a file back.
+ */
+export class BackupState extends ChangeNotifier {
+  constructor(private readonly deps: BackupDeps) {
+    super();
+  }
+
+  /** How many recordings of their own the reader has kept, which an export may carry. */
+  async ownRecordingCount(): Promise<number> {
+    try {
+      return (await this.deps.ownRecordings.list()).length;
+    } catch {
+      return 0;
+    }
+  }
+
+  /** Offers the backup through the share sheet or as a download; "failed" when it could not be made. */
+  async exportBackup(withRecordings = false): Promise<"shared" | "dismissed" | "saved" | "failed"> {
+    const { hadiths, fileExporter, log } = this.deps;
+    const now = this.deps.now?.() ?? new Date();
+    try {
+      const { bytes, type } = writeBackupFile({
+        createdAt: now.toISOString(),
+        favorites: hadiths.favoriteHadiths,
+        lastHadithId: hadiths.lastHadithId,
+        settings: this.storedSettings(),
+        recordings: withRecordings ? await this.ownRecordingFiles() : [],
+      });
+      const day = now.toISOString().slice(0, 10);
+      const extension = type === "application/zip" ? "zip" : "json";
+      return await fileExporter.export({
+        name: `velunor-backup-${day}.${extension}`,
+        type,
+        text: bytes,
+      });
+    } catch (error) {
+      log.log(`Unable to export the backup: ${String(error)}`);
+      return "failed";
+    }
+  }
+
+  /**
+   * Lets the reader choose a backup and reads it; undefined when they chose none. Nothing changes
+   * until `importBackup`.
+   */
+  async openBackup(isKnownHadith: (id: number) => boolean): Promise<OpenedBackup | undefined> {
+    const picked = await this.deps.filePicker.pick([".json", ".zip", "application/json"]);
+    if (!picked) return undefined;
+    const read = readBackupFile(picked.bytes);
+    if ("problem" in read) {
+      this.deps.log.log(`Refused the backup "${picked.name}": ${read.problem}`);
+      return read;
+    }
+    const { backup } = read;
+    const favorites = backup.favorites.filter(isKnownHadith);
+    const here = new Set(this.deps.hadiths.favoriteHadiths);
+    const lastHadithId =
+      backup.lastHadithId !== undefined && isKnownHadith(backup.lastHadithId)
+        ? backup.lastHadithId
+        : undefined;
+    const settings = Object.entries(backup.settings)
+      .filter(([box]) => (SETTINGS_BOXES as readonly string[]).includes(box))
+      .flatMap(([box, entries]) => Object.keys(entries).filter((key) => isCarried(box, key)));
+    const createdAt = backup.createdAt === undefined ? undefined : new Date(backup.createdAt);
+    return {
+      preview: {
+        backup,
+        createdAt: createdAt && !Number.isNaN(createdAt.getTime()) ? createdAt : undefined,
+        favorites,
+        newFavorites: favorites.filter((id) => !here.has(id)).length,
+        lastHadithId,
+        settings: settings.length,
+        recordings: backup.recordings.length,
+      },
+    };
+  }
+
+  /**
+   * Adds the backup's favourites to those here, replaces the settings with its own and keeps its
+   * recordings in place of those of the same names, then starts the app again so that every page
+   * reads them. false when storage refused a write: what was
+   * written by then stays, the rest is as it was, and the app goes on.
+   */
+  async importBackup(preview: BackupPreview): Promise<boolean> {
+    const { store, hadiths, ownRecordings, restarter, log } = this.deps;
+    try {
+      for (const recording of preview.backup.recordings) {
+        const bytes = new Uint8Array(recording.bytes);
+        await ownRecordings.put(recording.name, new Blob([bytes], { type: recording.type }));
+      }
+      for (const name of SETTINGS_BOXES) {
+        const box = store.box(name);
+        const entries = preview.backup.settings[name] ?? {};
+        for (const key of box.keys()) {
+          if (isCarried(name, key) && !(key in entries)) await box.delete(key);
+        }
+        for (const [key, value] of Object.entries(entries)) {
+          if (isCarried(name, key)) await box.put(key, value);
+        }
+      }
+      const merged = mergeFavorites(hadiths.favoriteHadiths, preview.favorites);
+      for (const id of merged.slice(hadiths.favoriteHadiths.length)) {
+        await hadiths.toggleFavorite(id);
+      }
+      if (preview.lastHadithId !== undefined) await hadiths.saveLastHadithId(preview.lastHadithId);
+    } catch (error) {
+      log.log(`Unable to import the backup: ${String(error)}`);
+      return false;
+    }
+    restarter.restart();
+    return true;
+  }
+
+  private async ownRecordingFiles(): Promise<OwnRecordingFile[]> {
+    const { ownRecordings } = this.deps;
+    const files: OwnRecordingFile[] = [];
+    for (const { name } of await ownRecordings.list()) {
+      const blob = await ownRecordings.get(name);
+      if (blob)
+        files.push({ name, type: blob.type, bytes: new Uint8Array(await blob.arrayBuffer()) });
+    }
+    return files;
+  }
+
+  private storedSettings(): Record<string, Record<string, StoredSetting>> {
+    const settings: Record<string, Record<string, StoredSetting>> = {};
+    for (const name of SETTINGS_BOXES) {
+      const box = this.deps.store.box(name);
+      const entries: Record<string, StoredSetting> = {};
+      for (const key of box.keys()) {
+        const value = box.get(key);
+        if (typeof value === "number" || typeof value === "boolean" || typeof value === "string") {
+          entries[key] = value;
+        }
+      }
+      settings[name] = entries;
+    }
+    return settings;
+  }
+}
