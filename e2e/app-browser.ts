@@ -274,9 +274,13 @@ export function homeScreen(page: Page) {
     row,
     tab: (name: string) => page.getByRole("tab", { name }),
     message: () => page.getByRole("status"),
-    continueReading: (name: string) => page.getByRole("button", { name, exact: true }),
-    bookmark: (heading: string, name: string) => row(heading).getByRole("button", { name }),
-    open: (heading: string) => row(heading).getByRole("button", { name: new RegExp(heading) }),
+    /** Named by what it does and the hadith it opens: "Continue reading: Hadith 7". */
+    continueReading: (name: string) => page.getByRole("button", { name: new RegExp(`^${name}`) }),
+    /** A row's bookmark: its name holds the row's heading, after what pressing it does. */
+    bookmark: (heading: string) =>
+      row(heading).getByRole("button", { name: new RegExp(`.${heading}(?!\\d)`) }),
+    open: (heading: string) =>
+      row(heading).getByRole("button", { name: new RegExp(`^${heading}(?!\\d)`) }),
   };
 }
 

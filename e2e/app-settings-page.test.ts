@@ -137,13 +137,14 @@ describe("the application settings page", () => {
       // The default blue is marked; the fifteen colours are offered without shades.
       expect(await dialog.getByRole("radio").count()).toBe(15);
       expect(await dialog.getByRole("radio", { checked: true }).getAttribute("aria-label")).toBe(
-        "#2196F3",
+        "Blue",
       );
-      await dialog.getByRole("radio", { name: "#4CAF50" }).click();
+      await dialog.getByRole("radio", { name: "Green" }).click();
       await expect.poll(() => themeColor(page, "primary")).not.toBe(bluePrimary);
       await expect
         .poll(() => dialog.getByRole("radio", { checked: true }).getAttribute("aria-label"))
-        .toBe("#4CAF50");
+        .toBe("Green");
+      expect(await opener.getAttribute("aria-label")).toBe("Select theme color: Green");
       // By the keyboard: Tab leaves the colours for "Close", and the focus goes back where it was.
       await page.keyboard.press("Tab");
       await page.keyboard.press("Enter");

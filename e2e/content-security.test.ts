@@ -88,7 +88,7 @@ describe("the app under its Content-Security-Policy", () => {
     const home = homeScreen(page);
 
     await step("favourites", async () => {
-      await home.bookmark("Hadith 2", "Favorites").click();
+      await home.bookmark("Hadith 2").click();
       await home.tab("Favorites").click();
       expect(await listedHeadings(page)).toEqual(["Hadith 2"]);
     });

@@ -60,7 +60,7 @@ async function listsAllWithFavourite(page: Page, title: string): Promise<void> {
   expect(headings).toHaveLength(42);
   expect(headings.at(-1)).toBe("Hadith 42");
   await home.row("Hadith 1").getByText(title, { exact: true }).waitFor();
-  expect(await home.bookmark("Hadith 2", "Favorites").getAttribute("aria-pressed")).toBe("true");
+  expect(await home.bookmark("Hadith 2").getAttribute("aria-pressed")).toBe("true");
   await home.tab("Favorites").click();
   expect(await listedHeadings(page)).toEqual(["Hadith 2"]);
   await home.tab("Hadiths").click();
@@ -129,9 +129,9 @@ describe("an update whose database cannot be fetched", () => {
   async function firstReleaseWithFavourite(page: Page): Promise<void> {
     releases.serve("dist");
     await page.goto(releases.url());
-    await homeScreen(page).bookmark("Hadith 2", "Favorites").click();
+    await homeScreen(page).bookmark("Hadith 2").click();
     await expect
-      .poll(() => homeScreen(page).bookmark("Hadith 2", "Favorites").getAttribute("aria-pressed"))
+      .poll(() => homeScreen(page).bookmark("Hadith 2").getAttribute("aria-pressed"))
       .toBe("true");
   }
 

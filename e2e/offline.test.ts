@@ -226,10 +226,8 @@ describe("a new release", () => {
       const { page } = await openPhone();
       const home = homeScreen(page);
       await visitOnce(page, releases.url());
-      await home.bookmark("Hadith 2", "Favorites").click();
-      await expect
-        .poll(() => home.bookmark("Hadith 2", "Favorites").getAttribute("aria-pressed"))
-        .toBe("true");
+      await home.bookmark("Hadith 2").click();
+      await expect.poll(() => home.bookmark("Hadith 2").getAttribute("aria-pressed")).toBe("true");
 
       releases.serve(nextRelease.dist);
       await findNewRelease(page);
@@ -240,9 +238,7 @@ describe("a new release", () => {
         home.row("Hadith 1").getByText(REVISED).waitFor(),
       );
       await step("the favourite is kept", async () => {
-        expect(await home.bookmark("Hadith 2", "Favorites").getAttribute("aria-pressed")).toBe(
-          "true",
-        );
+        expect(await home.bookmark("Hadith 2").getAttribute("aria-pressed")).toBe("true");
         await home.tab("Favorites").click();
         expect(await listedHeadings(page)).toEqual(["Hadith 2"]);
       });

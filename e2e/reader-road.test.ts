@@ -7,8 +7,8 @@ const openPhone = phonesForThisFile();
 const ENGLISH = {
   hadiths: "Hadiths",
   favorites: "Favorites",
-  added: "Added",
-  removed: "Removed",
+  added: "Added to favourites: Hadith 2",
+  removed: "Removed from favourites: Hadith 2",
   empty: "Favorites list is empty",
   continueReading: "Continue reading",
   search: "Search",
@@ -30,21 +30,19 @@ describe("a reader's road", () => {
     await expect.poll(() => page.getByText(texts.empty).isVisible()).toBe(true);
     await home.tab(texts.hadiths).click();
 
-    await home.bookmark("Hadith 2", texts.favorites).click();
+    await home.bookmark("Hadith 2").click();
     await expect.poll(() => home.message().textContent()).toBe(texts.added);
-    await expect
-      .poll(() => home.bookmark("Hadith 2", texts.favorites).getAttribute("aria-pressed"))
-      .toBe("true");
-    await home.bookmark("Hadith 5", texts.favorites).click();
+    await expect.poll(() => home.bookmark("Hadith 2").getAttribute("aria-pressed")).toBe("true");
+    await home.bookmark("Hadith 5").click();
     // The message shows for half a second.
     await expect.poll(() => home.message().textContent(), { timeout: 2000 }).toBe("");
 
     await home.tab(texts.favorites).click();
     await expect.poll(() => listedHeadings(page)).toEqual(["Hadith 2", "Hadith 5"]);
-    await home.bookmark("Hadith 2", texts.favorites).click();
+    await home.bookmark("Hadith 2").click();
     await expect.poll(() => home.message().textContent()).toBe(texts.removed);
     await expect.poll(() => listedHeadings(page)).toEqual(["Hadith 5"]);
-    await home.bookmark("Hadith 5", texts.favorites).click();
+    await home.bookmark("Hadith 5").click();
     await expect.poll(() => page.getByText(texts.empty).isVisible()).toBe(true);
     await context.close();
   });
@@ -78,12 +76,20 @@ describe("a reader's road", () => {
       String(id).includes("1"),
     );
     await expect.poll(() => allListedHeadings(page)).toEqual(withOne.map((id) => `Hadith ${id}`));
+    // Heard, not seen: a screen reader is told how many hadiths match.
+    await expect
+      .poll(() => page.getByRole("status").filter({ hasText: "Results:" }).textContent())
+      .toBe(`Results: ${withOne.length}`);
 
     await field.fill("INTENTIONS");
     await expect.poll(() => listedHeadings(page)).toContain("Hadith 1");
 
     await field.fill("zzzz");
     await expect.poll(() => page.getByText(texts.noResults).isVisible()).toBe(true);
+    expect(
+      await page.getByRole("status").filter({ hasText: texts.noResults }).count(),
+      "the message is said in the same live region",
+    ).toBe(1);
     await page.getByRole("button", { name: texts.clear }).click();
     expect(await field.inputValue()).toBe("");
     await expect.poll(() => allListedHeadings(page)).toHaveLength(42);
@@ -103,8 +109,8 @@ describe("the other languages", () => {
       texts: {
         hadiths: "Хадисы",
         favorites: "Избранное",
-        added: "Добавлено",
-        removed: "Удалено",
+        added: "Добавлено в избранное: Хадис 2",
+        removed: "Удалено из избранного: Хадис 2",
         empty: "Список избранного пуст",
         continueReading: "Продолжить чтение",
         search: "Поиск",
@@ -119,8 +125,8 @@ describe("the other languages", () => {
       texts: {
         hadiths: "Hadisler",
         favorites: "Favoriler",
-        added: "Eklendi",
-        removed: "Kaldırıldı",
+        added: "Favorilere eklendi: Hadis 2",
+        removed: "Favorilerden kaldırıldı: Hadis 2",
         empty: "Favoriler listesi boş",
         continueReading: "Okumaya devam et",
         search: "Ara",
@@ -142,9 +148,9 @@ describe("the other languages", () => {
       await home.tab(texts.favorites).click();
       await expect.poll(() => page.getByText(texts.empty).isVisible()).toBe(true);
       await home.tab(texts.hadiths).click();
-      await home.bookmark(`${hadith} 2`, texts.favorites).click();
+      await home.bookmark(`${hadith} 2`).click();
       await expect.poll(() => home.message().textContent()).toBe(texts.added);
-      await home.bookmark(`${hadith} 2`, texts.favorites).click();
+      await home.bookmark(`${hadith} 2`).click();
       await expect.poll(() => home.message().textContent()).toBe(texts.removed);
 
       await page.getByRole("button", { name: texts.search, exact: true }).click();

@@ -187,7 +187,7 @@ describe("the reading-text settings page", () => {
     const arabicSize = () => style(arabicText(page), "fontSize");
     const smallSize = () => style(sourceLine(page), "fontSize");
     expect(await arabicSize()).toBe("23px");
-    expect(await smallSize()).toBe("15.5px");
+    expect(await smallSize()).toBe("18.4px");
 
     await control(page, "Settings").click();
     await page

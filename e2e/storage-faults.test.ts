@@ -58,7 +58,7 @@ function storedValue(page: Page, box: string, key: string): Promise<unknown> {
 
 /** Whether the bookmark of the row is pressed, as a reader's screen reader says it. */
 const bookmarked = (page: Page, heading: string) =>
-  homeScreen(page).bookmark(heading, texts.favorites).getAttribute("aria-pressed");
+  homeScreen(page).bookmark(heading).getAttribute("aria-pressed");
 
 describe("storage faults", () => {
   it("keeps the favourites two tabs add and shows each tab both without a reload", async () => {
@@ -71,8 +71,8 @@ describe("storage faults", () => {
 
     await step("each tab adds a favourite of its own at once", () =>
       Promise.all([
-        homeScreen(first).bookmark("Hadith 2", texts.favorites).click(),
-        homeScreen(second).bookmark("Hadith 5", texts.favorites).click(),
+        homeScreen(first).bookmark("Hadith 2").click(),
+        homeScreen(second).bookmark("Hadith 5").click(),
       ]),
     );
     await step("both tabs show both favourites", async () => {
@@ -115,10 +115,10 @@ describe("storage faults", () => {
       }),
     );
     await step("two favourites added while it does are shown, with one message", async () => {
-      await homeScreen(page).bookmark("Hadith 3", texts.favorites).click();
+      await homeScreen(page).bookmark("Hadith 3").click();
       await expect.poll(() => bookmarked(page, "Hadith 3")).toBe("true");
       await expect.poll(() => homeScreen(page).message().textContent()).toBe(texts.notSaved);
-      await homeScreen(page).bookmark("Hadith 4", texts.favorites).click();
+      await homeScreen(page).bookmark("Hadith 4").click();
       await expect.poll(() => bookmarked(page, "Hadith 4")).toBe("true");
       expect((await messages()).filter((text) => text === texts.notSaved)).toHaveLength(1);
     });
@@ -203,9 +203,7 @@ describe("storage faults", () => {
     });
     await step("a favourite added now is stored, and the next start says nothing", async () => {
       const favorite = firstHeading.replace("1", "6");
-      await homeScreen(page)
-        .bookmark(favorite, keepStore ? "Избранное" : texts.favorites)
-        .click();
+      await homeScreen(page).bookmark(favorite).click();
       await expect.poll(() => storedValue(page, BOOKMARK_BOX, "key_bookmark_hadiths")).toEqual([6]);
       await page.reload();
       await listedHeadings(page);

@@ -71,6 +71,22 @@ export const AppLocalizationsRu: AppLocalizations = {
   downloadFailed: "Загрузка не удалась. Загруженное сохранено",
   recordingsRemoveFailed: "Не удалось удалить записи",
   recordingNotKeptOffline: "Нет сети, а эта запись не загружена",
+  skipToTabs: "Перейти к вкладкам",
+  addToFavorites: "Добавить в избранное: {hadith}",
+  removeFromFavorites: "Убрать из избранного: {hadith}",
+  addedToFavorites: "Добавлено в избранное: {hadith}",
+  removedFromFavorites: "Удалено из избранного: {hadith}",
+  continueReadingHadith: "Продолжить чтение: {hadith}",
+  searchHits: "Найдено: {count}",
+  alignLeft: "По левому краю",
+  alignCenter: "По центру",
+  alignRight: "По правому краю",
+  alignJustify: "По ширине",
+  colorNames:
+    "Красный, Розовый, Фиолетовый, Тёмно-фиолетовый, Индиго, Синий, Голубой, Бирюзовый, " +
+    "Сине-зелёный, Зелёный, Светло-зелёный, Лаймовый, Жёлтый, Янтарный, Оранжевый, " +
+    "Тёмно-оранжевый, Коричневый, Серый, Сине-серый",
+  colorCloseTo: "Близкий к цвету «{color}»",
   changeNotSaved: "Не удалось сохранить изменение. Пробуем снова",
   savedDataUnreadable:
     "Не удалось прочитать сохранённые настройки и избранное. Используются значения по умолчанию",
@@ -131,6 +147,7 @@ export const AppLocalizationsRu: AppLocalizations = {
   recordingNotKept: "Не удалось сохранить запись",
   recordingNotRemoved: "Не удалось удалить запись",
   recordingTaken: "Прослушайте запись, затем сохраните её или откажитесь от неё",
+  lowContrastWarning: "Плохо читается: контраст с фоном {ratio}:1, меньше 4,5:1",
   pageUnavailable: "Страница недоступна",
   noPageAtAddress: "По этому адресу нет страницы",
   noHadithAtAddress: "Этот адрес не указывает ни на один хадис сборника",

@@ -71,6 +71,22 @@ export const AppLocalizationsTr: AppLocalizations = {
   downloadFailed: "İndirme başarısız oldu. İndirilenler saklandı",
   recordingsRemoveFailed: "Kayıtlar silinemedi",
   recordingNotKeptOffline: "İnternet yok ve bu kayıt indirilmemiş",
+  skipToTabs: "Sekmelere geç",
+  addToFavorites: "Favorilere ekle: {hadith}",
+  removeFromFavorites: "Favorilerden kaldır: {hadith}",
+  addedToFavorites: "Favorilere eklendi: {hadith}",
+  removedFromFavorites: "Favorilerden kaldırıldı: {hadith}",
+  continueReadingHadith: "Okumaya devam et: {hadith}",
+  searchHits: "Sonuç sayısı: {count}",
+  alignLeft: "Sola",
+  alignCenter: "Ortaya",
+  alignRight: "Sağa",
+  alignJustify: "İki yana",
+  colorNames:
+    "Kırmızı, Pembe, Mor, Koyu mor, Çivit mavisi, Mavi, Açık mavi, Camgöbeği, Petrol mavisi, " +
+    "Yeşil, Açık yeşil, Limon yeşili, Sarı, Kehribar, Turuncu, Koyu turuncu, Kahverengi, Gri, " +
+    "Mavi gri",
+  colorCloseTo: "“{color}” rengine yakın",
   changeNotSaved: "Değişiklik kaydedilemedi. Yeniden deneniyor",
   savedDataUnreadable: "Kayıtlı ayarlar ve favoriler okunamadı. Varsayılanlar kullanılıyor",
   // Backup and storage
@@ -132,6 +148,7 @@ export const AppLocalizationsTr: AppLocalizations = {
   recordingNotKept: "Kayıt saklanamadı",
   recordingNotRemoved: "Kayıt silinemedi",
   recordingTaken: "Kaydı dinleyin, sonra saklayın ya da vazgeçin",
+  lowContrastWarning: "Okunması zor: arka planla kontrast {ratio}:1, 4,5:1'den az",
   pageUnavailable: "Sayfa kullanılamıyor",
   noPageAtAddress: "Bu adreste bir sayfa yok",
   noHadithAtAddress: "Bu adres koleksiyondaki bir hadisi göstermiyor",

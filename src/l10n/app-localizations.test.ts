@@ -26,6 +26,10 @@ describe("text sets", () => {
     }
   });
 
+  it.each(sets)("%s fills in the contrast of a colour that reads poorly", (_code, texts) => {
+    expect(texts.lowContrastWarning.match(/\{\w+\}/g)).toEqual(["{ratio}"]);
+  });
+
   it("lists the languages in the one order the content build writes their tables in", () => {
     expect(SUPPORTED_LANGUAGES).toEqual(Object.keys(TABLE_NAMES.hadiths));
   });

@@ -87,6 +87,27 @@ export interface AppLocalizations {
   readonly recordingsRemoveFailed: string;
   /** Said when a recording that is not kept cannot load because there is no network. */
   readonly recordingNotKeptOffline: string;
+  /** The link at the top of home that takes the keyboard past the list to the tabs. */
+  readonly skipToTabs: string;
+  /** A row's bookmark, by the hadith it marks: "{hadith}" is its heading. */
+  readonly addToFavorites: string;
+  readonly removeFromFavorites: string;
+  /** Said when a bookmark was pressed: "{hadith}" is the hadith's heading. */
+  readonly addedToFavorites: string;
+  readonly removedFromFavorites: string;
+  /** The continue-reading button's name: "{hadith}" is what it opens ("Hadith 5"). */
+  readonly continueReadingHadith: string;
+  /** Said to a screen reader as the hits of a search change: "{count}" is their number. */
+  readonly searchHits: string;
+  /** The names of the alignments, as the icons show them. */
+  readonly alignLeft: string;
+  readonly alignCenter: string;
+  readonly alignRight: string;
+  readonly alignJustify: string;
+  /** The nineteen main colours of the Material palette in its order, joined by ", ". */
+  readonly colorNames: string;
+  /** A colour that is not in the palette, by the palette colour nearest it: "{color}". */
+  readonly colorCloseTo: string;
   /** Said once when writes to the device's storage begin to fail; they are tried again. */
   readonly changeNotSaved: string;
   /** Said once at a start whose stored settings or favourites could not be read. */
@@ -172,6 +193,11 @@ export interface AppLocalizations {
   readonly recordingNotRemoved: string;
   /** Said once a take is recorded, before it is kept or discarded. */
   readonly recordingTaken: string;
+  /**
+   * Said in the colour dialog when the chosen text colour is hard to read on its theme's
+   * background: "{ratio}" is filled in with the contrast, such as "2.1".
+   */
+  readonly lowContrastWarning: string;
   // Pages that cannot be shown, and a start that failed.
   /** The title of the page shown in place of one that cannot be shown. */
   readonly pageUnavailable: string;

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { colorName, colorOnMainColor, ColorPicker, markedMainColor } from "./color-picker";
+import { AppLocalizationsEn } from "../l10n/app-localizations-en";
 import { MATERIAL_COLORS } from "./material-colors";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -48,54 +49,97 @@ describe("the palette", () => {
     },
   );
 
-  it("names a colour by its RGB", () => {
+  it("writes a colour's RGB for CSS", () => {
     expect(colorName(0xffcfd8dc)).toBe("#CFD8DC");
     expect(colorName(0xff01579b)).toBe("#01579B");
   });
 });
 
 describe("ColorPicker", () => {
+  const NAMES = AppLocalizationsEn.colorNames.split(", ");
   const focused = () => document.activeElement?.getAttribute("aria-label");
 
   it("moves the focus with the arrow keys without applying anything", () => {
     const onChange = vi.fn();
     render(
-      <ColorPicker initialColor={0xfff44336} onChange={onChange} label="Colour" backLabel="Back" />,
+      <ColorPicker
+        initialColor={0xfff44336}
+        onChange={onChange}
+        label="Colour"
+        backLabel="Back"
+        mainColorNames={NAMES}
+      />,
     );
-    const red = screen.getByRole("radio", { name: "#F44336" });
+    const red = screen.getByRole("radio", { name: "Red" });
     expect(red.tabIndex).toBe(0);
     expect(screen.getAllByRole("radio").filter((radio) => radio.tabIndex === 0)).toHaveLength(1);
     red.focus();
     const key = (name: string) =>
       fireEvent.keyDown(document.activeElement as Element, { key: name });
     key("ArrowRight");
-    expect(focused()).toBe("#E91E63");
+    expect(focused()).toBe("Pink");
     key("ArrowUp");
     key("ArrowUp");
-    expect(focused()).toBe("#607D8B");
+    expect(focused()).toBe("Blue gray");
     key("Home");
-    expect(focused()).toBe("#F44336");
+    expect(focused()).toBe("Red");
     key("End");
-    expect(focused()).toBe("#607D8B");
+    expect(focused()).toBe("Blue gray");
     expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it("names the circles by colour, the main colours by name and their shades by number too", () => {
+    render(
+      <ColorPicker
+        initialColor={0xff0d47a1}
+        onChange={() => undefined}
+        label="Colour"
+        backLabel="Back"
+        mainColorNames={NAMES}
+      />,
+    );
+    const names = () =>
+      screen.getAllByRole("radio").map((radio) => radio.getAttribute("aria-label"));
+    expect(names()).toEqual(NAMES);
+    act(() => {
+      fireEvent.click(screen.getByRole("radio", { name: "Blue" }));
+    });
+    expect(names()).toEqual([
+      "Blue 50",
+      "Blue 100",
+      "Blue 200",
+      "Blue 300",
+      "Blue 400",
+      "Blue",
+      "Blue 600",
+      "Blue 700",
+      "Blue 800",
+      "Blue 900",
+    ]);
   });
 
   it("keeps the focus in the picker as it changes between main colours and shades", () => {
     const onChange = vi.fn();
     render(
-      <ColorPicker initialColor={0xff0d47a1} onChange={onChange} label="Colour" backLabel="Back" />,
+      <ColorPicker
+        initialColor={0xff0d47a1}
+        onChange={onChange}
+        label="Colour"
+        backLabel="Back"
+        mainColorNames={NAMES}
+      />,
     );
-    const blue = screen.getByRole("radio", { name: "#2196F3" });
+    const blue = screen.getByRole("radio", { name: "Blue" });
     blue.focus();
     act(() => {
       fireEvent.click(blue);
     });
     expect(onChange).toHaveBeenCalledWith(0xff0d47a1);
-    expect(focused()).toBe("#0D47A1");
+    expect(focused()).toBe("Blue 900");
 
     act(() => {
       fireEvent.click(screen.getByRole("button", { name: "Back" }));
     });
-    expect(focused()).toBe("#2196F3");
+    expect(focused()).toBe("Blue");
   });
 });

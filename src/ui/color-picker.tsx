@@ -4,6 +4,7 @@ import { ColorSwatches } from "./color-swatches";
 import { Icon } from "./icon";
 import { IconButton } from "./icon-button";
 import { MATERIAL_COLORS, PRIMARY_SHADE } from "./material-colors";
+import { paletteColorName } from "./palette-color-name";
 
 /** The main colour whose shades include `color`; the first when none does. */
 export function markedMainColor(color: number): number {
@@ -31,6 +32,7 @@ export function ColorPicker({
   onChange,
   label,
   backLabel,
+  mainColorNames,
 }: {
   initialColor: number;
   onChange: (argb: number) => void;
@@ -38,6 +40,8 @@ export function ColorPicker({
   label: string;
   /** The accessible name and tooltip of the arrow back to the main colours. */
   backLabel: string;
+  /** The names of the palette's main colours in its order; a shade is named after its own. */
+  mainColorNames: readonly string[];
 }) {
   const [color, setColor] = useState(initialColor);
   const [shadesOf, setShadesOf] = useState<number | undefined>(undefined);
@@ -75,6 +79,7 @@ export function ColorPicker({
           <ColorSwatches
             label={label}
             colors={shades}
+            names={shades.map((shade) => paletteColorName(shade, mainColorNames) ?? "")}
             selected={shades.indexOf(color)}
             onPick={(index) => apply(shades[index] ?? color)}
           />
@@ -83,6 +88,7 @@ export function ColorPicker({
         <ColorSwatches
           label={label}
           colors={MAIN_COLORS}
+          names={mainColorNames}
           selected={markedMainColor(color)}
           onPick={(index) => {
             apply(colorOnMainColor(index, color));

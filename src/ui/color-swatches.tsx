@@ -2,7 +2,7 @@ import checkCircle from "@material-symbols/svg-400/outlined/check_circle.svg?raw
 import type { KeyboardEvent } from "react";
 import { Icon } from "./icon";
 
-/** "#CFD8DC": the colour's RGB, which is what tells the palette's colours apart. */
+/** "#CFD8DC": the colour's RGB, as CSS takes it. */
 export function colorName(argb: number): string {
   return `#${(argb & 0xffffff).toString(16).padStart(6, "0").toUpperCase()}`;
 }
@@ -15,19 +15,23 @@ const STEPS = new Map([
 ]);
 
 /**
- * Colours as circles of 45px in a radio group named by `label`, the `selected` one marked. Arrow
+ * Colours as circles of 45px in a radio group named by `label`, each named by its entry in
+ * `names`, the `selected` one marked. Arrow
  * keys only move the focus, since a pick may also change the view (a main colour opens its
  * shades); Enter or Space picks.
  */
 export function ColorSwatches({
   label,
   colors,
+  names,
   selected,
   onPick,
   autoFocus = false,
 }: {
   label: string;
   colors: readonly number[];
+  /** The colours' names, in the order of `colors`. */
+  names: readonly string[];
   selected: number;
   onPick: (index: number) => void;
   /** Puts the focus on the marked circle when the group appears, so the arrow keys work at once. */
@@ -60,7 +64,7 @@ export function ColorSwatches({
           type="button"
           role="radio"
           aria-checked={index === selected}
-          aria-label={colorName(argb)}
+          aria-label={names[index] ?? colorName(argb)}
           tabIndex={index === focusable ? 0 : -1}
           autoFocus={autoFocus && index === focusable}
           className="m3-color-picker-swatch"

@@ -31,3 +31,6 @@ export const MATERIAL_COLORS: readonly MainColor[] = PUBLISHED.map(([, shades]) 
 
 /** The place of the 500 shade among a main colour's shades: the shade that stands for it. */
 export const PRIMARY_SHADE = 5;
+
+/** The shades' numbers as the palette names them, in the order of a main colour's shades. */
+export const SHADE_NUMBERS = [50, 100, 200, 300, 400, 500, 600, 700, 800, 900] as const;

@@ -136,6 +136,7 @@ describe("NavigationBar", () => {
     const [selected, setSelected] = useState(0);
     return (
       <NavigationBar
+        panelId="tabs"
         items={items}
         selectedIndex={selected}
         onSelect={(index) => {

@@ -1,4 +1,10 @@
-import { useRef, type CSSProperties, type KeyboardEvent, type ReactElement } from "react";
+import {
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactElement,
+} from "react";
 import { Icon } from "./icon";
 
 export interface NavigationBarItem {
@@ -8,6 +14,9 @@ export interface NavigationBarItem {
   /** Shown while it is; the plain icon when left out. */
   selectedIcon?: string | ReactElement;
 }
+
+/** The id of a tab of the bar that controls the panel `panelId`. */
+export const navigationTabId = (panelId: string, index: number) => `${panelId}-tab-${index}`;
 
 /**
  * A Material 3 navigation bar, exposed as tabs: arrow keys, Home and End move the selection.
@@ -21,7 +30,10 @@ export function NavigationBar({
   selectedColor = "var(--md-sys-color-primary)",
   color = "var(--md-sys-color-secondary)",
   className,
+  panelId,
 }: {
+  /** The tab panel the tabs show: the selected tab names it (see `navigationTabId`). */
+  panelId: string;
   items: readonly NavigationBarItem[];
   selectedIndex: number;
   onSelect: (index: number) => void;
@@ -30,6 +42,20 @@ export function NavigationBar({
   className?: string;
 }) {
   const tabs = useRef<(HTMLButtonElement | null)[]>([]);
+  const bar = useRef<HTMLElement>(null);
+  // The bar grows with its labels; what rises above it (short messages) reads its height.
+  useLayoutEffect(() => {
+    const element = bar.current;
+    if (!element || typeof ResizeObserver === "undefined") return undefined;
+    shownBars.add(element);
+    const observer = new ResizeObserver(publishBarHeight);
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+      shownBars.delete(element);
+      publishBarHeight();
+    };
+  }, []);
   const style = {
     "--m3-navigation-bar-selected-color": selectedColor,
     "--m3-navigation-bar-color": color,
@@ -51,6 +77,7 @@ export function NavigationBar({
 
   return (
     <nav
+      ref={bar}
       className={className ? `m3-navigation-bar ${className}` : "m3-navigation-bar"}
       style={style}
     >
@@ -65,6 +92,8 @@ export function NavigationBar({
               }}
               type="button"
               role="tab"
+              id={navigationTabId(panelId, index)}
+              aria-controls={selected ? panelId : undefined}
               className="m3-navigation-bar-item"
               aria-selected={selected}
               tabIndex={selected ? 0 : -1}
@@ -81,6 +110,22 @@ export function NavigationBar({
       </div>
     </nav>
   );
+}
+
+/** The custom property on the root element that holds the bar's height while one is shown. */
+const NAVIGATION_BAR_HEIGHT = "--m3-navigation-bar-height";
+
+/**
+ * The bars in the document, the latest last. The first screen's bar may go after the app's own
+ * has come, so the height is always that of a bar still there.
+ */
+const shownBars = new Set<HTMLElement>();
+
+function publishBarHeight(): void {
+  const style = document.documentElement.style;
+  const latest = [...shownBars].at(-1);
+  if (latest) style.setProperty(NAVIGATION_BAR_HEIGHT, `${latest.offsetHeight}px`);
+  else style.removeProperty(NAVIGATION_BAR_HEIGHT);
 }
 
 const renderIcon = (icon: string | ReactElement) =>

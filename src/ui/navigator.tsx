@@ -38,11 +38,22 @@ export type NavigatorApi = {
 };
 
 const NavigatorContext = createContext<NavigatorApi | undefined>(undefined);
+/** Lets a page name itself in the document's title while it is on top. */
+const PageTitleContext = createContext<((title: string) => void) | undefined>(undefined);
 
 export function useNavigator(): NavigatorApi {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error("No Navigator encloses this view");
   return navigator;
+}
+
+/**
+ * Names the page in the document's title while it is the top page ("Hadith 5 — Velunor"); the
+ * title follows when the text changes, and the page beneath takes it back when this one closes.
+ */
+export function usePageTitle(title: string): void {
+  const setTitle = useContext(PageTitleContext);
+  useEffect(() => setTitle?.(title), [setTitle, title]);
 }
 
 /** The address of a named route: "#/name?field=value" from the argument record's plain fields. */
@@ -94,10 +105,13 @@ export function Navigator({
   home,
   onGenerateRoute,
   onRouteError,
+  defaultTitle,
 }: {
   home: ReactNode;
   onGenerateRoute: RouteGenerator;
   onRouteError?: (error: unknown) => void;
+  /** The document's title while the top page names none. */
+  defaultTitle?: string;
 }) {
   const errorPage = usePageErrorFallback();
   const build = useCallback(
@@ -154,9 +168,53 @@ export function Navigator({
     return () => window.removeEventListener("popstate", onPopState);
   }, [build]);
 
+  const [titles, setTitles] = useState<ReadonlyMap<number, string>>(new Map());
+  const setTitleOf = useCallback((key: number, title: string | undefined) => {
+    setTitles((known) => {
+      if (known.get(key) === title) return known;
+      const next = new Map(known);
+      if (title === undefined) next.delete(key);
+      else next.set(key, title);
+      return next;
+    });
+  }, []);
+  const topKey = entries.at(-1)?.key ?? 0;
+  const title = titles.get(topKey) ?? defaultTitle;
+  useEffect(() => {
+    if (title !== undefined) document.title = title;
+  }, [title]);
+
+  // The control each page was opened from, to take the focus back to when the page closes.
+  const openers = useRef(new Map<number, Element>());
+  const pageElements = useRef(new Map<number, HTMLElement>());
+  const shownKeys = useRef<number[]>(entries.map((entry) => entry.key));
+  useEffect(() => {
+    const before = shownKeys.current;
+    const now = entries.map((entry) => entry.key);
+    shownKeys.current = now;
+    const top = now.at(-1) as number;
+    if (top === before.at(-1)) return undefined;
+    const page = pageElements.current.get(top);
+    if (!page) return undefined;
+    const wasBelow = before.indexOf(top);
+    if (wasBelow >= 0) {
+      // Back to a page that stayed mounted: to the control that opened the page above it.
+      const closed = before[wasBelow + 1];
+      const opener = closed === undefined ? undefined : openers.current.get(closed);
+      for (const key of before.slice(wasBelow + 1)) openers.current.delete(key);
+      if (opener instanceof HTMLElement && opener.isConnected && page.contains(opener)) {
+        opener.focus({ preventScroll: true });
+        return undefined;
+      }
+    }
+    return focusHeadingOnceShown(page);
+  }, [entries]);
+
   const api = useMemo<NavigatorApi>(() => {
     const pushEntry = (entry: Omit<Entry, "key" | "entering">, address: string | undefined) => {
       const next = [...entriesRef.current, { ...entry, key: nextEntryKey++, entering: true }];
+      const opener = document.activeElement;
+      if (opener && opener !== document.body) openers.current.set(next.at(-1)?.key ?? 0, opener);
       const state: HistoryState = { navigatorStack: savedStack(next) };
       window.history.pushState(state, "", address ?? window.location.href);
       entriesRef.current = next;
@@ -184,16 +242,67 @@ export function Navigator({
         {entries.map((entry, index) => (
           <div
             key={entry.key}
+            ref={(element) => {
+              if (element) pageElements.current.set(entry.key, element);
+              else pageElements.current.delete(entry.key);
+            }}
             className={`m3-page${entry.entering ? " m3-page-entering" : ""}`}
             inert={index < top}
             aria-hidden={index < top || undefined}
+            onKeyDown={(event) => {
+              // Escape closes a page as Back does, unless a control on it took the key first.
+              if (event.key !== "Escape" || event.defaultPrevented || index === 0) return;
+              event.preventDefault();
+              api.pop();
+            }}
           >
-            <PageErrorBoundary>{entry.page}</PageErrorBoundary>
+            <PageTitleScope pageKey={entry.key} setTitleOf={setTitleOf}>
+              <PageErrorBoundary>{entry.page}</PageErrorBoundary>
+            </PageTitleScope>
           </div>
         ))}
       </div>
     </NavigatorContext.Provider>
   );
+}
+
+function PageTitleScope({
+  pageKey,
+  setTitleOf,
+  children,
+}: {
+  pageKey: number;
+  setTitleOf: (key: number, title: string | undefined) => void;
+  children: ReactNode;
+}) {
+  const setTitle = useCallback(
+    (title: string) => setTitleOf(pageKey, title),
+    [setTitleOf, pageKey],
+  );
+  useEffect(() => () => setTitleOf(pageKey, undefined), [setTitleOf, pageKey]);
+  return <PageTitleContext.Provider value={setTitle}>{children}</PageTitleContext.Provider>;
+}
+
+/**
+ * Moves the focus to the page's heading, so that a reader of the screen hears where they are and
+ * the keyboard starts from the top; a page whose code or data is still coming gets it once its
+ * heading is there. A page that has put the focus somewhere itself keeps it there.
+ */
+function focusHeadingOnceShown(page: HTMLElement): (() => void) | undefined {
+  const tryFocus = () => {
+    if (page.contains(document.activeElement)) return true;
+    const heading = page.querySelector<HTMLElement>("h1");
+    if (!heading) return false;
+    if (!heading.hasAttribute("tabindex")) heading.tabIndex = -1;
+    heading.focus({ preventScroll: true });
+    return true;
+  };
+  if (tryFocus()) return undefined;
+  const observer = new MutationObserver(() => {
+    if (tryFocus()) observer.disconnect();
+  });
+  observer.observe(page, { childList: true, subtree: true });
+  return () => observer.disconnect();
 }
 
 function restore(home: ReactNode, build: (saved: SavedEntry) => Entry | undefined): Entry[] {

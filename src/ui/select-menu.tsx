@@ -10,10 +10,11 @@ import {
   SelectValue,
 } from "react-aria-components";
 import { Icon } from "./icon";
+import { ToolkitI18n } from "./toolkit-i18n";
 
 /**
- * One entry of a select menu: a text, or an icon with no visible text. An icon entry still needs a
- * `textValue` for type-to-select; it is never shown.
+ * One entry of a select menu: a text, or an icon with no visible text. An icon entry's
+ * `textValue` is its name, for assistive technology and type-to-select; it is never shown.
  */
 export type SelectMenuEntry =
   { readonly text: string } | { readonly icon: string; readonly textValue: string };
@@ -42,43 +43,49 @@ export function SelectMenu({
   menuClassName?: string;
 }) {
   return (
-    <Select
-      className={className ? `m3-select-menu ${className}` : "m3-select-menu"}
-      value={selectedIndex}
-      onChange={(key: Key | null) => {
-        // The list allows no empty choice, so a key is always one of the entries' positions.
-        if (typeof key === "number") onChange(key);
-      }}
-    >
-      <Label className={labelHidden ? "m3-visually-hidden" : "m3-settings-label"}>{label}</Label>
-      <Button className="m3-select-menu-button">
-        <SelectValue className="m3-select-menu-value" />
-        <Icon svg={arrowDropDown} className="m3-select-menu-arrow" />
-      </Button>
-      <Popover
-        className={
-          menuClassName ? `m3-select-menu-popover ${menuClassName}` : "m3-select-menu-popover"
-        }
-        placement="bottom end"
-        offset={0}
+    <ToolkitI18n>
+      <Select
+        className={className ? `m3-select-menu ${className}` : "m3-select-menu"}
+        value={selectedIndex}
+        onChange={(key: Key | null) => {
+          // The list allows no empty choice, so a key is always one of the entries' positions.
+          if (typeof key === "number") onChange(key);
+        }}
       >
-        <ListBox className="m3-select-menu-list">
-          {entries.map((entry, index) => (
-            <ListBoxItem
-              key={index}
-              id={index}
-              className="m3-select-menu-item"
-              textValue={"text" in entry ? entry.text : entry.textValue}
-            >
-              {"text" in entry ? (
-                <span className="m3-select-menu-text">{entry.text}</span>
-              ) : (
-                <Icon svg={entry.icon} />
-              )}
-            </ListBoxItem>
-          ))}
-        </ListBox>
-      </Popover>
-    </Select>
+        <Label className={labelHidden ? "m3-visually-hidden" : "m3-settings-label"}>{label}</Label>
+        <Button className="m3-select-menu-button">
+          <SelectValue className="m3-select-menu-value" />
+          <Icon svg={arrowDropDown} className="m3-select-menu-arrow" />
+        </Button>
+        <Popover
+          className={
+            menuClassName ? `m3-select-menu-popover ${menuClassName}` : "m3-select-menu-popover"
+          }
+          placement="bottom end"
+          offset={0}
+        >
+          <ListBox className="m3-select-menu-list">
+            {entries.map((entry, index) => (
+              <ListBoxItem
+                key={index}
+                id={index}
+                className="m3-select-menu-item"
+                textValue={"text" in entry ? entry.text : entry.textValue}
+              >
+                {"text" in entry ? (
+                  <span className="m3-select-menu-text">{entry.text}</span>
+                ) : (
+                  <>
+                    <Icon svg={entry.icon} />
+                    {/* Also in the button's name, which says the entry chosen. */}
+                    <span className="m3-visually-hidden">{entry.textValue}</span>
+                  </>
+                )}
+              </ListBoxItem>
+            ))}
+          </ListBox>
+        </Popover>
+      </Select>
+    </ToolkitI18n>
   );
 }

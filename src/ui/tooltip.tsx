@@ -127,7 +127,11 @@ class TooltipController {
     },
     onKeyDown: (event) => {
       this.longPressed = false;
-      if (event.key === "Escape" && closeShown === this.close) this.close();
+      // The first Escape only puts the tooltip away; the page under it stays open.
+      if (event.key === "Escape" && closeShown === this.close) {
+        event.preventDefault();
+        this.close();
+      }
     },
     onFocus: (event) => {
       if (focusIsVisible(event.currentTarget)) this.show();
@@ -194,7 +198,8 @@ export function Tooltip({
 /** Above the control when there is room, else below it; never past the screen's sides. */
 function place(element: HTMLElement, anchor: HTMLElement): void {
   const target = anchor.getBoundingClientRect();
-  const { width, height } = element.getBoundingClientRect();
+  // The layout size: the bubble may still be scaled down by its entrance when it is placed.
+  const [width, height] = [element.offsetWidth, element.offsetHeight];
   const viewportWidth = document.documentElement.clientWidth || window.innerWidth;
   const above = target.top - gapPx - height;
   const below = above < viewportMarginPx;

@@ -19,7 +19,10 @@ export function TopAppBar({
       {title === "" || title === undefined || title === null ? (
         <span className="m3-top-app-bar-title" />
       ) : (
-        <h1 className="m3-top-app-bar-title">{title}</h1>
+        // Focusable from code only: a page that opens puts the focus here.
+        <h1 className="m3-top-app-bar-title" tabIndex={-1}>
+          {title}
+        </h1>
       )}
       <div className="m3-top-app-bar-actions">{actions}</div>
     </header>

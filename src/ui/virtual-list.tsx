@@ -1,12 +1,23 @@
 import { defaultRangeExtractor, useVirtualizer, type Range } from "@tanstack/react-virtual";
-import { useCallback, useEffect, useRef, useState, type Key, type ReactNode } from "react";
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type FocusEvent,
+  type Key,
+  type ReactNode,
+} from "react";
 import type { PositionedListHandle } from "./item-scroll-controller";
 
 /**
  * A vertical list of `itemCount` rows that builds only the rows in view or near them, so that a
  * list of any length opens and scrolls as fast as a short one. The rows before and after a
- * focused one are always built, so that the keyboard reaches every row. Each row keeps its
- * index: whatever is drawn by position (alternating shades, say) stays with it.
+ * focused one are always built, so that the keyboard reaches every row. A row that goes while it
+ * holds the focus hands it to the row that takes its place, on the same control, so the keyboard
+ * stays in the list. Each row keeps its index: whatever is drawn by position (alternating shades,
+ * say) stays with it.
  */
 export function VirtualList({
   itemCount,
@@ -36,6 +47,9 @@ export function VirtualList({
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const [focused, setFocused] = useState<number | undefined>();
+  // The row and the control in it that had the focus last, by the row's identity.
+  const lastFocus = useRef<{ key: Key; index: number; control: number } | undefined>(undefined);
+  const [refocus, setRefocus] = useState<{ index: number; control: number } | undefined>();
   const rangeExtractor = useCallback(
     (range: Range) => {
       const rows = defaultRangeExtractor(range);
@@ -68,6 +82,36 @@ export function VirtualList({
     });
   }, [attach, virtualizer]);
 
+  const rows = virtualizer.getVirtualItems();
+  const onRowFocus = (event: FocusEvent<HTMLLIElement>, index: number, key: Key) => {
+    setFocused(index);
+    const control = focusableIn(event.currentTarget).indexOf(event.target as HTMLElement);
+    lastFocus.current = { key, index, control: Math.max(0, control) };
+  };
+
+  const keyOf = useCallback((index: number): Key => itemKey?.(index) ?? index, [itemKey]);
+  useLayoutEffect(() => {
+    const last = lastFocus.current;
+    const lost = !document.activeElement || document.activeElement === document.body;
+    if (!last || !lost || itemCount === 0) return;
+    for (let index = 0; index < itemCount; index += 1) if (keyOf(index) === last.key) return;
+    lastFocus.current = undefined;
+    const index = Math.min(last.index, itemCount - 1);
+    setFocused(index);
+    setRefocus({ index, control: last.control });
+  }, [itemCount, keyOf]);
+  useEffect(() => {
+    if (!refocus) return;
+    const row = scroller.current?.querySelector<HTMLElement>(`li[data-index="${refocus.index}"]`);
+    if (!row) {
+      virtualizer.scrollToIndex(refocus.index, { align: "auto" });
+      return;
+    }
+    setRefocus(undefined);
+    const controls = focusableIn(row);
+    (controls[refocus.control] ?? controls[0])?.focus();
+  }, [refocus, virtualizer, rows]);
+
   return (
     <div ref={scroller} className={className ? `m3-virtual-list ${className}` : "m3-virtual-list"}>
       <ul
@@ -75,7 +119,7 @@ export function VirtualList({
         className="m3-virtual-list-rows"
         style={{ height: virtualizer.getTotalSize() }}
       >
-        {virtualizer.getVirtualItems().map((row) => (
+        {rows.map((row) => (
           <li
             key={row.key}
             data-index={row.index}
@@ -89,7 +133,11 @@ export function VirtualList({
                 : "m3-virtual-list-row"
             }
             style={{ transform: `translateY(${row.start}px)`, paddingBottom: rowGap }}
-            onFocus={() => setFocused(row.index)}
+            onFocus={(event) => onRowFocus(event, row.index, row.key)}
+            onBlur={(event) => {
+              // Put down on purpose, not taken away with its row: nothing to hand on.
+              if ((event.target as Node).isConnected) lastFocus.current = undefined;
+            }}
           >
             {itemBuilder(row.index)}
           </li>
@@ -98,3 +146,7 @@ export function VirtualList({
     </div>
   );
 }
+
+const FOCUSABLE = "button, a[href], input, select, textarea, [tabindex]:not([tabindex='-1'])";
+
+const focusableIn = (row: HTMLElement) => [...row.querySelectorAll<HTMLElement>(FOCUSABLE)];

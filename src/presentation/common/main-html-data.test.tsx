@@ -5,8 +5,16 @@ import { hadithForShare, htmlToShareText } from "./hadith-for-share";
 import { MainHtmlData } from "./main-html-data";
 import { mainHtmlStyles } from "./main-html-styles";
 import type { ReadingStyle } from "../state/resolve-reading-style";
+import { contrastRatio } from "../../ui/contrast-ratio";
 
 afterEach(cleanup);
+
+/** The reading card's colour in the light and dark themes of the default theme colour. */
+const LIGHT_CARD = 0xfff2f3fa;
+const DARK_CARD = 0xff191c20;
+
+/** The opaque ARGB value of a "#rrggbbff" CSS colour. */
+const argbOf = (css: string) => (0xff000000 | parseInt(css.slice(1, 7), 16)) >>> 0;
 
 const arabicDefaults: ReadingStyle = {
   fontFamily: "Hafs",
@@ -29,21 +37,39 @@ async function renderText(htmlText: string) {
 
 describe("MainHtmlData", () => {
   it.each([
-    [23, 15.5, 20],
-    [18, 10.5, 15],
+    [23, 18.4, 20],
+    [18, 14.4, 15],
+    // A source line never goes under 14, however small the text.
+    [16, 14, 13],
   ])("draws the text at %d, its small parts at %d and its links at %d", (size, small, link) => {
-    const styles = mainHtmlStyles({ fontSize: size, color: 0xff263238 });
+    const styles = mainHtmlStyles({ fontSize: size, color: 0xff263238 }, LIGHT_CARD);
     expect([styles.base.fontSize, styles.small.fontSize, styles.link.fontSize]).toEqual([
       size,
-      small,
+      expect.closeTo(small, 5),
       link,
     ]);
-    expect(styles.small.color).toBe("#26323880");
     expect(styles.link).toMatchObject({
       fontWeight: 700,
       fontFamily: "Gilroy",
       letterSpacing: 1.5,
     });
+  });
+
+  it.each([
+    ["the light default on the light card", 0xff263238, LIGHT_CARD],
+    ["the dark default on the dark card", 0xffcfd8dc, DARK_CARD],
+    ["a mid grey that barely reads on the light card", 0xff6e6e6e, LIGHT_CARD],
+  ])("fades the source line of %s, but no further than 4.5:1", (_name, text, card) => {
+    const small = argbOf(mainHtmlStyles({ fontSize: 18, color: text }, card).small.color);
+    expect(small).not.toBe(text);
+    expect(contrastRatio(small, card)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(small, card)).toBeLessThan(contrastRatio(text, card));
+  });
+
+  it("leaves the source line in the text colour when that colour itself reads under 4.5:1", () => {
+    const faint = 0xffb0bec5;
+    const styles = mainHtmlStyles({ fontSize: 18, color: faint }, LIGHT_CARD);
+    expect(styles.small.color).toBe(styles.base.color);
   });
 
   it("never runs a script or an event handler from the text", async () => {

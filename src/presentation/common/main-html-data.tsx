@@ -1,7 +1,12 @@
 import { Suspense, useMemo, type CSSProperties, type MouseEvent } from "react";
 import type { ReadingStyle } from "../state/resolve-reading-style";
+import { useThemeBrightness } from "../../ui/theme-brightness";
 import { TEXT_ID_PREFIX, useHtmlSanitizer } from "./html-sanitizer";
 import { mainHtmlStyles } from "./main-html-styles";
+import { useReadingBackground } from "./reading-backgrounds";
+
+/** A size of the reading-text tables in rem, so that it grows with the reader's text size. */
+const rem = (pixels: number) => `${pixels / 16}rem`;
 
 /**
  * One hadith text: the database's HTML, sanitised, drawn in the resolved reading style. A link to
@@ -19,12 +24,13 @@ export function MainHtmlData(props: { htmlText: string; style: ReadingStyle }) {
 function SanitisedHtml({ htmlText, style }: { htmlText: string; style: ReadingStyle }) {
   const sanitize = useHtmlSanitizer();
   const html = useMemo(() => sanitize(htmlText), [sanitize, htmlText]);
-  const styles = mainHtmlStyles(style);
+  const background = useReadingBackground(useThemeBrightness());
+  const styles = mainHtmlStyles(style, background);
   const variables = {
     "--html-font-family": `"${style.fontFamily}"`,
-    "--html-font-size": `${styles.base.fontSize}px`,
-    "--html-small-font-size": `${styles.small.fontSize}px`,
-    "--html-link-font-size": `${styles.link.fontSize}px`,
+    "--html-font-size": rem(styles.base.fontSize),
+    "--html-small-font-size": rem(styles.small.fontSize),
+    "--html-link-font-size": rem(styles.link.fontSize),
     "--html-text-align": style.textAlign,
     "--html-color": styles.base.color,
     "--html-small-color": styles.small.color,

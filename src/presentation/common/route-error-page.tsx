@@ -7,6 +7,7 @@ import { Icon } from "../../ui/icon";
 import { IconButton } from "../../ui/icon-button";
 import { useNavigator } from "../../ui/navigator";
 import { TopAppBar } from "../../ui/top-app-bar";
+import { useAppPageTitle } from "./use-app-page-title";
 import { useDeviceServices } from "./device-services";
 import { MainErrorTextData } from "./main-error-text-data";
 
@@ -32,14 +33,6 @@ export function RouteErrorPage({
   const isPage = !partOfPage;
 
   useEffect(() => debugLog.log(`Unable to show the page: ${String(error)}`), [debugLog, error]);
-  useEffect(() => {
-    if (!isPage) return;
-    const before = document.title;
-    document.title = `${texts.pageUnavailable} – ${texts.appName}`;
-    return () => {
-      document.title = before;
-    };
-  }, [isPage, texts]);
 
   const message = retry
     ? texts.pageNotLoaded
@@ -48,6 +41,7 @@ export function RouteErrorPage({
       : texts.noPageAtAddress;
   return (
     <div className="page">
+      {isPage && <PageUnavailableTitle />}
       {isPage && (
         <TopAppBar
           title={texts.pageUnavailable}
@@ -68,4 +62,10 @@ export function RouteErrorPage({
       </div>
     </div>
   );
+}
+
+/** Names the page in the document's title; a tab in place of its page leaves the title alone. */
+function PageUnavailableTitle() {
+  useAppPageTitle(useAppLocalizations().pageUnavailable);
+  return null;
 }

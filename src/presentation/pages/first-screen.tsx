@@ -5,6 +5,7 @@ import { lookupAppLocalizations, type LanguageCode } from "../../l10n/lookup-app
 import { ThemeBrightnessScope } from "../../ui/theme-brightness";
 import { ScrollTabPage } from "../common/scroll-tab-page";
 import { MainHadithItem } from "../main/items/main-hadith-item";
+import { bookmarkLabel } from "../main/items/bookmark-label";
 import type { RowActions } from "../main/items/use-row-actions";
 import { HadithListView } from "../main/lists/hadith-list-view";
 import type { ThemeMode } from "../state/app-settings-state";
@@ -27,7 +28,10 @@ export type FirstScreenRows = Readonly<
 >;
 
 const nothing = () => undefined;
-const NO_ACTIONS: RowActions = { openHadith: nothing, toggleFavorite: nothing, bookmarkLabel: "" };
+const NO_ACTIONS: Omit<RowActions, "bookmarkLabel"> = {
+  openHadith: nothing,
+  toggleFavorite: nothing,
+};
 
 /**
  * The home page's first screen, painted before the start sequence has read the database: the
@@ -56,7 +60,10 @@ export function FirstScreen({
       ),
     [rows, look.languageCode],
   );
-  const actions = { ...NO_ACTIONS, bookmarkLabel: texts.favorites };
+  const actions: RowActions = {
+    ...NO_ACTIONS,
+    bookmarkLabel: (hadith, favorite) => bookmarkLabel(texts, hadith, favorite),
+  };
   return (
     <AppLocalizationsScope texts={texts}>
       <ThemeBrightnessScope brightness={theme.brightness}>

@@ -8,14 +8,17 @@ import settings from "@material-symbols/svg-400/outlined/settings.svg?raw";
 import share from "@material-symbols/svg-400/outlined/share.svg?raw";
 import styleFill from "@material-symbols/svg-400/outlined/style-fill.svg?raw";
 import style from "@material-symbols/svg-400/outlined/style.svg?raw";
-import type { ReactNode } from "react";
+import { useId, type ReactNode } from "react";
 import { useAppLocalizations } from "../../l10n/app-localizations-scope";
+import { fillIn } from "../../l10n/fill-in";
 import { CrossFade } from "../../ui/cross-fade";
 import { Icon } from "../../ui/icon";
 import { IconButton } from "../../ui/icon-button";
-import { NavigationBar } from "../../ui/navigation-bar";
+import { NavigationBar, navigationTabId } from "../../ui/navigation-bar";
+import { SkipLink } from "../../ui/skip-link";
 import { TextButton } from "../../ui/text-button";
 import { TopAppBar } from "../../ui/top-app-bar";
+import "./main-page-frame.css";
 
 /**
  * The home screen's boxes: the top bar with its three actions, the selected tab's page (faded in
@@ -41,8 +44,12 @@ export function MainPageFrame({
   children: ReactNode;
 }) {
   const texts = useAppLocalizations();
+  const panelId = useId();
+  const selectedTabId = navigationTabId(panelId, selectedIndex);
   return (
     <div className="main-page">
+      {/* The list holds dozens of controls: this takes the keyboard straight to the tabs. */}
+      <SkipLink label={texts.skipToTabs} targetId={selectedTabId} />
       <TopAppBar
         title={texts.appName}
         leading={
@@ -57,7 +64,9 @@ export function MainPageFrame({
           <>
             <TextButton
               className="continue-reading"
-              label={texts.continueReading}
+              label={fillIn(texts.continueReadingHadith, {
+                hadith: `${texts.hadith} ${lastHadithId}`,
+              })}
               onPress={onContinueReading}
             >
               {lastHadithId}
@@ -72,11 +81,19 @@ export function MainPageFrame({
         }
       />
       <main className="main-page-content">
-        <CrossFade activeKey={selectedIndex} durationMs={350}>
-          {children}
-        </CrossFade>
+        <div
+          role="tabpanel"
+          id={panelId}
+          aria-labelledby={selectedTabId}
+          className="main-page-tab-panel"
+        >
+          <CrossFade activeKey={selectedIndex} durationMs={350}>
+            {children}
+          </CrossFade>
+        </div>
       </main>
       <NavigationBar
+        panelId={panelId}
         selectedIndex={selectedIndex}
         onSelect={onSelectTab}
         items={[

@@ -5,6 +5,7 @@ import { useAppLocalizations } from "../../l10n/app-localizations-scope";
 import { lazyPage } from "../../ui/lazy-page";
 import { useNavigator } from "../../ui/navigator";
 import { useWatch } from "../../ui/state-scope";
+import { useAppPageTitle } from "../common/use-app-page-title";
 import { useShareText } from "../common/use-share-text";
 import { FavoriteHadithsPage } from "../main/pages/favorite-hadiths-page";
 import { MainHadithsPage } from "../main/pages/main-hadiths-page";
@@ -44,6 +45,8 @@ export function MainPage() {
   // Built once, like the four page objects of the tabs.
   const [pages] = useState(() => TAB_PAGES.map((build) => build()));
   const lastHadithId = hadithsState.lastHadithId;
+  const tabNames = [texts.hadiths, texts.favorites, texts.separately, texts.settings];
+  useAppPageTitle(tabNames[mainState.bottomIndex] ?? texts.hadiths);
 
   const shareText = useShareText();
 

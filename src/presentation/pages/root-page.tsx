@@ -1,4 +1,4 @@
-import { use, useDeferredValue, useLayoutEffect, useMemo } from "react";
+import { use, useDeferredValue, useEffect, useMemo } from "react";
 import { AppLocalizationsScope } from "../../l10n/app-localizations-scope";
 import { lookupAppLocalizations } from "../../l10n/lookup-app-localizations";
 import { Navigator, type RouteGenerator } from "../../ui/navigator";
@@ -8,6 +8,8 @@ import { StorageNotice } from "./storage-notice";
 import { UpdatedNotice } from "./updated-notice";
 import { useWatch } from "../../ui/state-scope";
 import { ThemeBrightnessScope, type Brightness } from "../../ui/theme-brightness";
+import { ToolkitLocaleScope } from "../../ui/toolkit-locale-scope";
+import { ReadingBackgroundsScope } from "../common/reading-backgrounds";
 import { RouteErrorPage } from "../common/route-error-page";
 import { AppSettingsState } from "../state/app-settings-state";
 import { MainPage } from "./main-page";
@@ -49,25 +51,31 @@ export function RootPage({ onGenerateRoute, buildThemes, justUpdated = false }: 
   const themes = built instanceof Promise ? use(built) : built;
   const theme = useAppliedTheme(themes, settings.getThemeMode());
 
-  // Before the pages' own effects, so that a page's title is not overwritten by the app's name.
-  useLayoutEffect(() => {
+  useEffect(() => {
     document.documentElement.lang = texts.localeName;
-    document.title = texts.appName;
   }, [texts]);
 
   const home = useMemo(() => <MainPage />, []);
 
   return (
     <AppLocalizationsScope texts={texts}>
-      <ThemeBrightnessScope brightness={theme.brightness}>
-        <SnackBarHost>
-          {justUpdated && <UpdatedNotice />}
-          <StorageNotice />
-          <PageErrorScope fallback={routeErrorPage}>
-            <Navigator home={home} onGenerateRoute={onGenerateRoute} />
-          </PageErrorScope>
-        </SnackBarHost>
-      </ThemeBrightnessScope>
+      <ToolkitLocaleScope locale={texts.localeName}>
+        <ThemeBrightnessScope brightness={theme.brightness}>
+          <ReadingBackgroundsScope themes={themes}>
+            <SnackBarHost>
+              {justUpdated && <UpdatedNotice />}
+              <StorageNotice />
+              <PageErrorScope fallback={routeErrorPage}>
+                <Navigator
+                  home={home}
+                  onGenerateRoute={onGenerateRoute}
+                  defaultTitle={texts.appName}
+                />
+              </PageErrorScope>
+            </SnackBarHost>
+          </ReadingBackgroundsScope>
+        </ThemeBrightnessScope>
+      </ToolkitLocaleScope>
     </AppLocalizationsScope>
   );
 }

@@ -10,6 +10,7 @@ import { StateRegistry } from "../../../ui/state-registry";
 import { PageStates, useRead } from "../../../ui/state-scope";
 import { useDeviceServices } from "../../common/device-services";
 import { HadithTopBar } from "../../common/hadith-top-bar";
+import { useAppPageTitle } from "../../common/use-app-page-title";
 import { useRecitationSettings } from "../../common/use-recitation-settings";
 import { ApartHadithPlayerState } from "../../state/apart-hadith-player-state";
 import { ApartHadithsState } from "../../state/apart-hadiths-state";
@@ -73,6 +74,7 @@ function ApartPage({ hadithId }: { hadithId: number }) {
   const navigator = useNavigator();
   const { debugLog } = useDeviceServices();
   const player = useRead(ApartHadithPlayerState);
+  useAppPageTitle(`${texts.hadith} ${hadithId}`, texts.separateMode);
   useRecitationSettings(player);
   /** The part whose own recording is being made, if any. */
   const [recordingPart, setRecordingPart] = useState<number | undefined>();

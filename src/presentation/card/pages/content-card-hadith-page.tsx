@@ -9,6 +9,7 @@ import { useDeviceServices } from "../../common/device-services";
 import { FabTopStart } from "../../common/fab-top-start";
 import { FutureChapterTitle } from "../../common/future-chapter-title";
 import { HadithTopBar } from "../../common/hadith-top-bar";
+import { useAppPageTitle } from "../../common/use-app-page-title";
 import { usePageScroller } from "../../common/use-page-scroller";
 import { CardModeState } from "../../state/card-mode-state";
 import { ScrollPageState } from "../../state/scroll-page-state";
@@ -46,6 +47,7 @@ function CardPage({ tableName, hadithId }: { tableName: string; hadithId: number
   const texts = useAppLocalizations();
   const cardModeState = useWatch(CardModeState);
   const attachScroller = usePageScroller();
+  useAppPageTitle(`${texts.hadith} ${hadithId}`, texts.cardMode);
 
   return (
     <div className="page content-card-hadith-page">

@@ -68,11 +68,21 @@ function ContentPages({
       buildPage={(index) => {
         const hadith = hadiths[index] as HadithEntity;
         return (
-          <div className="content-page-scroller" ref={attachScroller}>
+          // The texts hold nothing to focus: the scroller itself takes the keyboard, so its arrow
+          // keys can scroll a long hadith.
+          <div
+            className="content-page-scroller"
+            ref={attachScroller}
+            tabIndex={0}
+            role="region"
+            aria-labelledby={`content-title-${hadith.id}`}
+          >
             <article className="content-card">
               <div className="content-card-gap" />
               <Divider />
-              <h2 className="content-title">{hadith.hadithTitle}</h2>
+              <h2 className="content-title" id={`content-title-${hadith.id}`}>
+                {hadith.hadithTitle}
+              </h2>
               <div className="content-card-gap" />
               <Divider />
               <ContentItem hadith={hadith} />

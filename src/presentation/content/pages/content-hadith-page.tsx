@@ -10,6 +10,7 @@ import { StateRegistry } from "../../../ui/state-registry";
 import { PageStates, useRead, useWatch } from "../../../ui/state-scope";
 import { useDeviceServices, type DeviceServices } from "../../common/device-services";
 import { FabTopStart } from "../../common/fab-top-start";
+import { useAppPageTitle } from "../../common/use-app-page-title";
 import { HadithTopBar } from "../../common/hadith-top-bar";
 import { useRecitationSettings } from "../../common/use-recitation-settings";
 import { ContentIndexState } from "../../state/content-index-state";
@@ -66,6 +67,7 @@ function ReadingPage({ titles }: { titles: Map<number, string> }) {
   const { contentIndex } = useWatch(ContentIndexState);
   const player = useRead(HadithPlayerState);
   const controller = useRead(PageController);
+  useAppPageTitle(`${texts.hadith} ${contentIndex}`);
   useRecitationSettings(player);
 
   return (

@@ -18,8 +18,8 @@ export function FavoriteHadithItem({
       strongShade={index % 2 === 1}
       bookmark={{
         favorite: true,
-        label: actions.bookmarkLabel,
-        onPress: () => actions.toggleFavorite(hadith.id),
+        label: actions.bookmarkLabel(hadith, true),
+        onPress: () => actions.toggleFavorite(hadith),
       }}
       onOpen={actions.openHadith}
     />

@@ -20,8 +20,8 @@ export function MainHadithItem({
       strongShade={index % 2 === 0}
       bookmark={{
         favorite,
-        label: actions.bookmarkLabel,
-        onPress: () => actions.toggleFavorite(hadith.id),
+        label: actions.bookmarkLabel(hadith, favorite),
+        onPress: () => actions.toggleFavorite(hadith),
       }}
       onOpen={actions.openHadith}
     />

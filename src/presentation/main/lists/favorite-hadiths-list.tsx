@@ -1,3 +1,4 @@
+import { useState } from "react";
 import { useAppLocalizations } from "../../../l10n/app-localizations-scope";
 import { useWatch } from "../../../ui/state-scope";
 import { LoadView } from "../../common/load-view";
@@ -21,11 +22,14 @@ export function FavoriteHadithsList({ tableName }: { tableName: string }) {
     () => hadithsState.fetchFavoriteHadithTitles(favorites, tableName),
     `${tableName}#${favorites.join(",")}`,
   );
+  // Whether rows were shown, so that an empty list now means the last one was just removed.
+  const [hadRows, setHadRows] = useState(false);
+  if (!hadRows && load.status === "done" && load.value.length > 0) setHadRows(true);
   return (
     <LoadView load={load}>
       {(hadiths) =>
         hadiths.length === 0 ? (
-          <FavoriteIsEmpty text={texts.favoritesListIsEmpty} />
+          <FavoriteIsEmpty text={texts.favoritesListIsEmpty} takeLostFocus={hadRows} />
         ) : (
           <HadithListView
             label={texts.favorites}

@@ -28,7 +28,7 @@ const hadiths = Array.from(
 const actions: RowActions = {
   openHadith: () => undefined,
   toggleFavorite: () => undefined,
-  bookmarkLabel: "Favourites",
+  bookmarkLabel: () => "Favourites",
 };
 
 /** The built rows: their place among all rows, and whether they carry the stronger shade. */

@@ -1,6 +1,7 @@
 import { useMemo } from "react";
 import type { HadithTitleEntity } from "../../../domain/entities/hadith-title-entity";
 import { useAppLocalizations } from "../../../l10n/app-localizations-scope";
+import { fillIn } from "../../../l10n/fill-in";
 import { useRead } from "../../../ui/state-scope";
 import { LoadView } from "../../common/load-view";
 import { MainDescriptionText } from "../../common/main-description-text";
@@ -9,6 +10,7 @@ import { HadithsState } from "../../state/hadiths-state";
 import { useMainHadithItem } from "../items/use-main-hadith-item";
 import { HadithListView } from "../lists/hadith-list-view";
 import { matchesHadithQuery } from "./matches-hadith-query";
+import "./search-hadith-future.css";
 
 /** The body of search: all hadiths loaded once, filtered in memory as the query changes. */
 export function SearchHadithFuture({ tableName, query }: { tableName: string; query: string }) {
@@ -26,6 +28,20 @@ function SearchHits({ hadiths, query }: { hadiths: HadithTitleEntity[]; query: s
     () => (query ? hadiths.filter((hadith) => matchesHadithQuery(hadith, query)) : hadiths),
     [hadiths, query],
   );
-  if (hits.length === 0) return <MainDescriptionText text={texts.noResultsFound} />;
-  return <HadithListView label={texts.search} hadiths={hits} scrolling="own" item={item} />;
+  const none = hits.length === 0;
+  return (
+    <>
+      {/* One region that stays while the query changes, so that each new count is heard. */}
+      <div role="status" className={none ? "search-status search-status-none" : "search-status"}>
+        {none ? (
+          <MainDescriptionText text={texts.noResultsFound} />
+        ) : (
+          <span className="m3-visually-hidden">
+            {fillIn(texts.searchHits, { count: hits.length })}
+          </span>
+        )}
+      </div>
+      {!none && <HadithListView label={texts.search} hadiths={hits} scrolling="own" item={item} />}
+    </>
+  );
 }

@@ -1,7 +1,11 @@
 import { useState } from "react";
-import { useMaterialLocalizations } from "../../../l10n/app-localizations-scope";
+import {
+  useAppLocalizations,
+  useMaterialLocalizations,
+} from "../../../l10n/app-localizations-scope";
 import { useNavigator } from "../../../ui/navigator";
 import { SearchView } from "../../../ui/search-view";
+import { useAppPageTitle } from "../../common/use-app-page-title";
 import { SearchHadithFuture } from "./search-hadith-future";
 
 /** The full-screen search of the hadiths of one table; the query starts empty. */
@@ -9,6 +13,8 @@ export function SearchHadithsPage({ tableName, hint }: { tableName: string; hint
   const [query, setQuery] = useState("");
   const navigator = useNavigator();
   const material = useMaterialLocalizations();
+  const texts = useAppLocalizations();
+  useAppPageTitle(texts.search);
   return (
     <SearchView
       query={query}

@@ -8,6 +8,7 @@ import { useWatch } from "../../../ui/state-scope";
 import { AppSettingsState } from "../../state/app-settings-state";
 import { argbToCss } from "../../state/resolve-reading-style";
 import { AppSettingListTile } from "./app-setting-list-tile";
+import { describeColor } from "./describe-color";
 import { ThemeColorDialog } from "./theme-color-dialog";
 
 /** The theme colour row: a circle in the current colour that opens the colour dialog. */
@@ -24,9 +25,9 @@ export function AppThemeColorListTile() {
         trailing={
           <IconButton
             variant="filledTonal"
-            label={texts.selectThemeColor}
+            label={`${texts.selectThemeColor}: ${describeColor(settings.appThemeColor, texts)}`}
             color={argbToCss(settings.appThemeColor)}
-            icon={<Icon svg={circle} size={35} />}
+            icon={<Icon svg={circle} size={35} className="m3-icon-outlined" />}
             onPress={() => setOpen(true)}
           />
         }

@@ -6,12 +6,22 @@ import { IconButton } from "../../../ui/icon-button";
 import { SettingsRow } from "../../../ui/settings-row";
 import { SettingsSection } from "../../../ui/settings-section";
 import { useWatch } from "../../../ui/state-scope";
+import type { Brightness } from "../../../ui/theme-brightness";
 import { ContentSettingsState } from "../../state/content-settings-state";
 import { argbToCss } from "../../state/resolve-reading-style";
 import { ColorPickerDialog } from "./color-picker-dialog";
+import { describeColor } from "./describe-color";
 
-/** One colour a button stands for: the title of its dialog, the colour now and where a choice goes. */
-type ColorChoice = { title: string; color: number; onChange: (argb: number) => void };
+/**
+ * One colour a button stands for: the title of its dialog, the theme it is for, the colour now and
+ * where a choice goes.
+ */
+type ColorChoice = {
+  title: string;
+  brightness: Brightness;
+  color: number;
+  onChange: (argb: number) => void;
+};
 
 /** The colours of the Arabic text and of the translation, each for the light and the dark theme. */
 export function TextColors() {
@@ -25,9 +35,9 @@ export function TextColors() {
         <IconButton
           key={choice.title}
           variant="filledTonal"
-          label={choice.title}
+          label={`${choice.title}: ${describeColor(choice.color, texts)}`}
           color={argbToCss(choice.color)}
-          icon={<Icon svg={palette} />}
+          icon={<Icon svg={palette} className="m3-icon-outlined" />}
           onPress={() => setOpen(choice)}
         />
       ))}
@@ -40,11 +50,13 @@ export function TextColors() {
         texts.arabic,
         {
           title: texts.forLightTheme,
+          brightness: "light",
           color: settings.arabicLightTextColor,
           onChange: (argb) => settings.setArabicLightTextColor(argb),
         },
         {
           title: texts.forDarkTheme,
+          brightness: "dark",
           color: settings.arabicDarkTextColor,
           onChange: (argb) => settings.setArabicDarkTextColor(argb),
         },
@@ -53,11 +65,13 @@ export function TextColors() {
         texts.translation,
         {
           title: texts.forLightTheme,
+          brightness: "light",
           color: settings.translationLightTextColor,
           onChange: (argb) => settings.setTranslationLightTextColor(argb),
         },
         {
           title: texts.forDarkTheme,
+          brightness: "dark",
           color: settings.translationDarkTextColor,
           onChange: (argb) => settings.setTranslationDarkTextColor(argb),
         },
@@ -65,6 +79,7 @@ export function TextColors() {
       {open && (
         <ColorPickerDialog
           title={open.title}
+          brightness={open.brightness}
           initialColor={open.color}
           onChange={open.onChange}
           onClose={() => setOpen(undefined)}

@@ -2,6 +2,7 @@ import { useAppLocalizations } from "../../../l10n/app-localizations-scope";
 import { ColorSwatches } from "../../../ui/color-swatches";
 import { MATERIAL_COLORS } from "../../../ui/material-colors";
 import { ColorDialog } from "./color-dialog";
+import { describeColor } from "./describe-color";
 import { THEME_COLORS } from "./theme-colors";
 
 /** The offered colour whose shades include `color`; the first when none does. */
@@ -29,6 +30,7 @@ export function ThemeColorDialog({
         <ColorSwatches
           label={texts.themeColor}
           colors={THEME_COLORS}
+          names={THEME_COLORS.map((offered) => describeColor(offered, texts))}
           selected={markedThemeColor(color)}
           onPick={(index) => onChange(THEME_COLORS[index] ?? color)}
           autoFocus

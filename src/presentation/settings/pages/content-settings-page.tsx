@@ -7,6 +7,7 @@ import { Icon } from "../../../ui/icon";
 import { IconButton } from "../../../ui/icon-button";
 import { useNavigator } from "../../../ui/navigator";
 import { TopAppBar } from "../../../ui/top-app-bar";
+import { useAppPageTitle } from "../../common/use-app-page-title";
 import { DefaultSettingsButton } from "../controls/default-settings-button";
 import { RecitationDropDowns } from "../controls/recitation-drop-downs";
 import { TextAlignsDropDown } from "../controls/text-aligns-drop-down";
@@ -23,6 +24,7 @@ export function ContentSettingsPage() {
   const texts = useAppLocalizations();
   const material = useMaterialLocalizations();
   const navigator = useNavigator();
+  useAppPageTitle(texts.settings);
   return (
     <div className="page content-settings-page">
       <TopAppBar
