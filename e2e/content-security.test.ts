@@ -117,9 +117,9 @@ describe("the app under its Content-Security-Policy", () => {
     });
     await step("the application settings, the theme colours and the time picker", async () => {
       await home.tab("Settings").click();
-      await control(page, "Select theme color").click();
+      await page.getByRole("button", { name: /^Select theme color/ }).click();
       const colours = page.getByRole("dialog", { name: "Theme color" });
-      await colours.getByRole("radio", { name: "#4CAF50" }).click();
+      await colours.getByRole("radio", { name: "Green" }).click();
       await page.keyboard.press("Escape");
       await colours.waitFor({ state: "detached" });
       await control(page, "Select time").click();

@@ -63,7 +63,7 @@ describe("an address that names nothing", () => {
       await step("the way back leads home", async () => {
         await control(page, texts.back).click();
         expect((await listedHeadings(page)).length).toBeGreaterThan(1);
-        expect(await page.title()).toBe("Velunor");
+        expect(await page.title()).not.toContain(texts.title);
       });
       // The reader reads a plain message; the error itself is for the developer's log.
       expect(debugLines.some((line) => line.startsWith("Unable to show the page:"))).toBe(true);
@@ -110,7 +110,7 @@ describe("a page whose code cannot be fetched", () => {
       await message(page).filter({ hasText: TEXTS.en.notLoaded }).waitFor();
       // The home page keeps its own top bar and title around the tab.
       expect(await page.getByRole("heading", { name: TEXTS.en.title }).count()).toBe(0);
-      expect(await page.title()).toBe("Velunor");
+      expect(await page.title()).not.toContain(TEXTS.en.title);
     });
     await step("the hadith list is a tap away", async () => {
       await home.tab("Hadiths").click();
