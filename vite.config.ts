@@ -6,6 +6,7 @@ import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { DEFAULT_FRAME_COLOR } from "./src/core/themes/default-frame-color";
 import { firstScreenPagePlugin } from "./scripts/first-screen-page.mjs";
+import { contentSecurityPolicyPlugin } from "./scripts/content-security-policy.mjs";
 import { preloadLinksPlugin } from "./scripts/preload-links.mjs";
 import { prebuiltThemeColorsPlugin } from "./scripts/prebuilt-theme-colors.mjs";
 import { readDatabaseRecord } from "./scripts/content/database-record.mjs";
@@ -43,6 +44,7 @@ export default defineConfig({
     prebuiltThemeColorsPlugin(),
     preloadLinksPlugin(),
     firstScreenPagePlugin(),
+    contentSecurityPolicyPlugin(),
     VitePWA({
       strategies: "injectManifest",
       srcDir: "src/platform/web",

@@ -324,8 +324,11 @@ describe("the separate-mode page", () => {
   });
 
   it.each([
-    ["tableName=Table_of_hadith_en&hadithId=abc", "positive whole number"],
-    ["tableName=nothing&hadithId=5", "Unknown hadith table"],
+    [
+      "tableName=Table_of_hadith_en&hadithId=abc",
+      "This address does not name a hadith of the collection",
+    ],
+    ["tableName=nothing&hadithId=5", "This address does not name a hadith of the collection"],
   ])("shows an error for the address arguments %s", async (query, message) => {
     const { page } = await openPhone();
     await page.goto(`${appUrl}#/content_apart_hadith_page?${query}`);

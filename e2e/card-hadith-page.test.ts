@@ -156,10 +156,16 @@ describe("the card page", () => {
   });
 
   it.each([
-    ["tableName=Table_of_hadith_ru&hadithId=abc", "positive whole number"],
-    ["tableName=Table_of_hadith_ru&hadithId=0", "positive whole number"],
-    ["tableName=Table_of_nothing&hadithId=1", "Unknown hadith table"],
-    ["hadithId=1", "Unknown hadith table"],
+    [
+      "tableName=Table_of_hadith_ru&hadithId=abc",
+      "Этот адрес не указывает ни на один хадис сборника",
+    ],
+    [
+      "tableName=Table_of_hadith_ru&hadithId=0",
+      "Этот адрес не указывает ни на один хадис сборника",
+    ],
+    ["tableName=Table_of_nothing&hadithId=1", "Этот адрес не указывает ни на один хадис сборника"],
+    ["hadithId=1", "Этот адрес не указывает ни на один хадис сборника"],
   ])(
     "shows the argument error for the address %s, and goes back as usual",
     async (args, message) => {

@@ -52,13 +52,14 @@ describe("first start", () => {
     await context.close();
   });
 
-  it("shows the error instead of a blank page when the database cannot be loaded", async () => {
-    const { context, page } = await openPhone();
+  it("says so instead of a blank page when the database cannot be loaded, the error to the log", async () => {
+    const { context, page, debugLines } = await openPhone();
     await page.route(`**/${DATABASE}`, (route) => route.fulfill({ status: 404, body: "" }));
     await page.goto(appUrl);
     await expect
       .poll(() => page.getByRole("alert").textContent())
-      .toContain(`Unable to load asset "${DATABASE}" (HTTP 404)`);
+      .toBe("Velunor could not start. Close it and open it again");
+    expect(debugLines.join("\n")).toContain(`Unable to load asset "${DATABASE}" (HTTP 404)`);
     await context.close();
   });
 });

@@ -154,8 +154,8 @@ describe("the reading page", () => {
   });
 
   it.each([
-    ["abc", "positive whole number"],
-    ["0", "positive whole number"],
+    ["abc", "This address does not name a hadith of the collection"],
+    ["0", "This address does not name a hadith of the collection"],
     ["99", "There is no hadith 99"],
   ])(
     "shows an error for the address argument hadithId=%s and goes back as usual",

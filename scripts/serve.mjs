@@ -1,6 +1,7 @@
 // Serves the built app (dist/) on 127.0.0.1; the port comes from PORT, 4317 otherwise.
 import { createServer } from "node:http";
 import sirv from "sirv";
+import { contentSecurityPolicy } from "./content-security-policy.mjs";
 
 export const DEFAULT_PORT = 4317;
 
@@ -28,6 +29,13 @@ export function cacheControlFor(pathname) {
   return HASHED.test(pathname) ? IMMUTABLE : REVALIDATE;
 }
 
+// Sent with every answer, the 404 and 405 ones too.
+const SECURITY_HEADERS = {
+  "Content-Security-Policy": contentSecurityPolicy("header"),
+  "X-Content-Type-Options": "nosniff",
+  "Referrer-Policy": "no-referrer",
+};
+
 /**
  * The request handler: the page at "/" and "/index.html" only, a file of `dir` for any other
  * path that names one, 404 for the rest. A missing asset never gets the page, whose 200 would
@@ -43,7 +51,6 @@ export function createStaticHandler(dir) {
     etag: true,
     setHeaders(res, pathname) {
       res.setHeader("Cache-Control", cacheControlFor(pathname));
-      res.setHeader("X-Content-Type-Options", "nosniff");
       res.setHeader("Accept-Ranges", "bytes");
       const type = TYPES[pathname.slice(pathname.lastIndexOf("."))];
       if (type) res.setHeader("Content-Type", type);
@@ -58,6 +65,7 @@ export function createStaticHandler(dir) {
   });
   /** @type {import("node:http").RequestListener} */
   return (req, res) => {
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
     if (req.method !== "GET" && req.method !== "HEAD") {
       res.writeHead(405, { Allow: "GET, HEAD" });
       res.end();

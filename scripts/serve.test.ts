@@ -5,6 +5,7 @@ import { dirname, join } from "node:path";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { compressDist } from "./compress-dist.mjs";
+import { contentSecurityPolicy } from "./content-security-policy.mjs";
 import { serveBuiltApp } from "./serve.mjs";
 
 // A small built app: text worth compressing, and files that are not.
@@ -145,6 +146,19 @@ describe("the static server", () => {
     expect(again.status).toBe(304);
     expect(again.body.length).toBe(0);
     expect(first.headers.vary).toBe("Accept-Encoding");
+  });
+
+  it.each([
+    ["GET", "/"],
+    ["GET", "/static/index-Ab3_x-9Z.js"],
+    ["GET", "/static/index-Missing1.js"],
+    ["POST", "/index.html"],
+  ])("sends the security headers with %s %s", async (method, path) => {
+    const { headers } = await get(path, {}, method);
+    expect(headers["content-security-policy"]).toBe(contentSecurityPolicy("header"));
+    expect(headers["content-security-policy"]).toContain("frame-ancestors 'none'");
+    expect(headers["x-content-type-options"]).toBe("nosniff");
+    expect(headers["referrer-policy"]).toBe("no-referrer");
   });
 
   it("refuses to change anything", async () => {

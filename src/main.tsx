@@ -1,6 +1,8 @@
 import { StrictMode, startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import { keepLaunchLook } from "./core/keep-launch-look";
+import { readLaunchLook } from "./core/read-launch-look";
+import { lookupAppLocalizations } from "./l10n/lookup-app-localizations";
 import { AppRoutes } from "./core/routes/app-routes";
 import { holdFirstScreen } from "./core/hold-first-screen";
 import { startApp } from "./core/start-app";
@@ -70,7 +72,12 @@ async function main(): Promise<void> {
 
 main().catch((error: unknown) => {
   firstScreen.dismiss();
-  root.render(<StartFailure error={error} />);
+  platform.debugLog.log(`Unable to start: ${String(error)}`);
+  const texts = lookupAppLocalizations(
+    readLaunchLook(platform.launchHints, platform.deviceLocale).languageCode,
+  );
+  document.documentElement.lang = texts.localeName;
+  root.render(<StartFailure texts={texts} />);
   // Also to the platform's report of unhandled errors.
   queueMicrotask(() => {
     throw error;

@@ -146,4 +146,10 @@ export const AppLocalizationsEn: AppLocalizations = {
   recordingNotRemoved: "The recording could not be removed",
   recordingTaken: "Listen to it, then keep it or discard it",
   lowContrastWarning: "Hard to read: contrast with the background is {ratio}:1, less than 4.5:1",
+  pageUnavailable: "Page unavailable",
+  noPageAtAddress: "There is no page at this address",
+  noHadithAtAddress: "This address does not name a hadith of the collection",
+  pageNotLoaded: "This page could not be loaded. Check the connection and try again",
+  tryAgain: "Try again",
+  startFailed: "Velunor could not start. Close it and open it again",
 };

@@ -148,4 +148,10 @@ export const AppLocalizationsRu: AppLocalizations = {
   recordingNotRemoved: "Не удалось удалить запись",
   recordingTaken: "Прослушайте запись, затем сохраните её или откажитесь от неё",
   lowContrastWarning: "Плохо читается: контраст с фоном {ratio}:1, меньше 4,5:1",
+  pageUnavailable: "Страница недоступна",
+  noPageAtAddress: "По этому адресу нет страницы",
+  noHadithAtAddress: "Этот адрес не указывает ни на один хадис сборника",
+  pageNotLoaded: "Не удалось загрузить страницу. Проверьте подключение к сети и попробуйте снова",
+  tryAgain: "Повторить",
+  startFailed: "Не удалось запустить Velunor. Закройте приложение и откройте его снова",
 };

@@ -149,4 +149,10 @@ export const AppLocalizationsTr: AppLocalizations = {
   recordingNotRemoved: "Kayıt silinemedi",
   recordingTaken: "Kaydı dinleyin, sonra saklayın ya da vazgeçin",
   lowContrastWarning: "Okunması zor: arka planla kontrast {ratio}:1, 4,5:1'den az",
+  pageUnavailable: "Sayfa kullanılamıyor",
+  noPageAtAddress: "Bu adreste bir sayfa yok",
+  noHadithAtAddress: "Bu adres koleksiyondaki bir hadisi göstermiyor",
+  pageNotLoaded: "Bu sayfa yüklenemedi. Bağlantınızı kontrol edip yeniden deneyin",
+  tryAgain: "Yeniden dene",
+  startFailed: "Velunor başlatılamadı. Uygulamayı kapatıp yeniden açın",
 };

@@ -198,4 +198,16 @@ export interface AppLocalizations {
    * background: "{ratio}" is filled in with the contrast, such as "2.1".
    */
   readonly lowContrastWarning: string;
+  // Pages that cannot be shown, and a start that failed.
+  /** The title of the page shown in place of one that cannot be shown. */
+  readonly pageUnavailable: string;
+  /** An address that names no page of the app. */
+  readonly noPageAtAddress: string;
+  /** An address of a hadith page whose hadith is not a number of the collection. */
+  readonly noHadithAtAddress: string;
+  /** A page whose code could not be fetched. */
+  readonly pageNotLoaded: string;
+  readonly tryAgain: string;
+  /** The whole screen when the app could not start. */
+  readonly startFailed: string;
 }

@@ -1,19 +1,52 @@
-import { lazy, Suspense, type ComponentType } from "react";
+import { Suspense, use, type ComponentType } from "react";
 import { CircularProgressIndicator } from "./circular-progress-indicator";
+import { PageErrorBoundary } from "./page-error-boundary";
 
 /**
  * A page whose code is fetched when it is first shown, so that it weighs nothing on the first
- * screen; until its code is there the page shows the centred progress indicator.
+ * screen; until its code is there the page shows the centred progress indicator. Code that cannot
+ * be fetched (no network, or a release that has replaced it) fails this page only, and the page
+ * fetches it again when it is shown anew. `partOfPage` marks a page shown inside another (a tab).
  */
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  { partOfPage = false }: { partOfPage?: boolean } = {},
 ): ComponentType<P> {
-  const Page = lazy(async () => ({ default: await load() }));
+  let loaded: ComponentType<P> | undefined;
+  // Kept once it has failed too, until the reader asks again: React asks for it again while it
+  // settles the failure, and a new fetch each time would never end.
+  let code: { promise: Promise<ComponentType<P>>; failed: boolean } | undefined;
+  const pageCode = () => {
+    if (!code) {
+      const attempt = {
+        failed: false,
+        promise: load().then(
+          (page) => (loaded = page),
+          (error: unknown) => {
+            attempt.failed = true;
+            throw error;
+          },
+        ),
+      };
+      code = attempt;
+    }
+    return code.promise;
+  };
+  const forgetFailure = () => {
+    if (code?.failed) code = undefined;
+  };
+
+  function LoadedPage(props: P) {
+    const Page = loaded ?? use(pageCode());
+    return <Page {...props} />;
+  }
   function LazyPage(props: P) {
     return (
-      <Suspense fallback={<CircularProgressIndicator centered />}>
-        <Page {...props} />
-      </Suspense>
+      <PageErrorBoundary onRetry={forgetFailure} partOfPage={partOfPage}>
+        <Suspense fallback={<CircularProgressIndicator centered />}>
+          <LoadedPage {...props} />
+        </Suspense>
+      </PageErrorBoundary>
     );
   }
   return LazyPage;

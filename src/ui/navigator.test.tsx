@@ -3,7 +3,14 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { StrictMode, useEffect, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Navigator, useNavigator, type NavigatorApi, type RouteGenerator } from "./navigator";
+import {
+  Navigator,
+  parseRouteAddress,
+  useNavigator,
+  type NavigatorApi,
+  type RouteGenerator,
+} from "./navigator";
+import { PageErrorScope } from "./page-error-scope";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -204,5 +211,78 @@ describe("Navigator", () => {
     expect(window.history.length).toBe(entries);
     expect(address()).toBe("");
     expect(top()).toBe("Home");
+  });
+
+  it.each(["#/%", "#/%E0%A4%A", "#/page%?id=%zz", "#%"])(
+    "reads the malformed address %j without throwing",
+    (hash) => {
+      expect(() => parseRouteAddress(hash)).not.toThrow();
+    },
+  );
+});
+
+describe("Navigator in a page error scope", () => {
+  /** A page that fails while drawn until `drawable` is set, as a page whose code did not come. */
+  let drawable = false;
+  function Fragile() {
+    if (!drawable) throw new Error("Failed to fetch dynamically imported module");
+    return <h1>Fragile drawn</h1>;
+  }
+  const routes: RouteGenerator = (settings) =>
+    settings.name === "/fragile" ? { build: () => <Fragile /> } : onGenerateRoute(settings);
+
+  function startInScope() {
+    cleanup();
+    // React reports the failures it caught; they are expected here.
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    render(
+      <PageErrorScope
+        fallback={({ error, retry }) => (
+          <section>
+            <h1>Failed: {String(error)}</h1>
+            {retry && <button onClick={retry}>Retry</button>}
+          </section>
+        )}
+      >
+        <Navigator home={<Home />} onGenerateRoute={routes} />
+      </PageErrorScope>,
+    );
+  }
+
+  it.each([
+    ["a malformed name", "#/%", "Error: Unknown route /%"],
+    ["a malformed name in another form", "#/%E0%A4%A", "Error: Unknown route /%E0%A4%A"],
+    ["an unknown route", "#/nowhere", "Error: Unknown route /nowhere"],
+  ])(
+    "opens the failure page over home for %s, at start and after a reload",
+    async (_, hash, text) => {
+      window.history.replaceState(null, "", `/${hash}`);
+      startInScope();
+      expect(top()).toBe(`Failed: ${text}`);
+      expect(screen.queryByRole("button", { name: "Retry" })).toBeNull();
+      startInScope();
+      expect(top()).toBe(`Failed: ${text}`);
+      await back();
+      expect(top()).toBe("Home");
+    },
+  );
+
+  it("opens the failure page for an address typed by hand", async () => {
+    startInScope();
+    await typeAddress("#/%");
+    expect(top()).toBe("Failed: Error: Unknown route /%");
+    await back();
+    expect(top()).toBe("Home");
+  });
+
+  it("keeps a page that fails while drawn to itself, and draws it anew on retry", async () => {
+    drawable = false;
+    startInScope();
+    await act(() => homeNavigator?.pushNamed("/fragile"));
+    expect(top()).toMatch(/^Failed: Error: Failed to fetch/);
+    expect(screen.getByRole("heading", { name: "Home", hidden: true })).toBeTruthy();
+    drawable = true;
+    await tap("Retry");
+    expect(top()).toBe("Fragile drawn");
   });
 });

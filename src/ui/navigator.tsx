@@ -9,6 +9,8 @@ import {
   useState,
   type ReactNode,
 } from "react";
+import { PageErrorBoundary } from "./page-error-boundary";
+import { usePageErrorFallback } from "./page-error-scope";
 
 export type RouteSettings = { readonly name: string; readonly arguments?: unknown };
 export type PageRoute = { build: () => ReactNode };
@@ -66,15 +68,24 @@ export function routeAddress(name: string, args: unknown): string {
   return `#${name}${query ? `?${query}` : ""}`;
 }
 
-/** The route an address names, with its fields as texts; undefined for the home page. */
+/**
+ * The route an address names, with its fields as texts; undefined for the home page. Never
+ * throws: a name that is not well-formed percent-encoding ("#/%") is kept as typed, and the route
+ * generator then refuses it as it refuses any unknown name.
+ */
 export function parseRouteAddress(hash: string): RouteSettings | undefined {
   const address = hash.replace(/^#/, "");
   if (!address) return undefined;
   const [name = "", query = ""] = address.split("?", 2);
-  return {
-    name: decodeURIComponent(name),
-    arguments: Object.fromEntries(new URLSearchParams(query)),
-  };
+  return { name: decodeOrKeep(name), arguments: Object.fromEntries(new URLSearchParams(query)) };
+}
+
+function decodeOrKeep(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
 }
 
 // Keys tell mounted pages apart across history moves; home is always 0.
@@ -87,7 +98,8 @@ const savedStack = (entries: Entry[]): SavedEntry[] =>
  * A stack of pages over the browser's history: a push adds a history entry, the system back
  * action pops, pages below the top stay mounted, and a reload rebuilds the named pages from the
  * history entry or the address (their arguments then come from outside and are checked by the
- * route's builder).
+ * route's builder). Inside a `PageErrorScope`, an address that names no page opens that scope's
+ * page for a failure in its place, and a page that fails while it is drawn shows it too.
  */
 export function Navigator({
   home,
@@ -101,19 +113,22 @@ export function Navigator({
   /** The document's title while the top page names none. */
   defaultTitle?: string;
 }) {
+  const errorPage = usePageErrorFallback();
   const build = useCallback(
     (saved: SavedEntry): Entry | undefined => {
       if (saved.name === undefined) return undefined;
+      let page: ReactNode;
       try {
-        const route = onGenerateRoute({ name: saved.name, arguments: saved.arguments });
-        nextEntryKey = Math.max(nextEntryKey, saved.key + 1);
-        return { ...saved, page: route.build(), entering: false };
+        page = onGenerateRoute({ name: saved.name, arguments: saved.arguments }).build();
       } catch (error) {
         onRouteError?.(error);
-        return undefined;
+        if (!errorPage) return undefined;
+        page = errorPage({ error, partOfPage: false });
       }
+      nextEntryKey = Math.max(nextEntryKey, saved.key + 1);
+      return { ...saved, page, entering: false };
     },
-    [onGenerateRoute, onRouteError],
+    [onGenerateRoute, onRouteError, errorPage],
   );
 
   const [entries, setEntries] = useState<Entry[]>(() => restore(home, build));
@@ -242,7 +257,7 @@ export function Navigator({
             }}
           >
             <PageTitleScope pageKey={entry.key} setTitleOf={setTitleOf}>
-              {entry.page}
+              <PageErrorBoundary>{entry.page}</PageErrorBoundary>
             </PageTitleScope>
           </div>
         ))}

@@ -1,4 +1,3 @@
-
 /**
  * A control that shows only while it has the keyboard's focus and moves the focus on to the
  * element `targetId`, past everything between. It is a button rather than a link to a fragment,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { HadithArgs } from "../../data/models/arguments/hadith-args";
-import { RouteArgumentErrorPage } from "../../presentation/common/route-argument-error-page";
+import { RouteErrorPage } from "../../presentation/common/route-error-page";
 import { AppRoutes } from "./app-routes";
 
 const table = {
@@ -45,8 +45,8 @@ describe("route generator", () => {
       { name: "/content_hadith_page", arguments: args },
       table,
     ).build();
-    expect(page).toMatchObject({ type: RouteArgumentErrorPage });
-    expect(String((page as { props: { message: string } }).props.message)).toMatch(
+    expect(page).toMatchObject({ type: RouteErrorPage });
+    expect(String((page as { props: { error: unknown } }).props.error)).toMatch(
       /positive whole number/,
     );
   });

@@ -1,23 +1,22 @@
-import { lazy, Suspense, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { ApartHadithArgs } from "../../data/models/arguments/apart-hadith-args";
 import { CardHadithArgs } from "../../data/models/arguments/card-hadith-args";
 import { HadithArgs } from "../../data/models/arguments/hadith-args";
 import { RouteArgumentError } from "../../data/models/arguments/hadith-id";
 import { PlainException } from "../../domain/usecases/plain-exception";
-import { RouteArgumentErrorPage } from "../../presentation/common/route-argument-error-page";
+import { RouteErrorPage } from "../../presentation/common/route-error-page";
 import { loadHtmlSanitizer } from "../../presentation/common/html-sanitizer";
 import { ContentHadithPage as ContentHadithPageNow } from "../../presentation/content/pages/content-hadith-page";
-import { CircularProgressIndicator } from "../../ui/circular-progress-indicator";
 import { lazyPage } from "../../ui/lazy-page";
 import type { PageRoute, RouteSettings } from "../../ui/navigator";
 
 type PageBuilder = (args: unknown) => ReactNode;
 
 // The settings page carries the dialog and menu controls: load them only when it opens.
-const ContentSettingsPage = lazy(() =>
-  import("../../presentation/settings/pages/content-settings-page").then((module) => ({
-    default: module.ContentSettingsPage,
-  })),
+const ContentSettingsPage = lazyPage(() =>
+  import("../../presentation/settings/pages/content-settings-page").then(
+    (module) => module.ContentSettingsPage,
+  ),
 );
 
 // The pages that draw a hadith's HTML open once its sanitiser is there too, so that their rows
@@ -47,8 +46,7 @@ const checked =
     try {
       return build(parse(args));
     } catch (error) {
-      if (error instanceof RouteArgumentError)
-        return <RouteArgumentErrorPage message={error.message} />;
+      if (error instanceof RouteArgumentError) return <RouteErrorPage error={error} />;
       throw error;
     }
   };
@@ -71,11 +69,7 @@ export class AppRoutes {
       />
     )),
     // Takes no argument: whatever is passed is ignored.
-    "/content_settings_page": () => (
-      <Suspense fallback={<CircularProgressIndicator centered />}>
-        <ContentSettingsPage />
-      </Suspense>
-    ),
+    "/content_settings_page": () => <ContentSettingsPage />,
   };
 
   static onRouteGenerator(settings: RouteSettings, routes = AppRoutes.routes): PageRoute {

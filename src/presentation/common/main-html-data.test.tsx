@@ -95,7 +95,7 @@ describe("MainHtmlData", () => {
     toNote?.dispatchEvent(noteClick);
     expect(noteClick.defaultPrevented).toBe(true);
     expect(scrolled).toHaveBeenCalledTimes(1);
-    expect(scrolled.mock.contexts[0]).toBe(container.querySelector("#note-1"));
+    expect(scrolled.mock.contexts[0]).toBe(container.querySelector("#user-content-note-1"));
     const outsideClick = new MouseEvent("click", { bubbles: true, cancelable: true });
     outside?.dispatchEvent(outsideClick);
     expect(outsideClick.defaultPrevented).toBe(true);

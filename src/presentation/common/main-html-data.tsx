@@ -1,7 +1,7 @@
 import { Suspense, useMemo, type CSSProperties, type MouseEvent } from "react";
 import type { ReadingStyle } from "../state/resolve-reading-style";
 import { useThemeBrightness } from "../../ui/theme-brightness";
-import { useHtmlSanitizer } from "./html-sanitizer";
+import { TEXT_ID_PREFIX, useHtmlSanitizer } from "./html-sanitizer";
 import { mainHtmlStyles } from "./main-html-styles";
 import { useReadingBackground } from "./reading-backgrounds";
 
@@ -44,7 +44,7 @@ function SanitisedHtml({ htmlText, style }: { htmlText: string; style: ReadingSt
     event.preventDefault();
     const address = link.getAttribute("href") ?? "";
     if (!address.startsWith("#") || address.length < 2) return;
-    const id = address.slice(1);
+    const id = `${TEXT_ID_PREFIX}${address.slice(1)}`;
     const target = [...event.currentTarget.querySelectorAll("[id]")].find(
       (element) => element.id === id,
     );

@@ -15,11 +15,14 @@ import { MainPageFrame } from "./main-page-frame";
 import { shareAppText } from "./share-app-text";
 
 // Only the hadith list and the favourites are on a first screen: the rest come when first opened.
-const ListApartHadithsPage = lazyPage(() =>
-  import("../apart/pages/list-apart-hadiths-page").then((module) => module.ListApartHadithsPage),
+const ListApartHadithsPage = lazyPage(
+  () =>
+    import("../apart/pages/list-apart-hadiths-page").then((module) => module.ListApartHadithsPage),
+  { partOfPage: true },
 );
-const AppSettingsPage = lazyPage(() =>
-  import("../settings/pages/app-settings-page").then((module) => module.AppSettingsPage),
+const AppSettingsPage = lazyPage(
+  () => import("../settings/pages/app-settings-page").then((module) => module.AppSettingsPage),
+  { partOfPage: true },
 );
 const SearchHadithsPage = lazyPage(() =>
   import("../main/views/search-hadiths-page").then((module) => module.SearchHadithsPage),

@@ -2,14 +2,15 @@ import { use, useDeferredValue, useEffect, useMemo } from "react";
 import { AppLocalizationsScope } from "../../l10n/app-localizations-scope";
 import { lookupAppLocalizations } from "../../l10n/lookup-app-localizations";
 import { Navigator, type RouteGenerator } from "../../ui/navigator";
+import { PageErrorScope, type PageErrorFallback } from "../../ui/page-error-scope";
 import { SnackBarHost } from "../../ui/snack-bar";
 import { StorageNotice } from "./storage-notice";
 import { UpdatedNotice } from "./updated-notice";
 import { useWatch } from "../../ui/state-scope";
 import { ThemeBrightnessScope, type Brightness } from "../../ui/theme-brightness";
 import { ToolkitLocaleScope } from "../../ui/toolkit-locale-scope";
-import { useDeviceServices } from "../common/device-services";
 import { ReadingBackgroundsScope } from "../common/reading-backgrounds";
+import { RouteErrorPage } from "../common/route-error-page";
 import { AppSettingsState } from "../state/app-settings-state";
 import { MainPage } from "./main-page";
 import { useAppliedTheme } from "./use-applied-theme";
@@ -19,6 +20,8 @@ export type FrameTheme = {
   readonly brightness: Brightness;
   readonly cssVariables: Readonly<Record<string, string>>;
 };
+
+const routeErrorPage: PageErrorFallback = (failure) => <RouteErrorPage {...failure} />;
 
 type FrameThemes = { readonly lightTheme: FrameTheme; readonly darkTheme: FrameTheme };
 
@@ -41,7 +44,6 @@ export type RootPageProps = {
  */
 export function RootPage({ onGenerateRoute, buildThemes, justUpdated = false }: RootPageProps) {
   const settings = useWatch(AppSettingsState);
-  const { debugLog } = useDeviceServices();
   const texts = lookupAppLocalizations(settings.languageCode);
   // While the themes of a new colour are on their way, the frame keeps those of the last one.
   const seed = useDeferredValue(settings.appThemeColor);
@@ -53,10 +55,6 @@ export function RootPage({ onGenerateRoute, buildThemes, justUpdated = false }: 
     document.documentElement.lang = texts.localeName;
   }, [texts]);
 
-  const onRouteError = useMemo(
-    () => (error: unknown) => debugLog.log(`Unable to open the address: ${String(error)}`),
-    [debugLog],
-  );
   const home = useMemo(() => <MainPage />, []);
 
   return (
@@ -67,12 +65,13 @@ export function RootPage({ onGenerateRoute, buildThemes, justUpdated = false }: 
             <SnackBarHost>
               {justUpdated && <UpdatedNotice />}
               <StorageNotice />
-              <Navigator
-                home={home}
-                onGenerateRoute={onGenerateRoute}
-                onRouteError={onRouteError}
-                defaultTitle={texts.appName}
-              />
+              <PageErrorScope fallback={routeErrorPage}>
+                <Navigator
+                  home={home}
+                  onGenerateRoute={onGenerateRoute}
+                  defaultTitle={texts.appName}
+                />
+              </PageErrorScope>
             </SnackBarHost>
           </ReadingBackgroundsScope>
         </ThemeBrightnessScope>

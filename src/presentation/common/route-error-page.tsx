@@ -1,0 +1,71 @@
+import arrowBack from "@material-symbols/svg-400/outlined/arrow_back.svg?raw";
+import { useEffect } from "react";
+import { RouteArgumentError } from "../../data/models/arguments/hadith-id";
+import { useAppLocalizations, useMaterialLocalizations } from "../../l10n/app-localizations-scope";
+import { FilledTonalButton } from "../../ui/filled-tonal-button";
+import { Icon } from "../../ui/icon";
+import { IconButton } from "../../ui/icon-button";
+import { useNavigator } from "../../ui/navigator";
+import { TopAppBar } from "../../ui/top-app-bar";
+import { useAppPageTitle } from "./use-app-page-title";
+import { useDeviceServices } from "./device-services";
+import { MainErrorTextData } from "./main-error-text-data";
+
+/**
+ * In place of a page that cannot be shown: an address that names no page or no hadith, or a page
+ * whose code did not come (then `retry` shows it anew). The reader gets a plain message and the
+ * way back; the error itself goes to the debug log. In place of a part of a page (a home tab whose
+ * code did not come) it leaves the top bar and the title to that page.
+ */
+export function RouteErrorPage({
+  error,
+  retry,
+  partOfPage = false,
+}: {
+  error: unknown;
+  retry?: () => void;
+  partOfPage?: boolean;
+}) {
+  const navigator = useNavigator();
+  const texts = useAppLocalizations();
+  const material = useMaterialLocalizations();
+  const { debugLog } = useDeviceServices();
+  const isPage = !partOfPage;
+
+  useEffect(() => debugLog.log(`Unable to show the page: ${String(error)}`), [debugLog, error]);
+
+  const message = retry
+    ? texts.pageNotLoaded
+    : error instanceof RouteArgumentError
+      ? texts.noHadithAtAddress
+      : texts.noPageAtAddress;
+  return (
+    <div className="page">
+      {isPage && <PageUnavailableTitle />}
+      {isPage && (
+        <TopAppBar
+          title={texts.pageUnavailable}
+          leading={
+            navigator.canPop && (
+              <IconButton
+                label={material.backButtonTooltip}
+                icon={<Icon svg={arrowBack} />}
+                onPress={() => navigator.pop()}
+              />
+            )
+          }
+        />
+      )}
+      <div className="route-error">
+        <MainErrorTextData text={message} />
+        {retry && <FilledTonalButton onPress={retry}>{texts.tryAgain}</FilledTonalButton>}
+      </div>
+    </div>
+  );
+}
+
+/** Names the page in the document's title; a tab in place of its page leaves the title alone. */
+function PageUnavailableTitle() {
+  useAppPageTitle(useAppLocalizations().pageUnavailable);
+  return null;
+}
