@@ -1,6 +1,4 @@
-import { execFileSync } from "node:child_process";
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -18,6 +16,7 @@ import {
   systemBack,
   watchAudio,
 } from "./app-browser";
+import { buildRelease } from "./next-release";
 
 // A microphone, for the reader's own recording.
 const openPhone = phonesForThisFile({ fakeMicrophone: true });
@@ -210,51 +209,24 @@ const HOSTILE_HTML = [
 ].join("\n");
 
 describe("a hostile database", () => {
-  let work: string;
+  let release: ReturnType<typeof buildRelease> | undefined;
   let hostile: Awaited<ReturnType<typeof serveBuiltApp>>;
 
   // The release built from a copy of the content whose first translation carries the payloads,
   // served by the app's own server.
   beforeAll(async () => {
-    work = mkdtempSync(join(tmpdir(), "velunor-hostile-"));
-    const content = join(work, "content");
-    cpSync("content", content, { recursive: true });
-    const first = join(content, "hadiths/01.yaml");
-    const hadith = parse(readFileSync(first, "utf8")) as { en: { translation: string } };
-    hadith.en.translation = HOSTILE_HTML;
-    writeFileSync(first, stringify(hadith));
-    const database = join(work, "hadith.db");
-    execFileSync("node", [
-      "scripts/build-content.mjs",
-      "--content",
-      content,
-      "--out",
-      database,
-      "--snapshot",
-      join(work, "first-screen-snapshot.json"),
-    ]);
-    // Other test files build releases of their own at the same time, each into its own folder:
-    // Vite's lock against two builds of one project does not apply.
-    execFileSync(
-      "npx",
-      [
-        "vite",
-        "build",
-        "--bypass-lock",
-        "--logLevel",
-        "error",
-        "--emptyOutDir",
-        "--outDir",
-        join(work, "dist"),
-      ],
-      { env: { ...process.env, VELUNOR_CONTENT_DIR: content, VELUNOR_DATABASE: database } },
-    );
-    hostile = await serveBuiltApp(0, join(work, "dist"));
+    release = buildRelease((content) => {
+      const first = join(content, "hadiths/01.yaml");
+      const hadith = parse(readFileSync(first, "utf8")) as { en: { translation: string } };
+      hadith.en.translation = HOSTILE_HTML;
+      writeFileSync(first, stringify(hadith));
+    });
+    hostile = await serveBuiltApp(0, release.dist);
   });
 
   afterAll(async () => {
     await hostile?.server.close();
-    if (work) rmSync(work, { recursive: true, force: true });
+    release?.remove();
   });
 
   it("runs no script of its texts, lets no request leave the app, and covers nothing", async () => {

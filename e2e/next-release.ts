@@ -14,29 +14,17 @@ import { tmpdir } from "node:os";
 import { extname, join, normalize } from "node:path";
 
 /**
- * Builds the next release into a folder of its own: the same app with the content version raised
- * and the title of hadith 1 changed to `revisedTitle`. `remove` deletes the folder.
+ * Builds a release of the app into a folder of its own from a copy of the content, which `change`
+ * may edit first (it gets the copy's folder). `remove` deletes the folder.
  */
-export function buildNextRelease(revisedTitle: string): { dist: string; remove: () => void } {
+export function buildRelease(change: (content: string) => void): {
+  dist: string;
+  remove: () => void;
+} {
   const work = mkdtempSync(join(tmpdir(), "velunor-release-"));
   const content = join(work, "content");
   cpSync("content", content, { recursive: true });
-  const collectionFile = join(content, "collection.json");
-  const collection = JSON.parse(readFileSync(collectionFile, "utf8")) as {
-    contentVersion: number;
-  };
-  writeFileSync(
-    collectionFile,
-    JSON.stringify({ ...collection, contentVersion: collection.contentVersion + 1 }),
-  );
-  const first = join(content, "hadiths/01.yaml");
-  writeFileSync(
-    first,
-    readFileSync(first, "utf8").replace(
-      "title: Deeds are judged by their intentions",
-      `title: ${revisedTitle}`,
-    ),
-  );
+  change(content);
   const database = join(work, "hadith.db");
   // The other release's first-screen snapshot goes beside it, not over the one in the source.
   execFileSync("node", [
@@ -48,12 +36,48 @@ export function buildNextRelease(revisedTitle: string): { dist: string; remove: 
     "--snapshot",
     join(work, "first-screen-snapshot.json"),
   ]);
+  // Other test files build releases of their own at the same time, each into its own folder:
+  // Vite's lock against two builds of one project does not apply.
   execFileSync(
     "npx",
-    ["vite", "build", "--logLevel", "error", "--emptyOutDir", "--outDir", join(work, "dist")],
+    [
+      "vite",
+      "build",
+      "--bypass-lock",
+      "--logLevel",
+      "error",
+      "--emptyOutDir",
+      "--outDir",
+      join(work, "dist"),
+    ],
     { env: { ...process.env, VELUNOR_DATABASE: database } },
   );
   return { dist: join(work, "dist"), remove: () => rmSync(work, { recursive: true, force: true }) };
+}
+
+/**
+ * The next release: the same app with the content version raised and the title of hadith 1
+ * changed to `revisedTitle`.
+ */
+export function buildNextRelease(revisedTitle: string): { dist: string; remove: () => void } {
+  return buildRelease((content) => {
+    const collectionFile = join(content, "collection.json");
+    const collection = JSON.parse(readFileSync(collectionFile, "utf8")) as {
+      contentVersion: number;
+    };
+    writeFileSync(
+      collectionFile,
+      JSON.stringify({ ...collection, contentVersion: collection.contentVersion + 1 }),
+    );
+    const first = join(content, "hadiths/01.yaml");
+    writeFileSync(
+      first,
+      readFileSync(first, "utf8").replace(
+        "title: Deeds are judged by their intentions",
+        `title: ${revisedTitle}`,
+      ),
+    );
+  });
 }
 
 /**
