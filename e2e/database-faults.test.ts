@@ -1,9 +1,9 @@
 import { readFileSync } from "node:fs";
 import type { BrowserContext, Page, Route } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { appUrl, homeScreen, listedHeadings, phonesForThisFile, step } from "./app-browser";
 import { allListedHeadings } from "./list-rows";
-import { buildNextRelease, releaseServer } from "./next-release";
+import { nextReleaseForThisBlock } from "./next-release";
 
 const DATABASE = "assets/databases/hadith.db";
 const DATABASE_ROUTE = `**/${DATABASE}`;
@@ -112,23 +112,12 @@ describe("two tabs opened at once on a fresh phone", () => {
 describe("an update whose database cannot be fetched", () => {
   const OLD_TITLE = "Deeds are judged by their intentions";
   const REVISED = "Deeds are judged by their intentions (revised)";
-  let nextRelease: ReturnType<typeof buildNextRelease>;
-  let releases: ReturnType<typeof releaseServer>;
-
-  beforeAll(() => {
-    nextRelease = buildNextRelease(REVISED);
-    releases = releaseServer();
-  });
-
-  afterAll(() => {
-    releases?.server.close();
-    nextRelease?.remove();
-  });
+  const built = nextReleaseForThisBlock(REVISED);
 
   /** The first release on a phone, with hadith 2 made a favourite. */
   async function firstReleaseWithFavourite(page: Page): Promise<void> {
-    releases.serve("dist");
-    await page.goto(releases.url());
+    built.releases.serve("dist");
+    await page.goto(built.releases.url());
     await homeScreen(page).bookmark("Hadith 2").click();
     await expect
       .poll(() => homeScreen(page).bookmark("Hadith 2").getAttribute("aria-pressed"))
@@ -139,7 +128,7 @@ describe("an update whose database cannot be fetched", () => {
     const { context, page } = await openPhone({ serviceWorkers: "block" });
     await firstReleaseWithFavourite(page);
 
-    releases.serve(nextRelease.dist);
+    built.releases.serve(built.dist);
     await answerDatabase(context, (route) => route.abort("connectionreset"));
     await page.reload();
     await step("the next release starts on the old database, favourite kept", () =>
@@ -158,7 +147,7 @@ describe("an update whose database cannot be fetched", () => {
     await firstReleaseWithFavourite(page);
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 
-    releases.serve(nextRelease.dist);
+    built.releases.serve(built.dist);
     const { workerAsked } = await answerDatabase(context, answerAppPage);
     await page.evaluate(async () => {
       await (await navigator.serviceWorker.getRegistration())?.update();

@@ -12,6 +12,7 @@ import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { extname, join, normalize } from "node:path";
+import { afterAll, beforeAll } from "vitest";
 
 /**
  * Builds a release of the app into a folder of its own from a copy of the content, which `change`
@@ -126,5 +127,37 @@ export function releaseServer(): {
     server,
     serve: (dir) => (root = dir),
     url: () => `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
+  };
+}
+
+/**
+ * For the tests of one describe block: the next release (see buildNextRelease) and a server of
+ * releases, built before the block's tests and removed after them.
+ */
+export function nextReleaseForThisBlock(revisedTitle: string): {
+  readonly dist: string;
+  readonly releases: ReturnType<typeof releaseServer>;
+} {
+  let nextRelease: ReturnType<typeof buildNextRelease> | undefined;
+  let releases: ReturnType<typeof releaseServer> | undefined;
+  beforeAll(() => {
+    nextRelease = buildNextRelease(revisedTitle);
+    releases = releaseServer();
+  });
+  afterAll(() => {
+    releases?.server.close();
+    nextRelease?.remove();
+  });
+  const built = () => {
+    if (!nextRelease || !releases) throw new Error("The next release has not been built");
+    return { nextRelease, releases };
+  };
+  return {
+    get dist() {
+      return built().nextRelease.dist;
+    },
+    get releases() {
+      return built().releases;
+    },
   };
 }

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   appUrl,
   control,
@@ -13,7 +13,7 @@ import {
   watchAudio,
   untilAppKept,
 } from "./app-browser";
-import { buildNextRelease, releaseServer } from "./next-release";
+import { nextReleaseForThisBlock } from "./next-release";
 
 const openPhone = phonesForThisFile();
 
@@ -197,18 +197,7 @@ describe("the page's theme-color", () => {
 
 describe("a new release", () => {
   const REVISED = "Deeds are judged by their intentions (revised)";
-  let nextRelease: ReturnType<typeof buildNextRelease>;
-  let releases: ReturnType<typeof releaseServer>;
-
-  beforeAll(() => {
-    nextRelease = buildNextRelease(REVISED);
-    releases = releaseServer();
-  });
-
-  afterAll(() => {
-    releases?.server.close();
-    nextRelease?.remove();
-  });
+  const built = nextReleaseForThisBlock(REVISED);
 
   it.each([
     ["at the next start", (page: Page) => page.reload()],
@@ -222,14 +211,14 @@ describe("a new release", () => {
   ])(
     "is taken %s: the database of its higher content version replaces the installed one, the favourites stay, and the reader is told",
     async (_when, findNewRelease) => {
-      releases.serve("dist");
+      built.releases.serve("dist");
       const { page } = await openPhone();
       const home = homeScreen(page);
-      await visitOnce(page, releases.url());
+      await visitOnce(page, built.releases.url());
       await home.bookmark("Hadith 2").click();
       await expect.poll(() => home.bookmark("Hadith 2").getAttribute("aria-pressed")).toBe("true");
 
-      releases.serve(nextRelease.dist);
+      built.releases.serve(built.dist);
       await findNewRelease(page);
       await step("the page moves to the new release and says so", async () => {
         await page.getByRole("status").filter({ hasText: "Velunor has been updated" }).waitFor();
