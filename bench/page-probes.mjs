@@ -57,9 +57,13 @@ function findTexts(root, text) {
  */
 function watchFirstPaint(heading) {
   const check = () => {
-    const shown = document.body ? findTexts(document.body, heading).filter(isShown) : [];
-    if (shown.length > 0) record().painted ??= performance.now();
-    if (shown.some((element) => !element.closest('[aria-hidden="true"], [inert]'))) {
+    const found = document.body ? findTexts(document.body, heading) : [];
+    const live = found.filter((element) => !element.closest('[aria-hidden="true"], [inert]'));
+    // The style of the picture's rows is read only until it is seen: reading it in every frame
+    // forces the browser to work out styles for the probe alone while the live page is built.
+    if (record().painted === undefined && found.some(isShown)) record().painted = performance.now();
+    if (live.some(isShown)) {
+      record().painted ??= performance.now();
       record().livePainted = performance.now();
     } else requestAnimationFrame(check);
   };

@@ -25,4 +25,19 @@ describe("the store of own recordings", () => {
     expect(await again.get("hadeeth_1_2")).toBeUndefined();
     expect((await again.list()).map((recording) => recording.name)).toEqual(["hadeeth_7"]);
   });
+
+  it("finds a recording kept after a look-up found none, in this tab and in another", async () => {
+    const name = `own-recordings-${++count}`;
+    const store = new IdbOwnRecordings(name);
+    const otherTab = new IdbOwnRecordings(name);
+    expect(await store.get("hadeeth_3")).toBeUndefined();
+    expect(await otherTab.get("hadeeth_3")).toBeUndefined();
+
+    await store.put("hadeeth_3", voice("kept later"));
+    expect(await (await store.get("hadeeth_3"))?.text()).toBe("kept later");
+    await expect.poll(async () => (await otherTab.get("hadeeth_3"))?.text()).toBe("kept later");
+
+    await otherTab.remove("hadeeth_3");
+    await expect.poll(() => store.get("hadeeth_3")).toBeUndefined();
+  });
 });

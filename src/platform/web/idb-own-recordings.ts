@@ -9,8 +9,22 @@ type StoredRecording = OwnRecordingInfo & { readonly bytes: ArrayBuffer };
 /** The reader's own recordings in an IndexedDB database of their own, apart from the boxes. */
 export class IdbOwnRecordings implements OwnRecordings {
   private dbPromise: Promise<IDBPDatabase> | undefined;
+  /**
+   * The names kept, read once: a play asks for its own recording before it loads, and most
+   * recordings have none, so that answer must not wait for a transaction.
+   */
+  private namesPromise: Promise<Set<string>> | undefined;
+  /** Tells the app's other tabs that the store changed, so that they read its names again. */
+  private readonly changes: BroadcastChannel | undefined;
 
-  constructor(private readonly databaseName = "velunor-own-recordings") {}
+  constructor(private readonly databaseName = "velunor-own-recordings") {
+    if (typeof BroadcastChannel === "function") {
+      this.changes = new BroadcastChannel(databaseName);
+      this.changes.onmessage = () => {
+        this.namesPromise = undefined;
+      };
+    }
+  }
 
   async list(): Promise<OwnRecordingInfo[]> {
     const stored = (await (await this.db()).getAll(STORE)) as StoredRecording[];
@@ -18,6 +32,7 @@ export class IdbOwnRecordings implements OwnRecordings {
   }
 
   async get(name: string): Promise<Blob | undefined> {
+    if (!(await this.names()).has(name)) return undefined;
     const stored = (await (await this.db()).get(STORE, name)) as StoredRecording | undefined;
     return stored && new Blob([stored.bytes], { type: stored.type });
   }
@@ -32,11 +47,35 @@ export class IdbOwnRecordings implements OwnRecordings {
       savedAt,
       bytes,
     };
-    await (await this.db()).put(STORE, stored);
+    try {
+      await (await this.db()).put(STORE, stored);
+    } finally {
+      this.changed();
+    }
   }
 
   async remove(name: string): Promise<void> {
-    await (await this.db()).delete(STORE, name);
+    try {
+      await (await this.db()).delete(STORE, name);
+    } finally {
+      this.changed();
+    }
+  }
+
+  /** Whether or not a write went through, the names are read again at the next look-up. */
+  private changed(): void {
+    this.namesPromise = undefined;
+    this.changes?.postMessage("changed");
+  }
+
+  private names(): Promise<Set<string>> {
+    const names = (this.namesPromise ??= this.db()
+      .then((db) => db.getAllKeys(STORE))
+      .then((keys) => new Set(keys.map(String))));
+    names.catch(() => {
+      if (this.namesPromise === names) this.namesPromise = undefined;
+    });
+    return names;
   }
 
   private db(): Promise<IDBPDatabase> {

@@ -5,14 +5,7 @@ import type { FilePicker } from "../../platform/file-picker";
 import type { KeyValueStore } from "../../platform/key-value-store";
 import type { OwnRecordings } from "../../platform/own-recordings";
 import { ChangeNotifier } from "../../ui/change-notifier";
-import {
-  readBackupFile,
-  writeBackupFile,
-  type Backup,
-  type BackupProblem,
-  type OwnRecordingFile,
-  type StoredSetting,
-} from "../backup/backup-file";
+import type { Backup, BackupProblem, OwnRecordingFile, StoredSetting } from "../backup/backup-file";
 import { mergeFavorites } from "../backup/merge-favorites";
 import { MAIN_APP_SETTINGS_BOX, REMINDER_SETTING_KEYS } from "./app-settings-state";
 import { CONTENT_SETTINGS_BOX } from "./content-settings-state";
@@ -56,6 +49,9 @@ export type BackupDeps = {
   now?: () => Date;
 };
 
+/** The file format and its zip library, which no start needs: loaded at the first export or import. */
+const loadBackupFile = () => import("../backup/backup-file");
+
 /**
  * Writes the reader's favourites, settings and, when asked, own recordings to one file, and reads
  * such a file back.
@@ -79,6 +75,7 @@ export class BackupState extends ChangeNotifier {
     const { hadiths, fileExporter, log } = this.deps;
     const now = this.deps.now?.() ?? new Date();
     try {
+      const { writeBackupFile } = await loadBackupFile();
       const { bytes, type } = writeBackupFile({
         createdAt: now.toISOString(),
         favorites: hadiths.favoriteHadiths,
@@ -106,6 +103,7 @@ export class BackupState extends ChangeNotifier {
   async openBackup(isKnownHadith: (id: number) => boolean): Promise<OpenedBackup | undefined> {
     const picked = await this.deps.filePicker.pick([".json", ".zip", "application/json"]);
     if (!picked) return undefined;
+    const { readBackupFile } = await loadBackupFile();
     const read = readBackupFile(picked.bytes);
     if ("problem" in read) {
       this.deps.log.log(`Refused the backup "${picked.name}": ${read.problem}`);
