@@ -7,8 +7,8 @@ const openPhone = phonesForThisFile();
 const ENGLISH = {
   hadiths: "Hadiths",
   favorites: "Favorites",
-  added: "Added to favourites: Hadith 2",
-  removed: "Removed from favourites: Hadith 2",
+  added: "Added to favorites: Hadith 2",
+  removed: "Removed from favorites: Hadith 2",
   empty: "Favorites list is empty",
   continueReading: "Continue reading",
   search: "Search",

@@ -30,6 +30,13 @@ describe("text sets", () => {
     expect(texts.lowContrastWarning.match(/\{\w+\}/g)).toEqual(["{ratio}"]);
   });
 
+  it("spells English the way its tab names and settings do: Favorites, Color, Center", () => {
+    const british = Object.entries(AppLocalizationsEn).filter(([, text]) =>
+      /favour|colour|centre/i.test(text),
+    );
+    expect(british).toEqual([]);
+  });
+
   it("lists the languages in the one order the content build writes their tables in", () => {
     expect(SUPPORTED_LANGUAGES).toEqual(Object.keys(TABLE_NAMES.hadiths));
   });
