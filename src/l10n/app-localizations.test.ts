@@ -13,10 +13,11 @@ describe("text sets", () => {
   });
 
   it.each(sets)(
-    "%s splits its list texts into three theme modes and five sizes",
+    "%s splits its list texts into three theme modes, five sizes and four recite pauses",
     (_code, texts) => {
       expect(texts.themeModeNames.split(", ")).toHaveLength(3);
       expect(texts.textSizeNames.split(", ")).toHaveLength(5);
+      expect(texts.recitePauseNames.split(", ")).toHaveLength(4);
     },
   );
 
