@@ -14,7 +14,7 @@ const TOURS = [
       favorites: "Favorites",
       search: "Search",
       startSearch: "Start search",
-      addBookmark: "Add Hadith 2 to favourites",
+      addBookmark: "Add Hadith 2 to favorites",
       settings: "Settings",
       separateMode: "Separate mode",
       forLightTheme: "For light theme",

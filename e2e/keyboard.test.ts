@@ -62,24 +62,24 @@ describe("with the keyboard alone", () => {
   it("names each bookmark by its hadith, and removing favourites keeps the focus in the list", async () => {
     const { page, home } = await openHome();
     await step("two rows, two names; continue reading says what it opens", async () => {
-      expect(await control(page, "Add Hadith 1 to favourites").count()).toBe(1);
-      expect(await control(page, "Add Hadith 2 to favourites").count()).toBe(1);
+      expect(await control(page, "Add Hadith 1 to favorites").count()).toBe(1);
+      expect(await control(page, "Add Hadith 2 to favorites").count()).toBe(1);
       expect(await control(page, "Continue reading: Hadith 1").textContent()).toBe("1");
     });
     for (const heading of ["Hadith 1", "Hadith 2", "Hadith 3"]) {
       await home.bookmark(heading).focus();
       await page.keyboard.press("Enter");
-      await expect.poll(() => home.message().textContent()).toBe(`Added to favourites: ${heading}`);
+      await expect.poll(() => home.message().textContent()).toBe(`Added to favorites: ${heading}`);
     }
     await step("the bookmark now says it removes", async () => {
-      expect(await hasFocus(control(page, "Remove Hadith 3 from favourites"))).toBe(true);
+      expect(await hasFocus(control(page, "Remove Hadith 3 from favorites"))).toBe(true);
     });
 
     await home.tab("Favorites").click();
-    await control(page, "Remove Hadith 2 from favourites").focus();
+    await control(page, "Remove Hadith 2 from favorites").focus();
     for (const [removed, next] of [
-      ["Hadith 2", "Remove Hadith 3 from favourites"],
-      ["Hadith 3", "Remove Hadith 1 from favourites"],
+      ["Hadith 2", "Remove Hadith 3 from favorites"],
+      ["Hadith 3", "Remove Hadith 1 from favorites"],
     ] as const) {
       await page.keyboard.press("Enter");
       await step(`${removed} gone: the row in its place has the focus`, async () => {

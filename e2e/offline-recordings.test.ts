@@ -1,5 +1,5 @@
 import { readdirSync, statSync } from "node:fs";
-import type { Page, Route } from "playwright-core";
+import type { Locator, Page, Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
   appUrl,
@@ -14,6 +14,8 @@ import {
 } from "./app-browser";
 
 const openPhone = phonesForThisFile();
+
+const hasFocus = (element: Locator) => element.evaluate((node) => node === document.activeElement);
 
 /** The cache the page and the service worker share for recordings kept offline. */
 const RECORDINGS_CACHE = "velunor-recordings";
@@ -117,7 +119,13 @@ describe("recordings for offline use", () => {
       [
         "a stop",
         () => undefined,
-        (page) => recordingsRow(page).button("Stop the download").click(),
+        async (page) => {
+          const stop = recordingsRow(page).button("Stop the download");
+          await step("the focus is on the stop", () =>
+            expect.poll(() => hasFocus(stop)).toBe(true),
+          );
+          await stop.press("Enter");
+        },
       ],
       [
         "a lost network",
@@ -137,7 +145,8 @@ describe("recordings for offline use", () => {
         held.push(route);
         return rest(route);
       });
-      await row.button("Download all").click();
+      // By the keyboard: each press swaps the pressed button, and the focus stays in the row.
+      await row.button("Download all").press("Enter");
       await step("the first recordings are kept", () =>
         expect.poll(async () => (await row.count())?.kept).toBeGreaterThan(0),
       );
@@ -152,6 +161,9 @@ describe("recordings for offline use", () => {
         expect(kept.every((entry) => entry.size === PACKAGED.get(entry.path))).toBe(true);
       });
       expect(await row.button("Download all").isEnabled()).toBe(true);
+      await step("the focus is back on the download", () =>
+        expect.poll(() => hasFocus(row.button("Download all"))).toBe(true),
+      );
       await page.unrouteAll({ behavior: "ignoreErrors" });
       await Promise.all(held.map((route) => route.abort().catch(() => undefined)));
     },

@@ -1,5 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { appUrl, homeScreen, listedHeadings, phonesForThisFile, systemBack } from "./app-browser";
+import {
+  appUrl,
+  homeScreen,
+  listedHeadings,
+  phonesForThisFile,
+  step,
+  systemBack,
+} from "./app-browser";
 import { allListedHeadings } from "./list-rows";
 
 const openPhone = phonesForThisFile();
@@ -7,8 +14,8 @@ const openPhone = phonesForThisFile();
 const ENGLISH = {
   hadiths: "Hadiths",
   favorites: "Favorites",
-  added: "Added to favourites: Hadith 2",
-  removed: "Removed from favourites: Hadith 2",
+  added: "Added to favorites: Hadith 2",
+  removed: "Removed from favorites: Hadith 2",
   empty: "Favorites list is empty",
   continueReading: "Continue reading",
   search: "Search",
@@ -181,4 +188,35 @@ describe("the frame", () => {
     expect(await surface()).not.toBe(lightSurface);
     await context.close();
   });
+
+  it.each(["Hadiths", "Separately"])(
+    "lets the last row of the %s tab scroll clear of the to-top button",
+    async (tab) => {
+      const { page } = await openPhone();
+      await page.goto(appUrl);
+      await listedHeadings(page);
+      await homeScreen(page).tab(tab).click();
+      const list = page.getByRole("tabpanel").getByRole("list");
+      const lastRow = list.getByRole("listitem").filter({ hasText: "Hadith 42" });
+      const toTop = page.getByRole("button", { name: "Scroll to top" });
+      await step("at the list's end, the to-top button shows", async () => {
+        await expect
+          .poll(async () => {
+            // To the end, then a touch back up, which brings the button.
+            await list.evaluate(async (element) => {
+              const scroller = element.parentElement as HTMLElement;
+              scroller.scrollTop = scroller.scrollHeight;
+              await new Promise((resolve) => requestAnimationFrame(resolve));
+              scroller.scrollTop -= 2;
+            });
+            return (await lastRow.count()) > 0 && (await toTop.isVisible());
+          })
+          .toBe(true);
+      });
+      await step("the last row ends above the button", async () => {
+        const [row, button] = [await lastRow.boundingBox(), await toTop.boundingBox()];
+        expect(row && button && row.y + row.height <= button.y).toBe(true);
+      });
+    },
+  );
 });

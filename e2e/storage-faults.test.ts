@@ -17,7 +17,7 @@ const texts = {
   favorites: "Favorites",
   continueReading: "Continue reading",
   notSaved: "Could not save the change. Trying again",
-  unreadable: "Saved settings and favourites could not be read. Using the defaults",
+  unreadable: "Saved settings and favorites could not be read. Using the defaults",
 };
 
 /** Records every message the snack bar shows on each load of the page, in order. */

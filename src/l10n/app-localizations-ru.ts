@@ -122,7 +122,7 @@ export const AppLocalizationsRu: AppLocalizations = {
   backupRecordings: "Ваши записи: {count}; они заменят записи тех же частей здесь",
   recitation: "Чтение вслух",
   recitePause: "Пауза для повторения",
-  recitePauseNames: "Нет, Как длится часть, В 1,5 раза дольше, Вдвое дольше",
+  recitePauseNames: "Нет, По длине части, В 1,5 раза дольше, Вдвое дольше",
   playbackSpeed: "Скорость воспроизведения",
   reciteBack: "Ваша очередь: повторите часть",
   recordYourVoice: "Записать свой голос",

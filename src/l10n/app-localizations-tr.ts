@@ -121,8 +121,8 @@ export const AppLocalizationsTr: AppLocalizations = {
   backupWithRecordings: "Kayıtlarla",
   backupRecordings:
     "Kendi kayıtlarınız: {count}; buradaki aynı bölümlerin kayıtlarının yerine geçer",
-  recitation: "Okuma",
-  recitePause: "Tekrar için ara",
+  recitation: "Sesli okuma",
+  recitePause: "Tekrar için duraklama",
   recitePauseNames: "Kapalı, Bölüm kadar, Bölümün 1,5 katı, Bölümün 2 katı",
   playbackSpeed: "Oynatma hızı",
   reciteBack: "Sıra sizde: bölümü tekrarlayın",

@@ -13,10 +13,11 @@ describe("text sets", () => {
   });
 
   it.each(sets)(
-    "%s splits its list texts into three theme modes and five sizes",
+    "%s splits its list texts into three theme modes, five sizes and four recite pauses",
     (_code, texts) => {
       expect(texts.themeModeNames.split(", ")).toHaveLength(3);
       expect(texts.textSizeNames.split(", ")).toHaveLength(5);
+      expect(texts.recitePauseNames.split(", ")).toHaveLength(4);
     },
   );
 
@@ -28,6 +29,13 @@ describe("text sets", () => {
 
   it.each(sets)("%s fills in the contrast of a colour that reads poorly", (_code, texts) => {
     expect(texts.lowContrastWarning.match(/\{\w+\}/g)).toEqual(["{ratio}"]);
+  });
+
+  it("spells English the way its tab names and settings do: Favorites, Color, Center", () => {
+    const british = Object.entries(AppLocalizationsEn).filter(([, text]) =>
+      /favour|colour|centre/i.test(text),
+    );
+    expect(british).toEqual([]);
   });
 
   it("lists the languages in the one order the content build writes their tables in", () => {

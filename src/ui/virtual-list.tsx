@@ -26,6 +26,7 @@ export function VirtualList({
   label,
   estimatedRowHeight,
   rowGap = 0,
+  endGap = 0,
   className,
   rowClassName,
   attach,
@@ -40,6 +41,8 @@ export function VirtualList({
   estimatedRowHeight: number;
   /** Space above the first row and below every row. */
   rowGap?: number;
+  /** More space below the last row, to scroll it clear of a button floating over the list's end. */
+  endGap?: number;
   /** Of the scrolling element around the list. */
   className?: string;
   rowClassName?: (index: number) => string;
@@ -72,6 +75,7 @@ export function VirtualList({
     rangeExtractor,
     // A row brought to the top keeps the gap above it, as the first row has.
     paddingStart: rowGap,
+    paddingEnd: endGap,
     scrollPaddingStart: rowGap,
     initialRect: { width: 0, height: initialHeight },
   });

@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { ApartHadithArgs } from "../../data/models/arguments/apart-hadith-args";
+import { CardHadithArgs } from "../../data/models/arguments/card-hadith-args";
 import { HadithArgs } from "../../data/models/arguments/hadith-args";
 import { RouteErrorPage } from "../../presentation/common/route-error-page";
 import { AppRoutes } from "./app-routes";
@@ -54,5 +56,17 @@ describe("route generator", () => {
   it("passes the app's own argument record on unchanged", () => {
     const args = new HadithArgs(5);
     expect(HadithArgs.from(args)).toBe(args);
+  });
+
+  it.each([
+    ["a language's table", "Table_of_hadith_tr", true],
+    ["the parts table, which has no titles", "Table_of_hadith_cut_ru", false],
+    ["a table the database does not have", "Table_of_hadith_de", false],
+  ])("takes %s for the pages of parts and cards from an address", (_case, tableName, taken) => {
+    for (const from of [ApartHadithArgs.from, CardHadithArgs.from]) {
+      const read = () => from({ tableName, hadithId: "2" });
+      if (taken) expect(read()).toMatchObject({ tableName, hadithId: 2 });
+      else expect(read).toThrow("Unknown hadith table");
+    }
   });
 });

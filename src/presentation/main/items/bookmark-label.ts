@@ -3,8 +3,8 @@ import type { AppLocalizations } from "../../../l10n/app-localizations";
 import { fillIn } from "../../../l10n/fill-in";
 
 /**
- * What a row's bookmark does, by the row's own heading: "Add Hadith 5 to favourites", or
- * "Remove Hadith 5 from favourites" while the hadith is one.
+ * What a row's bookmark does, by the row's own heading: "Add Hadith 5 to favorites", or
+ * "Remove Hadith 5 from favorites" while the hadith is one.
  */
 export function bookmarkLabel(
   texts: AppLocalizations,

@@ -7,6 +7,8 @@ import { usePageScroller } from "../../common/use-page-scroller";
 const ROW_GAP = 8;
 /** About one row with a one-line title and the gap below it; rows are measured as they are built. */
 const ROW_HEIGHT = 80 + ROW_GAP;
+/** The to-top button over a tab's list (40 high, 16 above the edge) and a gap above it. */
+const TO_TOP_CLEARANCE = 40 + 16;
 
 /**
  * A scrolling list of hadith rows that builds only the rows in view. A tab's list is driven by
@@ -68,6 +70,8 @@ function HadithRows({
       }}
       estimatedRowHeight={ROW_HEIGHT}
       rowGap={ROW_GAP}
+      // A tab's list has the to-top button over its end: the last row scrolls clear of it.
+      endGap={attach ? TO_TOP_CLEARANCE : 0}
       attach={attach}
       initialHeight={initialHeight}
     />

@@ -2,7 +2,7 @@ import deleteIcon from "@material-symbols/svg-400/outlined/delete.svg?raw";
 import download from "@material-symbols/svg-400/outlined/download.svg?raw";
 import downloadForOffline from "@material-symbols/svg-400/outlined/download_for_offline.svg?raw";
 import stop from "@material-symbols/svg-400/outlined/stop.svg?raw";
-import { useEffect } from "react";
+import { useEffect, useRef } from "react";
 import type { AppLocalizations } from "../../../l10n/app-localizations";
 import { useAppLocalizations } from "../../../l10n/app-localizations-scope";
 import type { DownloadEnd, RecordingsSummary } from "../../../platform/offline-recordings";
@@ -32,14 +32,33 @@ export function OfflineRecordingsListTile() {
     void recordings.refresh();
   }, [recordings]);
 
+  // Each press swaps or disables the pressed button (download for stop and back, remove once
+  // nothing is kept): the focus stays in the row rather than falling to the page's start.
+  const actions = useRef<HTMLSpanElement>(null);
+  const keepFocus = useRef(false);
+  const focusInRow = () => {
+    keepFocus.current = true;
+  };
+  const kept = summary?.kept;
+  useEffect(() => {
+    const active = document.activeElement;
+    const lost = !active || active === document.body || active.matches(":disabled");
+    if (!keepFocus.current || !lost) return;
+    actions.current?.querySelector<HTMLButtonElement>("button:not(:disabled)")?.focus();
+  }, [isDownloading, kept]);
+
   const tell = (text: string | undefined) =>
     text && snackBar.show(text, { durationMs: PROBLEM_MESSAGE_MS });
-  const downloadAll = () =>
+  const downloadAll = () => {
+    focusInRow();
     void recordings.downloadAll().then((end) => tell(problemText(end, texts)));
-  const removeAll = () =>
+  };
+  const removeAll = () => {
+    focusInRow();
     void recordings
       .removeAll()
       .then((removed) => tell(removed ? undefined : texts.recordingsRemoveFailed));
+  };
 
   return (
     <AppSettingListTile
@@ -62,28 +81,33 @@ export function OfflineRecordingsListTile() {
         </>
       }
       trailing={
-        isDownloading ? (
-          <IconButton
-            label={texts.stopDownload}
-            icon={<Icon svg={stop} />}
-            onPress={() => recordings.stopDownload()}
-          />
-        ) : (
-          <>
+        <span className="offline-recordings-actions" ref={actions}>
+          {isDownloading ? (
             <IconButton
-              label={texts.downloadAll}
-              icon={<Icon svg={download} />}
-              disabled={!isAvailable || !summary || summary.kept === summary.total}
-              onPress={downloadAll}
+              label={texts.stopDownload}
+              icon={<Icon svg={stop} />}
+              onPress={() => {
+                focusInRow();
+                recordings.stopDownload();
+              }}
             />
-            <IconButton
-              label={texts.removeRecordings}
-              icon={<Icon svg={deleteIcon} />}
-              disabled={!isAvailable || !summary || summary.kept === 0}
-              onPress={removeAll}
-            />
-          </>
-        )
+          ) : (
+            <>
+              <IconButton
+                label={texts.downloadAll}
+                icon={<Icon svg={download} />}
+                disabled={!isAvailable || !summary || summary.kept === summary.total}
+                onPress={downloadAll}
+              />
+              <IconButton
+                label={texts.removeRecordings}
+                icon={<Icon svg={deleteIcon} />}
+                disabled={!isAvailable || !summary || summary.kept === 0}
+                onPress={removeAll}
+              />
+            </>
+          )}
+        </span>
       }
     />
   );
