@@ -136,7 +136,8 @@ describe("the first screen", () => {
     const list = stored.list ?? "Hadiths";
     await step("the next first screen", async () => {
       await rowButton(firstScreenList(page, list), stored.heading ?? "Hadith 1").waitFor();
-      expect(engine.asked()).toBe(true);
+      // The screen is in the page itself, so it may show before the launch asks for the engine.
+      await expect.poll(() => engine.asked()).toBe(true);
       const [name, shown] = stored.continueReading ?? ["Continue reading", "1"];
       expect(await page.getByRole("button", { name, includeHidden: true }).textContent()).toBe(
         shown,
