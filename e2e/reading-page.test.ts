@@ -163,6 +163,9 @@ describe("the reading page", () => {
       const { context, page } = await openPhone();
       await page.goto(`${appUrl}#/content_hadith_page?hadithId=${id}`);
       await expect.poll(() => page.getByRole("alert").textContent()).toContain(message);
+      // No control acts on a hadith the collection does not have.
+      expect(await pageTitle(page)).toBe("Page unavailable");
+      expect(await control(page, "Separate mode").count()).toBe(0);
       await systemBack(page);
       await expect.poll(() => allListedHeadings(page)).toHaveLength(42);
       await context.close();

@@ -20,10 +20,13 @@ import { MainErrorTextData } from "./main-error-text-data";
 export function RouteErrorPage({
   error,
   retry,
+  message: given,
   partOfPage = false,
 }: {
   error: unknown;
   retry?: () => void;
+  /** What to say in place of the message chosen by the error. */
+  message?: string;
   partOfPage?: boolean;
 }) {
   const navigator = useNavigator();
@@ -34,11 +37,13 @@ export function RouteErrorPage({
 
   useEffect(() => debugLog.log(`Unable to show the page: ${String(error)}`), [debugLog, error]);
 
-  const message = retry
-    ? texts.pageNotLoaded
-    : error instanceof RouteArgumentError
-      ? texts.noHadithAtAddress
-      : texts.noPageAtAddress;
+  const message =
+    given ??
+    (retry
+      ? texts.pageNotLoaded
+      : error instanceof RouteArgumentError
+        ? texts.noHadithAtAddress
+        : texts.noPageAtAddress);
   return (
     <div className="page">
       {isPage && <PageUnavailableTitle />}

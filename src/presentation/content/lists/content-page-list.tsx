@@ -1,15 +1,12 @@
 import { useCallback } from "react";
-import { useAppLocalizations } from "../../../l10n/app-localizations-scope";
 import { Divider } from "../../../ui/divider";
 import type { PageController } from "../../../ui/page-controller";
 import { PagedView } from "../../../ui/paged-view";
 import { useRead } from "../../../ui/state-scope";
 import { LoadView } from "../../common/load-view";
-import { MainErrorTextData } from "../../common/main-error-text-data";
-import { useLoad } from "../../common/use-load";
+import type { Load } from "../../common/use-load";
 import { usePageScroller } from "../../common/use-page-scroller";
 import { ContentIndexState } from "../../state/content-index-state";
-import { HadithsState } from "../../state/hadiths-state";
 import { ScrollPageState } from "../../state/scroll-page-state";
 import { ContentItem } from "../items/content-item";
 import type { HadithEntity } from "../../../domain/entities/hadith-entity";
@@ -17,20 +14,12 @@ import type { HadithEntity } from "../../../domain/entities/hadith-entity";
 /** Every hadith of the table as one page each; the page at position p shows hadith p + 1. */
 export function ContentPageList({
   controller,
-  tableName,
-  titles,
+  load,
 }: {
   controller: PageController;
-  tableName: string;
-  /** Receives each hadith's title by id once the collection is loaded. */
-  titles: Map<number, string>;
+  /** The collection, loaded by the page (see useReadingCollection). */
+  load: Load<HadithEntity[]>;
 }) {
-  const hadithsState = useRead(HadithsState);
-  const load = useLoad(async () => {
-    const hadiths = await hadithsState.fetchAllHadiths(tableName);
-    for (const hadith of hadiths) titles.set(hadith.id, hadith.hadithTitle);
-    return hadiths;
-  }, tableName);
   return (
     <LoadView load={load}>
       {(hadiths) => <ContentPages controller={controller} hadiths={hadiths} />}
@@ -45,7 +34,6 @@ function ContentPages({
   controller: PageController;
   hadiths: HadithEntity[];
 }) {
-  const texts = useAppLocalizations();
   const contentIndexState = useRead(ContentIndexState);
   const scrollPageState = useRead(ScrollPageState);
   const onPageChanged = useCallback(
@@ -57,9 +45,6 @@ function ContentPages({
   );
   const attachScroller = usePageScroller();
 
-  if (controller.initialPage >= hadiths.length) {
-    return <MainErrorTextData text={`${texts.noSuchHadith} ${controller.initialPage + 1}`} />;
-  }
   return (
     <PagedView
       controller={controller}

@@ -12,6 +12,8 @@ import { useDeviceServices, type DeviceServices } from "../../common/device-serv
 import { FabTopStart } from "../../common/fab-top-start";
 import { useAppPageTitle } from "../../common/use-app-page-title";
 import { HadithTopBar } from "../../common/hadith-top-bar";
+import { RouteErrorPage } from "../../common/route-error-page";
+import { RouteArgumentError } from "../../../data/models/arguments/hadith-id";
 import { useRecitationSettings } from "../../common/use-recitation-settings";
 import { ContentIndexState } from "../../state/content-index-state";
 import { HadithPlayerState } from "../../state/hadith-player-state";
@@ -19,6 +21,7 @@ import { ScrollPageState } from "../../state/scroll-page-state";
 import { ContentBottomBar } from "../items/content-bottom-bar";
 import { OwnRecordingAction } from "../items/own-recording-action";
 import { ContentPageList } from "../lists/content-page-list";
+import { useReadingCollection } from "../lists/use-reading-collection";
 
 /** The states the reading page owns, released in this order when it closes. */
 const DISPOSE_ORDER = [ScrollPageState, HadithPlayerState, ContentIndexState, PageController];
@@ -67,8 +70,22 @@ function ReadingPage({ titles }: { titles: Map<number, string> }) {
   const { contentIndex } = useWatch(ContentIndexState);
   const player = useRead(HadithPlayerState);
   const controller = useRead(PageController);
-  useAppPageTitle(`${texts.hadith} ${contentIndex}`);
+  const load = useReadingCollection(texts.hadithTable, titles);
+  // An address may name a hadith past the end of the collection, known only once it is loaded:
+  // then the page is the error page, with no controls that would act on a hadith that is not there.
+  const missing = load.status === "done" && controller.initialPage >= load.value.length;
+  useAppPageTitle(missing ? texts.pageUnavailable : `${texts.hadith} ${contentIndex}`);
   useRecitationSettings(player);
+
+  if (missing) {
+    const id = controller.initialPage + 1;
+    return (
+      <RouteErrorPage
+        error={new RouteArgumentError(`The collection has no hadith ${id}`)}
+        message={`${texts.noSuchHadith} ${id}`}
+      />
+    );
+  }
 
   return (
     <div className="page content-hadith-page">
@@ -92,7 +109,7 @@ function ReadingPage({ titles }: { titles: Map<number, string> }) {
         }
       />
       <main className="content-hadith-body">
-        <ContentPageList controller={controller} tableName={texts.hadithTable} titles={titles} />
+        <ContentPageList controller={controller} load={load} />
         <FabTopStart />
       </main>
       <ContentBottomBar controller={controller} />
