@@ -161,7 +161,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const isPositiveInteger = (value: unknown): value is number =>
   typeof value === "number" && Number.isInteger(value) && value > 0;
 
-const isStoredSetting = (value: unknown): value is StoredSetting =>
+/** A value a backup can carry and read back: JSON has no NaN or infinities. */
+export const isStoredSetting = (value: unknown): value is StoredSetting =>
   (typeof value === "number" && Number.isFinite(value)) ||
   typeof value === "boolean" ||
   typeof value === "string";

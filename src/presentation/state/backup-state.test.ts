@@ -91,6 +91,22 @@ describe("BackupState", () => {
     expect(after.box(CONTENT_SETTINGS_BOX).has("key_translation_size_index")).toBe(false);
   });
 
+  it("leaves out a stored value the file could not read back, so the backup stays readable", async () => {
+    const boxes = await appBoxes({
+      [MAIN_APP_SETTINGS_BOX]: { key_locale_index: 2 },
+      [CONTENT_SETTINGS_BOX]: { key_arabic_size_index: Number.NaN },
+    });
+    const from = phone(boxes.store);
+    await from.backup.exportBackup();
+    const to = phone((await appBoxes()).store, from.exported[0]?.text as Uint8Array);
+    const opened = await to.backup.openBackup(known);
+    if (!opened || !("preview" in opened)) throw new Error("the backup was refused");
+    expect(opened.preview.backup.settings).toEqual({
+      [MAIN_APP_SETTINGS_BOX]: { key_locale_index: 2 },
+      [CONTENT_SETTINGS_BOX]: {},
+    });
+  });
+
   it("drops favourites and a last hadith this collection does not have", async () => {
     const bytes = new TextEncoder().encode(
       JSON.stringify({

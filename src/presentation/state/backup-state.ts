@@ -75,12 +75,12 @@ export class BackupState extends ChangeNotifier {
     const { hadiths, fileExporter, log } = this.deps;
     const now = this.deps.now?.() ?? new Date();
     try {
-      const { writeBackupFile } = await loadBackupFile();
+      const { writeBackupFile, isStoredSetting } = await loadBackupFile();
       const { bytes, type } = writeBackupFile({
         createdAt: now.toISOString(),
         favorites: hadiths.favoriteHadiths,
         lastHadithId: hadiths.lastHadithId,
-        settings: this.storedSettings(),
+        settings: this.storedSettings(isStoredSetting),
         recordings: withRecordings ? await this.ownRecordingFiles() : [],
       });
       const day = now.toISOString().slice(0, 10);
@@ -180,16 +180,17 @@ export class BackupState extends ChangeNotifier {
     return files;
   }
 
-  private storedSettings(): Record<string, Record<string, StoredSetting>> {
+  /** Only what the file can carry and read back: one value it could not would make it unreadable. */
+  private storedSettings(
+    isStoredSetting: (value: unknown) => value is StoredSetting,
+  ): Record<string, Record<string, StoredSetting>> {
     const settings: Record<string, Record<string, StoredSetting>> = {};
     for (const name of SETTINGS_BOXES) {
       const box = this.deps.store.box(name);
       const entries: Record<string, StoredSetting> = {};
       for (const key of box.keys()) {
         const value = box.get(key);
-        if (typeof value === "number" || typeof value === "boolean" || typeof value === "string") {
-          entries[key] = value;
-        }
+        if (isStoredSetting(value)) entries[key] = value;
       }
       settings[name] = entries;
     }
