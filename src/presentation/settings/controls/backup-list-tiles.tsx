@@ -75,18 +75,16 @@ export function BackupListTiles() {
 
   return (
     <>
-      <ListRow
-        className="backup-list-tile"
-        leading={<Icon svg={download} className="app-setting-list-tile-icon" />}
-        title={<span className="app-setting-list-tile-title">{texts.backupExport}</span>}
-        subtitle={<span className="app-setting-list-tile-subtitle">{texts.backupExportHint}</span>}
+      <BackupRow
+        icon={download}
+        title={texts.backupExport}
+        hint={texts.backupExportHint}
         onPress={exportBackup}
       />
-      <ListRow
-        className="backup-list-tile"
-        leading={<Icon svg={upload} className="app-setting-list-tile-icon" />}
-        title={<span className="app-setting-list-tile-title">{texts.backupImport}</span>}
-        subtitle={<span className="app-setting-list-tile-subtitle">{texts.backupImportHint}</span>}
+      <BackupRow
+        icon={upload}
+        title={texts.backupImport}
+        hint={texts.backupImportHint}
         onPress={openBackup}
       />
       {asking !== undefined && (
@@ -138,6 +136,29 @@ export function BackupListTiles() {
         </Dialog>
       )}
     </>
+  );
+}
+
+/** A pressable row in the look of the other settings rows. */
+function BackupRow({
+  icon,
+  title,
+  hint,
+  onPress,
+}: {
+  icon: string;
+  title: string;
+  hint: string;
+  onPress: () => void;
+}) {
+  return (
+    <ListRow
+      className="backup-list-tile"
+      leading={<Icon svg={icon} className="app-setting-list-tile-icon" />}
+      title={<span className="app-setting-list-tile-title">{title}</span>}
+      subtitle={<span className="app-setting-list-tile-subtitle">{hint}</span>}
+      onPress={onPress}
+    />
   );
 }
 
