@@ -358,3 +358,16 @@ export const untilAppKept = (page: Page) =>
   step("the worker keeps the release and serves the page", () =>
     page.waitForFunction(() => navigator.serviceWorker.controller !== null),
   );
+
+/**
+ * Records about a second with the open recording dialog (the phone's fake microphone) and keeps
+ * the take, waiting until the dialog says the reader's recording is the one that plays.
+ */
+export async function recordAndKeepTake(page: Page): Promise<void> {
+  const dialog = page.getByRole("dialog");
+  await control(page, "Record").click();
+  await dialog.getByText(/Recording… 0:01/).waitFor();
+  await control(page, "Stop recording").click();
+  await control(page, "Keep").click();
+  await dialog.getByText("Plays your recording").waitFor();
+}

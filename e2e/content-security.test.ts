@@ -15,6 +15,7 @@ import {
   step,
   systemBack,
   watchAudio,
+  recordAndKeepTake,
 } from "./app-browser";
 import { buildRelease } from "./next-release";
 
@@ -140,10 +141,7 @@ describe("the app under its Content-Security-Policy", () => {
     await expect.poll(() => pageTitle(page)).toBe("Hadith 3");
     await step("record and keep", async () => {
       await control(page, "Record your voice").click();
-      await control(page, "Record").click();
-      await page.getByText(/Recording… 0:01/).waitFor();
-      await control(page, "Stop recording").click();
-      await control(page, "Keep").click();
+      await recordAndKeepTake(page);
       await control(page, "Close").click();
     });
     await step("the recording plays", async () => {

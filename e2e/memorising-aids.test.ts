@@ -12,6 +12,7 @@ import {
   step,
   watchAudio,
   type PhoneOptions,
+  recordAndKeepTake,
 } from "./app-browser";
 
 // The fake microphone records a tone; a phone may use it only when its permissions list it.
@@ -159,11 +160,7 @@ describe("own recordings", () => {
     await step("record part 2 and keep it", async () => {
       await control(page, "Record part 2").click();
       await dialog.getByText("Plays the app's recording").waitFor();
-      await control(page, "Record").click();
-      await dialog.getByText(/Recording… 0:01/).waitFor();
-      await control(page, "Stop recording").click();
-      await control(page, "Keep").click();
-      await dialog.getByText("Plays your recording").waitFor();
+      await recordAndKeepTake(page);
       await control(page, "Close").click();
       await dialog.waitFor({ state: "detached" });
     });
@@ -212,11 +209,7 @@ describe("own recordings", () => {
 
     await step("record the hadith and keep it", async () => {
       await control(page, "Record your voice").click();
-      await control(page, "Record").click();
-      await page.getByText(/Recording… 0:01/).waitFor();
-      await control(page, "Stop recording").click();
-      await control(page, "Keep").click();
-      await page.getByText("Plays your recording").waitFor();
+      await recordAndKeepTake(page);
       await control(page, "Close").click();
     });
 
