@@ -45,7 +45,7 @@ export class ItemScrollController {
     this.cancel();
     if (!handle) return Promise.resolve();
     if (durationMs <= 0 || prefersReducedMotion() || typeof requestAnimationFrame !== "function") {
-      handle.showRow(index);
+      this.place(handle, index);
       return Promise.resolve();
     }
     const from = handle.element.scrollTop;
@@ -73,7 +73,18 @@ export class ItemScrollController {
   /** Puts the row at the top at once. */
   jumpTo(index: number): void {
     this.cancel();
-    this.handle?.showRow(index);
+    if (this.handle) this.place(this.handle, index);
+  }
+
+  /**
+   * Writes the row's offset itself before the list corrects it, as every frame of a move does:
+   * the list's own scroll command can be held back (behind a scroll it still has to report, say),
+   * and the row must not stay where it was meanwhile.
+   */
+  private place(handle: PositionedListHandle, index: number): void {
+    const target = handle.offsetOfRow(index);
+    if (target !== undefined) handle.element.scrollTop = target;
+    handle.showRow(index);
   }
 
   /** Ends a move where it stands; its promise resolves. */
