@@ -19,6 +19,17 @@ function record() {
 }
 
 /**
+ * Hands the record to the benchmark through the DevTools binding `watchReports` adds, where there
+ * is one: a message out of the page, with none of the test driver's own script evaluated in it.
+ */
+function report() {
+  const binding = /** @type {{ __benchReport?: (payload: string) => void }} */ (
+    /** @type {unknown} */ (window)
+  ).__benchReport;
+  if (typeof binding === "function") binding(JSON.stringify(record()));
+}
+
+/**
  * Whether an element is on screen and not hidden by itself or an ancestor (a fade that has not
  * started yet leaves it at opacity 0).
  * @param {Element} element
@@ -61,10 +72,14 @@ function watchFirstPaint(heading) {
     const live = found.filter((element) => !element.closest('[aria-hidden="true"], [inert]'));
     // The style of the picture's rows is read only until it is seen: reading it in every frame
     // forces the browser to work out styles for the probe alone while the live page is built.
-    if (record().painted === undefined && found.some(isShown)) record().painted = performance.now();
+    if (record().painted === undefined && found.some(isShown)) {
+      record().painted = performance.now();
+      report();
+    }
     if (live.some(isShown)) {
       record().painted ??= performance.now();
       record().livePainted = performance.now();
+      report();
     } else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
@@ -167,7 +182,7 @@ export function pageProbes(wanted) {
     ([name, args]) =>
       `(${PROBES[/** @type {keyof typeof PROBES} */ (name)]})(...${JSON.stringify(args)});`,
   );
-  return { content: [record, isShown, findTexts, ...calls].join("\n") };
+  return { content: [record, report, isShown, findTexts, ...calls].join("\n") };
 }
 
 /**
@@ -196,6 +211,52 @@ export async function waitForRecord(page, key) {
         .__bench?.[key] !== undefined,
     key,
   );
+}
+
+/**
+ * Listens, through a DevTools session of its own, for the records the probes hand out. Waiting so
+ * adds nothing to the page's work while it loads: the test driver's waits evaluate its own script
+ * of a few hundred kilobytes in the page first, some 50 ms of the main thread at 4× CPU, which
+ * would land inside the figure. Call before the page navigates.
+ * @param {import("playwright-core").Page} page
+ */
+export async function watchReports(page) {
+  const session = await page.context().newCDPSession(page);
+  /** @type {BenchRecord} */
+  let latest = { writes: [] };
+  /** @type {Set<() => void>} */
+  const listeners = new Set();
+  session.on("Runtime.bindingCalled", ({ name, payload }) => {
+    if (name !== "__benchReport") return;
+    latest = JSON.parse(payload);
+    for (const listener of listeners) listener();
+  });
+  await session.send("Runtime.enable");
+  await session.send("Runtime.addBinding", { name: "__benchReport" });
+  return {
+    /**
+     * The record, once a probe has recorded its moment.
+     * @param {"painted" | "livePainted"} key @param {number} [timeout]
+     * @returns {Promise<BenchRecord>}
+     */
+    until(key, timeout = 120_000) {
+      return new Promise((resolve, reject) => {
+        const check = () => {
+          if (latest[key] === undefined) return;
+          listeners.delete(check);
+          clearTimeout(gaveUp);
+          resolve(latest);
+        };
+        const gaveUp = setTimeout(() => {
+          listeners.delete(check);
+          reject(new Error(`No ${key} reported within ${timeout} ms`));
+        }, timeout);
+        listeners.add(check);
+        check();
+      });
+    },
+    detach: () => session.detach(),
+  };
 }
 
 export { nextKeystrokeToHits };

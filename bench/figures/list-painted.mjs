@@ -1,7 +1,7 @@
 // Navigation to the first row of the hadith list on screen, against the static first screen.
 import { readdirSync } from "node:fs";
 import { PHONE_NETWORK, newSlowPage, openBenchPhone } from "../bench-phone.mjs";
-import { pageProbes, readRecord, waitForRecord } from "../page-probes.mjs";
+import { pageProbes, watchReports } from "../page-probes.mjs";
 import { summariseSamples } from "../summarise-samples.mjs";
 
 const CPU = 4;
@@ -9,18 +9,21 @@ const CPU = 4;
 /**
  * Opens the address in the page and waits until the first row's heading is drawn by the live
  * list; answers when it was, and when the first row was first drawn at all (by a first screen
- * painted before the app runs, where there is one).
+ * painted before the app runs, where there is one). Nothing of the test driver runs in the page
+ * until then.
  * @param {import("playwright-core").Page} page @param {string} url @param {string} heading
  */
 async function timeToListPainted(page, url, heading) {
   await page.addInitScript(pageProbes({ watchFirstPaint: [heading] }));
+  const reports = await watchReports(page);
   await page.goto(url, { waitUntil: "commit" });
-  await page.getByRole("list").getByText(heading, { exact: true }).first().waitFor();
-  await waitForRecord(page, "livePainted");
-  const { painted, livePainted } = await readRecord(page);
+  const { painted, livePainted } = await reports.until("livePainted");
+  await reports.detach();
   if (painted === undefined || livePainted === undefined) {
     throw new Error("The first row was not seen drawn");
   }
+  // The row the probe saw is the list's, by its role and name.
+  await page.getByRole("list").getByText(heading, { exact: true }).first().waitFor();
   return { live: livePainted, first: painted };
 }
 

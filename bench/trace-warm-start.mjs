@@ -1,0 +1,85 @@
+// Where a warm start spends its time: one installed, offline start of the built app (or, with
+// --static, one start of the static first screen from the HTTP cache) at 4× CPU, recorded as a
+// Chromium trace for the DevTools performance panel or chrome://tracing.
+//   node bench/trace-warm-start.mjs [--static] --out /tmp/warm.json
+import { readFileSync, writeFileSync } from "node:fs";
+import { resolve } from "node:path";
+import { parseArgs } from "node:util";
+import { findChromium } from "../scripts/find-chromium.mjs";
+import { serveBuiltApp } from "../scripts/serve.mjs";
+import { readCollection } from "../scripts/content/read-collection.mjs";
+import { launchBenchBrowser, newSlowPage, openBenchPhone } from "./bench-phone.mjs";
+import { pageProbes, watchReports } from "./page-probes.mjs";
+import { serveReferencePages, staticFirstScreen } from "./reference-pages.mjs";
+
+const ROOT = resolve(import.meta.dirname, "..");
+const DIST = resolve(ROOT, "dist");
+const { values } = parseArgs({
+  options: { out: { type: "string" }, static: { type: "boolean", default: false } },
+});
+if (!values.out) throw new Error("--out names the trace file to write");
+
+const rows = readCollection({ contentDir: resolve(ROOT, "content") }).hadiths.map((hadith) => ({
+  heading: hadith.texts.en.heading,
+  title: hadith.texts.en.title,
+}));
+const heading = /** @type {string} */ (rows[0]?.heading);
+const stylesheet = /href="(\/[^"]+\.css)"/.exec(
+  readFileSync(resolve(DIST, "index.html"), "utf8"),
+)?.[1];
+if (!stylesheet) throw new Error("dist/index.html links no style sheet");
+
+const server = values.static
+  ? await serveReferencePages({
+      distDir: DIST,
+      firstScreen: staticFirstScreen({ stylesheet, themeStyle: "", rows }),
+      database: resolve(DIST, "assets/databases/hadith.db"),
+      recording: resolve(DIST, "assets/audios/hadeeth_1.mp3"),
+    })
+  : await serveBuiltApp(0);
+const url = server.url;
+const browser = await launchBenchBrowser(findChromium());
+try {
+  const context = await openBenchPhone(browser);
+  const first = await context.newPage();
+  await first.goto(url);
+  await first.getByRole("list").getByText(heading, { exact: true }).first().waitFor();
+  if (!values.static) {
+    await first.waitForFunction(
+      async () => {
+        const registration = await navigator.serviceWorker.ready;
+        return registration.active?.state === "activated" && (await caches.keys()).length > 0;
+      },
+      undefined,
+      { polling: 250 },
+    );
+  }
+  await first.close();
+  await context.setOffline(!values.static);
+  const page = await newSlowPage(context, { cpu: 4 });
+  await page.addInitScript(pageProbes({ watchFirstPaint: [heading] }));
+  const reports = await watchReports(page);
+  await browser.startTracing(undefined, {
+    categories: [
+      "devtools.timeline",
+      "disabled-by-default-devtools.timeline",
+      "disabled-by-default-devtools.timeline.frame",
+      "loading",
+      "navigation",
+      "ServiceWorker",
+      "blink.user_timing",
+      "v8.execute",
+      "toplevel",
+      "blink",
+      "cc",
+    ],
+  });
+  await page.goto(url, { waitUntil: "commit" });
+  const record = await reports.until("livePainted");
+  writeFileSync(values.out, await browser.stopTracing());
+  console.log(`first screen painted ${record.painted} ms, live list ${record.livePainted} ms`);
+  await context.close();
+} finally {
+  await browser.close();
+  await ("server" in server ? server.server.close() : server.close());
+}
