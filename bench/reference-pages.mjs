@@ -1,13 +1,16 @@
 // The pages the app is measured against, served from a second local server of their own (another
-// origin, so the app's storage and service worker never touch them): the first screen as plain
-// HTML, a page that copies the database and nothing else, and a page with a bare audio element.
+// origin, so the app's storage and service worker never touch them): the app's first screen as
+// plain HTML, a page that copies the database and nothing else, and a page with a bare audio element.
+import { createHash } from "node:crypto";
 import { createServer } from "node:http";
 import { readFileSync } from "node:fs";
 import { extname, join, normalize } from "node:path";
+import { brotliCompressSync } from "node:zlib";
 
 const TYPES = {
   ".html": "text/html; charset=utf-8",
   ".css": "text/css",
+  ".js": "text/javascript",
   ".woff2": "font/woff2",
   ".mp3": "audio/mpeg",
   ".db": "application/octet-stream",
@@ -21,18 +24,28 @@ const escapeHtml = (text) =>
   );
 
 /**
- * The home screen as a static page: the app's own style sheet and theme colours, its top bar and
- * the rows of the hadith list with the same headings and titles.
- * @param {{ stylesheet: string, themeStyle: string, rows: { heading: string, title: string }[] }} screen
+ * The first screen the built page carries, as a static page of its own: the same markup in one
+ * language, shown, with the page's style sheets and font preloads and the app's theme colours,
+ * and nothing else: no script, no service worker, no other language.
+ * @param {{ builtPage: string, language: string, themeStyle: string }} screen
+ *   the built index.html, the language of the screen, and the theme's custom properties
  */
-export function staticFirstScreen({ stylesheet, themeStyle, rows }) {
-  const items = rows
-    .map(
-      ({ heading, title }, index) =>
-        `<li class="hadith-row ${index % 2 === 0 ? "shade-strong" : "shade-light"}"><div class="m3-list-row"><button type="button" class="m3-list-row-main"><span class="m3-list-row-texts"><span class="m3-list-row-title"><span class="hadith-row-heading">${escapeHtml(heading)}</span></span><span class="m3-list-row-subtitle"><span class="hadith-row-title">${escapeHtml(title)}</span></span></span></button></div></li>`,
-    )
-    .join("");
-  return `<!doctype html><html lang="en"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover"><title>Velunor</title><link rel="stylesheet" href="${stylesheet}"></head><body><div id="root" style="${escapeHtml(themeStyle)}"><div class="m3-navigator"><div class="m3-page"><div class="main-page"><header class="m3-top-app-bar"><h1 class="m3-top-app-bar-title">Velunor</h1></header><main class="main-page-content"><div class="tab-page"><div class="hadith-list-scroller"><ul class="hadith-list" aria-label="Hadiths">${items}</ul></div></div></main></div></div></div></div></body></html>`;
+export function staticFirstScreen({ builtPage, language, themeStyle }) {
+  // The app's start is set aside in a template, whose preloads are the app's, not the screen's.
+  const head = builtPage
+    .slice(0, builtPage.indexOf("</head>"))
+    .replace(/<template[\s\S]*?<\/template>/g, "");
+  const links = (head.match(/<link rel="(?:stylesheet|preload)"[^>]*>/g) ?? []).join("");
+  const opening = `<div class="first-screen" data-language="${language}" hidden inert aria-hidden="true">`;
+  const start = builtPage.indexOf(opening);
+  // The build writes each language's favourite mark right after its screen.
+  const end = builtPage.indexOf(
+    `<template class="first-screen-favorite" data-language="${language}">`,
+  );
+  if (start < 0 || end < start)
+    throw new Error(`The built page has no first screen in "${language}" to copy`);
+  const screen = `<div class="first-screen" data-language="${language}">${builtPage.slice(start + opening.length, end)}`;
+  return `<!doctype html><html lang="${language}" style="${escapeHtml(themeStyle)}"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover"><title>Velunor</title>${links}</head><body><div id="root"></div>${screen}</body></html>`;
 }
 
 /** Fetches the database and writes it once into the Origin Private File System. */
@@ -63,25 +76,52 @@ export async function serveReferencePages({ distDir, firstScreen, database, reco
     "/hadith.db": () => readFileSync(database),
     "/recording.mp3": () => readFileSync(recording),
   };
+  /** @type {Map<string, { body: Buffer, brotli?: Buffer, etag: string }>} */
+  const answers = new Map();
+  /** The bytes at a path, made once: their brotli copy (for text) and their validator with them. */
+  const answerFor = (/** @type {string} */ path, /** @type {string} */ type) => {
+    const known = answers.get(path);
+    if (known) return known;
+    const page = pages[path];
+    const read = page
+      ? page()
+      : readFileSync(join(distDir, normalize(path).replace(/^[/\\.]+/, "")));
+    const body = Buffer.isBuffer(read) ? read : Buffer.from(read);
+    const answer = {
+      body,
+      ...(/^text\/|javascript/.test(type) ? { brotli: brotliCompressSync(body) } : {}),
+      etag: `"${createHash("sha256").update(body).digest("base64url").slice(0, 16)}"`,
+    };
+    answers.set(path, answer);
+    return answer;
+  };
   const server = createServer((request, response) => {
     const path = new URL(request.url ?? "/", "http://localhost").pathname;
     try {
-      const page = pages[path];
-      const body = page
-        ? page()
-        : readFileSync(join(distDir, normalize(path).replace(/^[/\\.]+/, "")));
       const type =
         TYPES[
-          /** @type {keyof typeof TYPES} */ (page && !path.includes(".") ? ".html" : extname(path))
-        ];
-      response.writeHead(200, {
-        "Content-Type": type ?? "application/octet-stream",
-        // Like any well-served site: hashed files kept, the page itself revalidated.
+          /** @type {keyof typeof TYPES} */ (
+            pages[path] && !path.includes(".") ? ".html" : extname(path)
+          )
+        ] ?? "application/octet-stream";
+      const { body, brotli, etag } = answerFor(path, type);
+      // Like any well-served site, as `npm start` serves the app: hashed files kept, the rest
+      // revalidated, text sent compressed.
+      const headers = {
+        "Content-Type": type,
         "Cache-Control": /-[\w-]{8}\.\w+$/.test(path)
           ? "public, max-age=31536000, immutable"
           : "no-cache",
-      });
-      response.end(body);
+        ETag: etag,
+        Vary: "Accept-Encoding",
+      };
+      if (request.headers["if-none-match"] === etag) {
+        response.writeHead(304, headers).end();
+      } else if (brotli && /\bbr\b/.test(String(request.headers["accept-encoding"] ?? ""))) {
+        response.writeHead(200, { ...headers, "Content-Encoding": "br" }).end(brotli);
+      } else {
+        response.writeHead(200, headers).end(body);
+      }
     } catch {
       response.writeHead(404).end();
     }
@@ -94,6 +134,7 @@ export async function serveReferencePages({ distDir, firstScreen, database, reco
     /** Serves more bytes at a path of this server (such as a generated database). */
     addFile: (/** @type {string} */ path, /** @type {Uint8Array} */ bytes) => {
       pages[path] = () => Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+      answers.delete(path);
     },
     close: () => new Promise((resolve) => server.close(() => resolve(undefined))),
   };

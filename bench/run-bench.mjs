@@ -76,17 +76,14 @@ const rows = collection.hadiths.map((hadith) => ({
   title: hadith.texts.en.title,
 }));
 const heading = /** @type {string} */ (rows[0]?.heading);
-const stylesheet = /href="(\/[^"]+\.css)"/.exec(
-  readFileSync(resolve(DIST, "index.html"), "utf8"),
-)?.[1];
-if (!stylesheet) throw new Error("dist/index.html links no style sheet");
+const builtPage = readFileSync(resolve(DIST, "index.html"), "utf8");
 
 const app = await serveBuiltApp(0);
 const browser = await launchBenchBrowser(chromiumPath);
 const themeStyle = await readThemeStyle(browser, app.url, heading);
 const reference = await serveReferencePages({
   distDir: DIST,
-  firstScreen: staticFirstScreen({ stylesheet, themeStyle, rows }),
+  firstScreen: staticFirstScreen({ builtPage, language: "en", themeStyle }),
   database: resolve(DIST, "assets/databases/hadith.db"),
   recording: resolve(DIST, "assets/audios/hadeeth_1.mp3"),
 });

@@ -15,7 +15,11 @@ import { serveReferencePages, staticFirstScreen } from "./reference-pages.mjs";
 const ROOT = resolve(import.meta.dirname, "..");
 const DIST = resolve(ROOT, "dist");
 const { values } = parseArgs({
-  options: { out: { type: "string" }, static: { type: "boolean", default: false } },
+  options: {
+    out: { type: "string" },
+    static: { type: "boolean", default: false },
+    "stop-worker": { type: "boolean", default: false },
+  },
 });
 if (!values.out) throw new Error("--out names the trace file to write");
 
@@ -24,15 +28,13 @@ const rows = readCollection({ contentDir: resolve(ROOT, "content") }).hadiths.ma
   title: hadith.texts.en.title,
 }));
 const heading = /** @type {string} */ (rows[0]?.heading);
-const stylesheet = /href="(\/[^"]+\.css)"/.exec(
-  readFileSync(resolve(DIST, "index.html"), "utf8"),
-)?.[1];
-if (!stylesheet) throw new Error("dist/index.html links no style sheet");
+const builtPage = readFileSync(resolve(DIST, "index.html"), "utf8");
 
 const server = values.static
   ? await serveReferencePages({
       distDir: DIST,
-      firstScreen: staticFirstScreen({ stylesheet, themeStyle: "", rows }),
+      // The default theme's colours are not worked out here: a trace needs no exact colours.
+      firstScreen: staticFirstScreen({ builtPage, language: "en", themeStyle: "" }),
       database: resolve(DIST, "assets/databases/hadith.db"),
       recording: resolve(DIST, "assets/audios/hadeeth_1.mp3"),
     })
@@ -57,6 +59,13 @@ try {
   await first.close();
   await context.setOffline(!values.static);
   const page = await newSlowPage(context, { cpu: 4 });
+  if (values["stop-worker"]) {
+    // As a phone does with an app left unused for a while: its worker starts with the page.
+    const session = await context.newCDPSession(page);
+    await session.send("ServiceWorker.enable");
+    await session.send("ServiceWorker.stopAllWorkers");
+    await session.detach();
+  }
   await page.addInitScript(pageProbes({ watchFirstPaint: [heading] }));
   const reports = await watchReports(page);
   await browser.startTracing(undefined, {
@@ -72,6 +81,7 @@ try {
       "toplevel",
       "blink",
       "cc",
+      "disabled-by-default-v8.cpu_profiler",
     ],
   });
   await page.goto(url, { waitUntil: "commit" });

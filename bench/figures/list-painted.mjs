@@ -66,6 +66,23 @@ async function waitUntilInstalled(page, precaching) {
 }
 
 /**
+ * Stops the service workers, as a phone does with an app left unused for a while: a start of the
+ * installed app then starts its worker too, not only the page. The worker of the visit that
+ * installed it would otherwise still be running, and answer at once.
+ * @param {import("playwright-core").BrowserContext} context @param {import("playwright-core").Page} page
+ */
+async function stopServiceWorkers(context, page) {
+  const session = await context.newCDPSession(page);
+  try {
+    await session.send("ServiceWorker.enable");
+    await session.send("ServiceWorker.stopAllWorkers");
+    await session.send("ServiceWorker.disable");
+  } finally {
+    await session.detach();
+  }
+}
+
+/**
  * @param {import("../bench-types.mjs").BenchEnv} env
  * @param {string} url
  */
@@ -96,6 +113,7 @@ async function warmStart(env, url, isApp) {
     await first.close();
     await context.setOffline(offline);
     const page = await newSlowPage(context, { cpu: CPU });
+    if (offline) await stopServiceWorkers(context, page);
     return { times: await timeToListPainted(page, url, heading), offline };
   } finally {
     await context.close();
