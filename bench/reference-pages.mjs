@@ -35,7 +35,9 @@ export function staticFirstScreen({ builtPage, language, themeStyle }) {
   const head = builtPage
     .slice(0, builtPage.indexOf("</head>"))
     .replace(/<template[\s\S]*?<\/template>/g, "");
-  const links = (head.match(/<link rel="(?:stylesheet|preload)"[^>]*>/g) ?? []).join("");
+  const links = (head.match(/<link rel="(?:stylesheet|preload)"[^>]*>/g) ?? [])
+    .filter((link) => link.startsWith('<link rel="stylesheet"') || link.includes('as="font"'))
+    .join("");
   const opening = `<div class="first-screen" data-language="${language}" hidden inert aria-hidden="true">`;
   const start = builtPage.indexOf(opening);
   // The build writes each language's favourite mark right after its screen.

@@ -101,7 +101,9 @@ export async function buildFirstScreenPage(base) {
   const scriptFile = `static/first-screen-${hashOf(script)}.js`;
   return {
     files: { [cssFile]: css, [scriptFile]: script },
-    head: `<link rel="stylesheet" href="${base}${cssFile}">`,
+    // The launch script stands at the end of the body, where the browser asks for it only once
+    // the parser gets there: fetched from the start instead, it is there when the parser is.
+    head: `<link rel="preload" href="${base}${scriptFile}" as="script"><link rel="stylesheet" href="${base}${cssFile}">`,
     body: `${hoisted.markup}\n<script src="${base}${scriptFile}"></script>`,
   };
 }
