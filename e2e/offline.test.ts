@@ -47,6 +47,31 @@ describe("with the network off after a first visit", () => {
     });
   });
 
+  it("starts with its worker stopped, as a phone leaves an app unused for a while", async () => {
+    const { context, page } = await openPhone();
+    await visitOnce(page);
+    await context.setOffline(true);
+    await page.close();
+    const next = await context.newPage();
+    // Where the browser answers from the caches itself, it does so before the worker is back.
+    const session = await context.newCDPSession(next);
+    await session.send("ServiceWorker.enable");
+    await session.send("ServiceWorker.stopAllWorkers");
+    await session.detach();
+
+    await step("the list shows", async () => {
+      await next.goto(appUrl);
+      expect((await listedHeadings(next)).slice(0, 2)).toEqual(["Hadith 1", "Hadith 2"]);
+    });
+    await step("a reading page opens, its code loaded when first opened", async () => {
+      await homeScreen(next).open("Hadith 3").click();
+      await expect.poll(() => pageTitle(next)).toBe("Hadith 3");
+    });
+    await step("the page is still the worker's", async () => {
+      expect(await next.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    });
+  });
+
   it("answers a recording it has not kept with an error the player can show", async () => {
     const { context, page } = await openPhone();
     await visitOnce(page);

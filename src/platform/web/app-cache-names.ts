@@ -18,13 +18,14 @@ export function appCacheName(
 }
 
 /**
- * Whether a cache is one of ours that this release no longer uses: not the current runtime cache,
- * not the precache (which Workbox keeps and trims itself), and never the recordings the reader kept.
+ * Whether a cache is one of ours that this release no longer uses: not one of the current runtime
+ * caches, not the precache (which Workbox keeps and trims itself), and never the recordings the
+ * reader kept.
  */
-export function isOwnOutdatedCache(name: string, current: string): boolean {
+export function isOwnOutdatedCache(name: string, current: readonly string[]): boolean {
   return (
     name.startsWith(PREFIX) &&
-    name !== current &&
+    !current.includes(name) &&
     name !== RECORDINGS_CACHE &&
     !name.startsWith(`${PREFIX}precache`)
   );
