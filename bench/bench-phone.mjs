@@ -60,3 +60,20 @@ export async function newSlowPage(context, slowdown = {}) {
   }
   return page;
 }
+
+/**
+ * Stops the service workers, as a phone does with an app left unused for a while: a start of the
+ * installed app then starts its worker too, not only the page. The worker of the visit that
+ * installed it would otherwise still be running, and answer at once.
+ * @param {import("playwright-core").BrowserContext} context @param {import("playwright-core").Page} page
+ */
+export async function stopServiceWorkers(context, page) {
+  const session = await context.newCDPSession(page);
+  try {
+    await session.send("ServiceWorker.enable");
+    await session.send("ServiceWorker.stopAllWorkers");
+    await session.send("ServiceWorker.disable");
+  } finally {
+    await session.detach();
+  }
+}

@@ -1,14 +1,20 @@
 // Where a warm start spends its time: one installed, offline start of the built app (or, with
 // --static, one start of the static first screen from the HTTP cache) at 4× CPU, recorded as a
-// Chromium trace for the DevTools performance panel or chrome://tracing.
-//   node bench/trace-warm-start.mjs [--static] --out /tmp/warm.json
+// Chromium trace for the DevTools performance panel or chrome://tracing. With --stop-worker the
+// workers are stopped first, as the bench's warm start does.
+//   node bench/trace-warm-start.mjs [--static | --stop-worker] --out /tmp/warm.json
 import { readFileSync, writeFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { parseArgs } from "node:util";
 import { findChromium } from "../scripts/find-chromium.mjs";
 import { serveBuiltApp } from "../scripts/serve.mjs";
 import { readCollection } from "../scripts/content/read-collection.mjs";
-import { launchBenchBrowser, newSlowPage, openBenchPhone } from "./bench-phone.mjs";
+import {
+  launchBenchBrowser,
+  newSlowPage,
+  openBenchPhone,
+  stopServiceWorkers,
+} from "./bench-phone.mjs";
 import { pageProbes, watchReports } from "./page-probes.mjs";
 import { serveReferencePages, staticFirstScreen } from "./reference-pages.mjs";
 
@@ -59,13 +65,7 @@ try {
   await first.close();
   await context.setOffline(!values.static);
   const page = await newSlowPage(context, { cpu: 4 });
-  if (values["stop-worker"]) {
-    // As a phone does with an app left unused for a while: its worker starts with the page.
-    const session = await context.newCDPSession(page);
-    await session.send("ServiceWorker.enable");
-    await session.send("ServiceWorker.stopAllWorkers");
-    await session.detach();
-  }
+  if (values["stop-worker"]) await stopServiceWorkers(context, page);
   await page.addInitScript(pageProbes({ watchFirstPaint: [heading] }));
   const reports = await watchReports(page);
   await browser.startTracing(undefined, {

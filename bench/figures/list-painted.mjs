@@ -1,6 +1,6 @@
 // Navigation to the first row of the hadith list on screen, against the static first screen.
 import { readdirSync } from "node:fs";
-import { PHONE_NETWORK, newSlowPage, openBenchPhone } from "../bench-phone.mjs";
+import { PHONE_NETWORK, newSlowPage, openBenchPhone, stopServiceWorkers } from "../bench-phone.mjs";
 import { pageProbes, watchReports } from "../page-probes.mjs";
 import { summariseSamples } from "../summarise-samples.mjs";
 
@@ -63,23 +63,6 @@ async function waitUntilInstalled(page, precaching) {
     { polling: 250 },
   );
   return true;
-}
-
-/**
- * Stops the service workers, as a phone does with an app left unused for a while: a start of the
- * installed app then starts its worker too, not only the page. The worker of the visit that
- * installed it would otherwise still be running, and answer at once.
- * @param {import("playwright-core").BrowserContext} context @param {import("playwright-core").Page} page
- */
-async function stopServiceWorkers(context, page) {
-  const session = await context.newCDPSession(page);
-  try {
-    await session.send("ServiceWorker.enable");
-    await session.send("ServiceWorker.stopAllWorkers");
-    await session.send("ServiceWorker.disable");
-  } finally {
-    await session.detach();
-  }
 }
 
 /**
