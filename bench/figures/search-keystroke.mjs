@@ -1,7 +1,7 @@
 // A keystroke in search to its hits drawn, with the 42 hadiths and with a generated collection of
-// 10,000 (served in place of the packaged database), against a frame's time.
+// 10,000 (a release of its own), against a frame's time.
 import { newSlowPage, openBenchPhone } from "../bench-phone.mjs";
-import { makeSyntheticDatabase } from "../make-synthetic-database.mjs";
+import { serveLargeRelease } from "../build-large-release.mjs";
 import { nextKeystrokeToHits } from "../page-probes.mjs";
 import { summariseSamples } from "../summarise-samples.mjs";
 
@@ -34,27 +34,20 @@ function expectedFirstHits(rows) {
 
 /**
  * @param {import("../bench-types.mjs").BenchEnv} env
+ * @param {string} appUrl
  * @param {{ id: number, heading: string, title: string }[]} rows
- * @param {Uint8Array} [database] bytes served in place of the packaged database
  */
-async function keystrokes(env, rows, database) {
+async function keystrokes(env, appUrl, rows) {
   const context = await openBenchPhone(env.browser, { blockServiceWorkers: true });
   context.setDefaultTimeout(SLOW_STEP_MS);
   try {
     const page = await newSlowPage(context);
-    if (database) {
-      // Handed over by the network layer, not through the protocol: a body this large sent as
-      // one message closes the browser.
-      env.addReferenceFile("/large.db", database);
-      const url = `${env.referenceUrl}large.db`;
-      await page.route("**/assets/databases/hadith.db", (route) => route.continue({ url }));
-    }
     const started = Date.now();
     const progress = (/** @type {string} */ what) =>
       env.log(
         `search, ${rows.length} hadiths: ${what} after ${((Date.now() - started) / 1000).toFixed(1)} s`,
       );
-    await page.goto(env.appUrl, { timeout: SLOW_STEP_MS });
+    await page.goto(appUrl, { timeout: SLOW_STEP_MS });
     const first = /** @type {{ heading: string }} */ (rows[0]);
     await page.getByRole("list").getByText(first.heading, { exact: true }).first().waitFor();
     progress("list painted");
@@ -91,7 +84,7 @@ async function keystrokes(env, rows, database) {
  */
 export async function measureSearchKeystroke(env) {
   const shipped = env.rows.map((row, index) => ({ ...row, id: index + 1 }));
-  const small = summariseSamples(await keystrokes(env, shipped));
+  const small = summariseSamples(await keystrokes(env, env.appUrl, shipped));
   env.log("search, 42 hadiths: done");
   const frame = { label: "one frame (60 Hz)", value: FRAME_MS };
   /** @type {(import("../bench-types.mjs").BenchRow | import("../bench-types.mjs").FailedRow)[]} */
@@ -120,13 +113,21 @@ export async function measureSearchKeystroke(env) {
  * @returns {Promise<import("../bench-types.mjs").BenchRow[]>}
  */
 async function largeCollection(env, small, frame) {
-  const { bytes, collection } = await makeSyntheticDatabase(LARGE_COUNT);
-  const large = collection.hadiths.map((hadith) => ({
-    id: hadith.id,
-    heading: hadith.texts.en.heading,
-    title: hadith.texts.en.title,
-  }));
-  const largeSummary = summariseSamples(await keystrokes(env, large, bytes));
+  env.log(`search, ${LARGE_COUNT} hadiths: building their release`);
+  const release = await serveLargeRelease(LARGE_COUNT);
+  /** @type {number[]} */
+  let samples;
+  try {
+    const large = release.collection.hadiths.map((hadith) => ({
+      id: hadith.id,
+      heading: hadith.texts.en.heading,
+      title: hadith.texts.en.title,
+    }));
+    samples = await keystrokes(env, release.url, large);
+  } finally {
+    await release.close();
+  }
+  const largeSummary = summariseSamples(samples);
   env.log("search, 10,000 hadiths: done");
   return [
     {
