@@ -70,6 +70,7 @@ function HadithRows({
       label={label}
       itemCount={hadiths.length}
       itemKey={rowsKeyedBy === "hadith" ? (index) => hadiths[index]?.id ?? -index : undefined}
+      contentChange={rowsKeyedBy === "position" ? hadiths : undefined}
       itemBuilder={(index) => {
         const hadith = hadiths[index];
         return hadith && item(hadith, index);
