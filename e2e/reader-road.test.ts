@@ -108,6 +108,45 @@ describe("a reader's road", () => {
   });
 });
 
+describe("search's hits", () => {
+  it("are laid out before they are first drawn: no row over the row above it", async () => {
+    const { context, page } = await openPhone();
+    await page.goto(appUrl);
+    await listedHeadings(page);
+    await page.getByRole("button", { name: ENGLISH.search, exact: true }).click();
+    const field = page.getByRole("searchbox", { name: ENGLISH.startSearch });
+    await field.focus();
+    const list = page.getByRole("list", { name: ENGLISH.search });
+    await list.waitFor();
+    // Each key changes which hits stand where, and so which rows have a two-line title.
+    for (const key of ["2", "Backspace", "1", "3", "Backspace", "Backspace", "4", "Backspace"]) {
+      await step(`key ${key}`, async () => {
+        // Counted in the first frame after the key, before the page's size observers can move
+        // anything; the count waits on the list until the key goes down.
+        await list.evaluate((element) => {
+          delete element.dataset.overlapsInFirstFrame;
+          const count = () => {
+            const rows = [...element.querySelectorAll(":scope > li")]
+              .map((row) => row.getBoundingClientRect())
+              .sort((a, b) => a.top - b.top);
+            const over = rows.filter((row, i) => i > 0 && row.top < (rows[i - 1]?.bottom ?? 0) - 1);
+            element.dataset.overlapsInFirstFrame = String(over.length);
+          };
+          const onKey = () => requestAnimationFrame(count);
+          document.addEventListener("keydown", onKey, { once: true, capture: true });
+        });
+        await page.keyboard.press(key);
+        await expect
+          .poll(() => list.getAttribute("data-overlaps-in-first-frame"), {
+            message: "rows drawn over the row above",
+          })
+          .toBe("0");
+      });
+    }
+    await context.close();
+  });
+});
+
 describe("the other languages", () => {
   it.each([
     {
