@@ -51,7 +51,9 @@ async function keystrokes(env, appUrl, rows) {
     const first = /** @type {{ heading: string }} */ (rows[0]);
     await page.getByRole("list").getByText(first.heading, { exact: true }).first().waitFor();
     progress("list painted");
-    await page.getByRole("button", { name: "Search", exact: true }).click();
+    // Tapped, as on a phone: a click would leave a mouse pointer over the search bar, whose
+    // controls would then take hover events and start hover transitions at every key.
+    await page.getByRole("button", { name: "Search", exact: true }).tap();
     const field = page.getByRole("searchbox", { name: "Start search" });
     await field.waitFor();
     await field.focus();
