@@ -33,6 +33,26 @@ function expectedFirstHits(rows) {
 }
 
 /**
+ * In the page: keeps the browser's own time of each input event to the frame presented after it
+ * (Event Timing: rounded to 8 ms, and only from 16 ms up). The probe of the drawn hits reads the
+ * document at the start of the frame that draws them; this one counts that frame's rendering too.
+ */
+function watchInputPaints() {
+  const holder = /** @type {{ __inputPaints?: number[] }} */ (/** @type {unknown} */ (window));
+  const paints = (holder.__inputPaints = /** @type {number[]} */ ([]));
+  // 16 ms is the least threshold the browser takes; the lib types do not know the option yet.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name === "input") paints.push(entry.duration);
+  }).observe(/** @type {PerformanceObserverInit} */ ({ type: "event", durationThreshold: 16 }));
+}
+
+/** In the page: what `watchInputPaints` kept. */
+function readInputPaints() {
+  const holder = /** @type {{ __inputPaints?: number[] }} */ (/** @type {unknown} */ (window));
+  return holder.__inputPaints ?? [];
+}
+
+/**
  * @param {import("../bench-types.mjs").BenchEnv} env
  * @param {string} appUrl
  * @param {{ id: number, heading: string, title: string }[]} rows
@@ -58,6 +78,7 @@ async function keystrokes(env, appUrl, rows) {
     await field.waitFor();
     await field.focus();
     progress("search open");
+    await page.evaluate(watchInputPaints);
     const expected = expectedFirstHits(rows);
     /** @type {number[]} */
     const samples = [];
@@ -74,10 +95,56 @@ async function keystrokes(env, appUrl, rows) {
         samples.push(await painted);
       }
     }
-    return samples;
+    // The browser reports an event once the frame after it has been presented.
+    await page
+      .waitForFunction(
+        (count) => {
+          const holder = /** @type {{ __inputPaints?: number[] }} */ (
+            /** @type {unknown} */ (window)
+          );
+          return (holder.__inputPaints?.length ?? 0) >= count;
+        },
+        samples.length,
+        { timeout: 2000 },
+      )
+      .catch(() => undefined);
+    const presented = await page.evaluate(readInputPaints);
+    if (presented.length < samples.length) {
+      env.log(
+        `search, ${rows.length} hadiths: ${presented.length} of ${samples.length} keys timed by the browser`,
+      );
+    }
+    return { drawn: samples, presented };
   } finally {
     await context.close();
   }
+}
+
+/**
+ * @param {string} label "42" or "10,000"
+ * @param {{ drawn: number[], presented: number[] }} keys
+ * @param {{ label: string, value: number }} frame
+ * @returns {import("../bench-types.mjs").BenchRow[]}
+ */
+function keystrokeRows(label, keys, frame) {
+  /** @type {import("../bench-types.mjs").BenchRow[]} */
+  const rows = [
+    {
+      figure: `keystroke → hits painted, ${label} hadiths (1× CPU)`,
+      unit: "ms",
+      app: summariseSamples(keys.drawn),
+      reference: frame,
+    },
+  ];
+  if (keys.presented.length > 0) {
+    rows.push({
+      figure: `keystroke → next frame presented, ${label} hadiths (Event Timing, 8 ms steps)`,
+      unit: "ms",
+      app: summariseSamples(keys.presented),
+      reference: frame,
+    });
+  }
+  return rows;
 }
 
 /**
@@ -86,20 +153,13 @@ async function keystrokes(env, appUrl, rows) {
  */
 export async function measureSearchKeystroke(env) {
   const shipped = env.rows.map((row, index) => ({ ...row, id: index + 1 }));
-  const small = summariseSamples(await keystrokes(env, env.appUrl, shipped));
+  const smallKeys = await keystrokes(env, env.appUrl, shipped);
   env.log("search, 42 hadiths: done");
   const frame = { label: "one frame (60 Hz)", value: FRAME_MS };
   /** @type {(import("../bench-types.mjs").BenchRow | import("../bench-types.mjs").FailedRow)[]} */
-  const result = [
-    {
-      figure: "keystroke → hits painted, 42 hadiths (1× CPU)",
-      unit: "ms",
-      app: small,
-      reference: frame,
-    },
-  ];
+  const result = keystrokeRows("42", smallKeys, frame);
   try {
-    result.push(...(await largeCollection(env, small, frame)));
+    result.push(...(await largeCollection(env, summariseSamples(smallKeys.drawn), frame)));
   } catch (error) {
     const message = (error instanceof Error ? error.message : String(error)).split("\n")[0] ?? "";
     env.log(`search, ${LARGE_COUNT} hadiths, failed: ${message}`);
@@ -117,31 +177,26 @@ export async function measureSearchKeystroke(env) {
 async function largeCollection(env, small, frame) {
   env.log(`search, ${LARGE_COUNT} hadiths: building their release`);
   const release = await serveLargeRelease(LARGE_COUNT);
-  /** @type {number[]} */
-  let samples;
+  /** @type {{ drawn: number[], presented: number[] }} */
+  let keys;
   try {
     const large = release.collection.hadiths.map((hadith) => ({
       id: hadith.id,
       heading: hadith.texts.en.heading,
       title: hadith.texts.en.title,
     }));
-    samples = await keystrokes(env, release.url, large);
+    keys = await keystrokes(env, release.url, large);
   } finally {
     await release.close();
   }
-  const largeSummary = summariseSamples(samples);
   env.log("search, 10,000 hadiths: done");
+  const label = LARGE_COUNT.toLocaleString("en");
   return [
+    ...keystrokeRows(label, keys, frame),
     {
-      figure: `keystroke → hits painted, ${LARGE_COUNT.toLocaleString("en")} hadiths (1× CPU)`,
+      figure: `keystroke at ${label} against 42 hadiths`,
       unit: "ms",
-      app: largeSummary,
-      reference: frame,
-    },
-    {
-      figure: `keystroke at ${LARGE_COUNT.toLocaleString("en")} against 42 hadiths`,
-      unit: "ms",
-      app: largeSummary,
+      app: summariseSamples(keys.drawn),
       reference: { label: "the same keys at 42 hadiths", summary: small },
     },
   ];
