@@ -88,8 +88,8 @@ export default defineConfig({
         // Recordings are kept one by one as they play, never with the release.
         globIgnores: ["assets/audios/**"],
         // Workbox leaves out files over 2 MiB by default; the database grows with the collection
-        // and must never be left out silently.
-        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        // and must never be left out (a generated collection of thousands weighs a hundred MB).
+        maximumFileSizeToCacheInBytes: Math.max(8 * 1024 * 1024, packagedDatabase?.length ?? 0),
         // The worker fetches the database with its digest as subresource integrity: the browser
         // refuses any other file in its place, and the release is not installed without it.
         manifestTransforms: [

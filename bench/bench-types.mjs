@@ -7,7 +7,6 @@
  *   chromiumPath: string,
  *   appUrl: string,
  *   referenceUrl: string,
- *   addReferenceFile: (path: string, bytes: Uint8Array) => void,
  *   runs: number,
  *   rows: { heading: string, title: string }[],
  *   distDir: string,

@@ -133,11 +133,6 @@ export async function serveReferencePages({ distDir, firstScreen, database, reco
   const port = typeof address === "object" && address ? address.port : 0;
   return {
     url: `http://127.0.0.1:${port}/`,
-    /** Serves more bytes at a path of this server (such as a generated database). */
-    addFile: (/** @type {string} */ path, /** @type {Uint8Array} */ bytes) => {
-      pages[path] = () => Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-      answers.delete(path);
-    },
     close: () => new Promise((resolve) => server.close(() => resolve(undefined))),
   };
 }

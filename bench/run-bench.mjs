@@ -94,7 +94,6 @@ const env = {
   chromiumPath,
   appUrl: app.url,
   referenceUrl: reference.url,
-  addReferenceFile: reference.addFile,
   runs,
   rows,
   distDir: DIST,

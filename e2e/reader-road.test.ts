@@ -108,6 +108,45 @@ describe("a reader's road", () => {
   });
 });
 
+describe("search's hits", () => {
+  it("are laid out before they are first drawn: no row over the row above it", async () => {
+    const { context, page } = await openPhone();
+    await page.goto(appUrl);
+    await listedHeadings(page);
+    await page.getByRole("button", { name: ENGLISH.search, exact: true }).click();
+    const field = page.getByRole("searchbox", { name: ENGLISH.startSearch });
+    await field.focus();
+    const list = page.getByRole("list", { name: ENGLISH.search });
+    await list.waitFor();
+    // Each key changes which hits stand where, and so which rows have a two-line title.
+    for (const key of ["2", "Backspace", "1", "3", "Backspace", "Backspace", "4", "Backspace"]) {
+      await step(`key ${key}`, async () => {
+        // Counted in the first frame after the key, before the page's size observers can move
+        // anything; the count waits on the list until the key goes down.
+        await list.evaluate((element) => {
+          delete element.dataset.overlapsInFirstFrame;
+          const count = () => {
+            const rows = [...element.querySelectorAll(":scope > li")]
+              .map((row) => row.getBoundingClientRect())
+              .sort((a, b) => a.top - b.top);
+            const over = rows.filter((row, i) => i > 0 && row.top < (rows[i - 1]?.bottom ?? 0) - 1);
+            element.dataset.overlapsInFirstFrame = String(over.length);
+          };
+          const onKey = () => requestAnimationFrame(count);
+          document.addEventListener("keydown", onKey, { once: true, capture: true });
+        });
+        await page.keyboard.press(key);
+        await expect
+          .poll(() => list.getAttribute("data-overlaps-in-first-frame"), {
+            message: "rows drawn over the row above",
+          })
+          .toBe("0");
+      });
+    }
+    await context.close();
+  });
+});
+
 describe("the other languages", () => {
   it.each([
     {
@@ -140,8 +179,8 @@ describe("the other languages", () => {
         startSearch: "Aramaya başla",
         noResults: "Sorgunuza uygun sonuç bulunamadı",
       },
-      // Lowered without the Turkish rules: "I" becomes "i", as in the stored title.
-      titleWord: "NIYETLERE",
+      // Lowered by the Turkish rules: "İ" becomes "i", as in the stored "niyetlere".
+      titleWord: "NİYETLERE",
     },
   ])(
     "on a $locale phone, names the lists, the controls and the messages in it",
@@ -169,6 +208,29 @@ describe("the other languages", () => {
       await context.close();
     },
   );
+});
+
+describe("search in Turkish", () => {
+  it("finds İslâm typed as islam and as İSLAM, and not as ISLAM, whose I is ı", async () => {
+    const { context, page } = await openPhone({ locale: "tr-TR" });
+    await page.goto(appUrl);
+    await listedHeadings(page);
+    await page.getByRole("button", { name: "Ara", exact: true }).click();
+    const field = page.getByRole("searchbox", { name: "Aramaya başla" });
+    for (const query of ["islam", "İSLAM"]) {
+      await step(`search for ${query}`, async () => {
+        await field.fill(query);
+        await expect.poll(() => allListedHeadings(page)).toEqual(["Hadis 2", "Hadis 3"]);
+      });
+    }
+    await step("search for ISLAM", async () => {
+      await field.fill("ISLAM");
+      await expect
+        .poll(() => page.getByText("Sorgunuza uygun sonuç bulunamadı").isVisible())
+        .toBe(true);
+    });
+    await context.close();
+  });
 });
 
 describe("the frame", () => {

@@ -1,7 +1,7 @@
 // A keystroke in search to its hits drawn, with the 42 hadiths and with a generated collection of
-// 10,000 (served in place of the packaged database), against a frame's time.
+// 10,000 (a release of its own), against a frame's time.
 import { newSlowPage, openBenchPhone } from "../bench-phone.mjs";
-import { makeSyntheticDatabase } from "../make-synthetic-database.mjs";
+import { serveLargeRelease } from "../build-large-release.mjs";
 import { nextKeystrokeToHits } from "../page-probes.mjs";
 import { summariseSamples } from "../summarise-samples.mjs";
 
@@ -33,36 +33,52 @@ function expectedFirstHits(rows) {
 }
 
 /**
- * @param {import("../bench-types.mjs").BenchEnv} env
- * @param {{ id: number, heading: string, title: string }[]} rows
- * @param {Uint8Array} [database] bytes served in place of the packaged database
+ * In the page: keeps the browser's own time of each input event to the frame presented after it
+ * (Event Timing: rounded to 8 ms, and only from 16 ms up). The probe of the drawn hits reads the
+ * document at the start of the frame that draws them; this one counts that frame's rendering too.
  */
-async function keystrokes(env, rows, database) {
+function watchInputPaints() {
+  const holder = /** @type {{ __inputPaints?: number[] }} */ (/** @type {unknown} */ (window));
+  const paints = (holder.__inputPaints = /** @type {number[]} */ ([]));
+  // 16 ms is the least threshold the browser takes; the lib types do not know the option yet.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name === "input") paints.push(entry.duration);
+  }).observe(/** @type {PerformanceObserverInit} */ ({ type: "event", durationThreshold: 16 }));
+}
+
+/** In the page: what `watchInputPaints` kept. */
+function readInputPaints() {
+  const holder = /** @type {{ __inputPaints?: number[] }} */ (/** @type {unknown} */ (window));
+  return holder.__inputPaints ?? [];
+}
+
+/**
+ * @param {import("../bench-types.mjs").BenchEnv} env
+ * @param {string} appUrl
+ * @param {{ id: number, heading: string, title: string }[]} rows
+ */
+async function keystrokes(env, appUrl, rows) {
   const context = await openBenchPhone(env.browser, { blockServiceWorkers: true });
   context.setDefaultTimeout(SLOW_STEP_MS);
   try {
     const page = await newSlowPage(context);
-    if (database) {
-      // Handed over by the network layer, not through the protocol: a body this large sent as
-      // one message closes the browser.
-      env.addReferenceFile("/large.db", database);
-      const url = `${env.referenceUrl}large.db`;
-      await page.route("**/assets/databases/hadith.db", (route) => route.continue({ url }));
-    }
     const started = Date.now();
     const progress = (/** @type {string} */ what) =>
       env.log(
         `search, ${rows.length} hadiths: ${what} after ${((Date.now() - started) / 1000).toFixed(1)} s`,
       );
-    await page.goto(env.appUrl, { timeout: SLOW_STEP_MS });
+    await page.goto(appUrl, { timeout: SLOW_STEP_MS });
     const first = /** @type {{ heading: string }} */ (rows[0]);
     await page.getByRole("list").getByText(first.heading, { exact: true }).first().waitFor();
     progress("list painted");
-    await page.getByRole("button", { name: "Search", exact: true }).click();
+    // Tapped, as on a phone: a click would leave a mouse pointer over the search bar, whose
+    // controls would then take hover events and start hover transitions at every key.
+    await page.getByRole("button", { name: "Search", exact: true }).tap();
     const field = page.getByRole("searchbox", { name: "Start search" });
     await field.waitFor();
     await field.focus();
     progress("search open");
+    await page.evaluate(watchInputPaints);
     const expected = expectedFirstHits(rows);
     /** @type {number[]} */
     const samples = [];
@@ -79,10 +95,56 @@ async function keystrokes(env, rows, database) {
         samples.push(await painted);
       }
     }
-    return samples;
+    // The browser reports an event once the frame after it has been presented.
+    await page
+      .waitForFunction(
+        (count) => {
+          const holder = /** @type {{ __inputPaints?: number[] }} */ (
+            /** @type {unknown} */ (window)
+          );
+          return (holder.__inputPaints?.length ?? 0) >= count;
+        },
+        samples.length,
+        { timeout: 2000 },
+      )
+      .catch(() => undefined);
+    const presented = await page.evaluate(readInputPaints);
+    if (presented.length < samples.length) {
+      env.log(
+        `search, ${rows.length} hadiths: ${presented.length} of ${samples.length} keys timed by the browser`,
+      );
+    }
+    return { drawn: samples, presented };
   } finally {
     await context.close();
   }
+}
+
+/**
+ * @param {string} label "42" or "10,000"
+ * @param {{ drawn: number[], presented: number[] }} keys
+ * @param {{ label: string, value: number }} frame
+ * @returns {import("../bench-types.mjs").BenchRow[]}
+ */
+function keystrokeRows(label, keys, frame) {
+  /** @type {import("../bench-types.mjs").BenchRow[]} */
+  const rows = [
+    {
+      figure: `keystroke → hits painted, ${label} hadiths (1× CPU)`,
+      unit: "ms",
+      app: summariseSamples(keys.drawn),
+      reference: frame,
+    },
+  ];
+  if (keys.presented.length > 0) {
+    rows.push({
+      figure: `keystroke → next frame presented, ${label} hadiths (Event Timing, 8 ms steps)`,
+      unit: "ms",
+      app: summariseSamples(keys.presented),
+      reference: frame,
+    });
+  }
+  return rows;
 }
 
 /**
@@ -91,20 +153,13 @@ async function keystrokes(env, rows, database) {
  */
 export async function measureSearchKeystroke(env) {
   const shipped = env.rows.map((row, index) => ({ ...row, id: index + 1 }));
-  const small = summariseSamples(await keystrokes(env, shipped));
+  const smallKeys = await keystrokes(env, env.appUrl, shipped);
   env.log("search, 42 hadiths: done");
   const frame = { label: "one frame (60 Hz)", value: FRAME_MS };
   /** @type {(import("../bench-types.mjs").BenchRow | import("../bench-types.mjs").FailedRow)[]} */
-  const result = [
-    {
-      figure: "keystroke → hits painted, 42 hadiths (1× CPU)",
-      unit: "ms",
-      app: small,
-      reference: frame,
-    },
-  ];
+  const result = keystrokeRows("42", smallKeys, frame);
   try {
-    result.push(...(await largeCollection(env, small, frame)));
+    result.push(...(await largeCollection(env, summariseSamples(smallKeys.drawn), frame)));
   } catch (error) {
     const message = (error instanceof Error ? error.message : String(error)).split("\n")[0] ?? "";
     env.log(`search, ${LARGE_COUNT} hadiths, failed: ${message}`);
@@ -120,25 +175,28 @@ export async function measureSearchKeystroke(env) {
  * @returns {Promise<import("../bench-types.mjs").BenchRow[]>}
  */
 async function largeCollection(env, small, frame) {
-  const { bytes, collection } = await makeSyntheticDatabase(LARGE_COUNT);
-  const large = collection.hadiths.map((hadith) => ({
-    id: hadith.id,
-    heading: hadith.texts.en.heading,
-    title: hadith.texts.en.title,
-  }));
-  const largeSummary = summariseSamples(await keystrokes(env, large, bytes));
+  env.log(`search, ${LARGE_COUNT} hadiths: building their release`);
+  const release = await serveLargeRelease(LARGE_COUNT);
+  /** @type {{ drawn: number[], presented: number[] }} */
+  let keys;
+  try {
+    const large = release.collection.hadiths.map((hadith) => ({
+      id: hadith.id,
+      heading: hadith.texts.en.heading,
+      title: hadith.texts.en.title,
+    }));
+    keys = await keystrokes(env, release.url, large);
+  } finally {
+    await release.close();
+  }
   env.log("search, 10,000 hadiths: done");
+  const label = LARGE_COUNT.toLocaleString("en");
   return [
+    ...keystrokeRows(label, keys, frame),
     {
-      figure: `keystroke → hits painted, ${LARGE_COUNT.toLocaleString("en")} hadiths (1× CPU)`,
+      figure: `keystroke at ${label} against 42 hadiths`,
       unit: "ms",
-      app: largeSummary,
-      reference: frame,
-    },
-    {
-      figure: `keystroke at ${LARGE_COUNT.toLocaleString("en")} against 42 hadiths`,
-      unit: "ms",
-      app: largeSummary,
+      app: summariseSamples(keys.drawn),
       reference: { label: "the same keys at 42 hadiths", summary: small },
     },
   ];

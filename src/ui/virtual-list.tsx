@@ -31,6 +31,7 @@ export function VirtualList({
   rowClassName,
   attach,
   initialHeight = 0,
+  contentChange,
 }: {
   itemCount: number;
   itemBuilder: (index: number) => ReactNode;
@@ -50,6 +51,11 @@ export function VirtualList({
   attach?: (handle: PositionedListHandle) => (() => void) | undefined;
   /** The height to fill where nothing is laid out yet (a page drawn ahead of time, at build). */
   initialHeight?: number;
+  /**
+   * For rows keyed by their index: a value that changes whenever rows may show other content in
+   * the same elements, which are then measured again.
+   */
+  contentChange?: unknown;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const [focused, setFocused] = useState<number | undefined>();
@@ -89,6 +95,19 @@ export function VirtualList({
       showRow: (index) => virtualizer.scrollToIndex(index, { align: "start" }),
     });
   }, [attach, virtualizer]);
+
+  // A row that keeps its element keeps the size measured for it (its ref is not called again,
+  // and the size observer reports only after the frame is laid out). Measured in the commit, a row
+  // that grew or shrank moves those below it before the frame is painted, not a frame later.
+  useLayoutEffect(() => {
+    if (contentChange === undefined) return;
+    for (const row of scroller.current?.querySelectorAll<HTMLLIElement>(":scope > ul > li") ?? []) {
+      virtualizer.resizeItem(
+        Number(row.dataset.index),
+        Math.round(row.getBoundingClientRect().height),
+      );
+    }
+  }, [contentChange, virtualizer]);
 
   const rows = virtualizer.getVirtualItems();
   const onRowFocus = (event: FocusEvent<HTMLLIElement>, index: number, key: Key) => {

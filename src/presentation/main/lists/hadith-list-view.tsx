@@ -19,26 +19,31 @@ export function HadithListView({
   hadiths,
   item,
   scrolling = "page",
+  rowsKeyedBy = "hadith",
   initialHeight,
 }: {
   label: string;
   hadiths: readonly HadithTitleEntity[];
   item: (hadith: HadithTitleEntity, index: number) => ReactNode;
   scrolling?: "page" | "own";
+  /**
+   * What a row's element stays with when the list changes: its hadith, or its place, for a list
+   * whose hadiths all change at once (search's hits at each key), where the rows' elements are
+   * then updated in place rather than built anew.
+   */
+  rowsKeyedBy?: "hadith" | "position";
   /** The height the rows fill where nothing is laid out yet (the page drawn at build). */
   initialHeight?: number;
 }) {
-  return scrolling === "page" ? (
-    <PageHadithList label={label} hadiths={hadiths} item={item} initialHeight={initialHeight} />
-  ) : (
-    <HadithRows label={label} hadiths={hadiths} item={item} initialHeight={initialHeight} />
-  );
+  const props = { label, hadiths, item, rowsKeyedBy, initialHeight };
+  return scrolling === "page" ? <PageHadithList {...props} /> : <HadithRows {...props} />;
 }
 
 type ListProps = {
   label: string;
   hadiths: readonly HadithTitleEntity[];
   item: (hadith: HadithTitleEntity, index: number) => ReactNode;
+  rowsKeyedBy: "hadith" | "position";
   initialHeight?: number;
 };
 
@@ -55,6 +60,7 @@ function HadithRows({
   label,
   hadiths,
   item,
+  rowsKeyedBy,
   attach,
   initialHeight,
 }: ListProps & { attach?: (handle: PositionedListHandle) => (() => void) | undefined }) {
@@ -63,7 +69,8 @@ function HadithRows({
       className="hadith-list-scroller"
       label={label}
       itemCount={hadiths.length}
-      itemKey={(index) => hadiths[index]?.id ?? -index}
+      itemKey={rowsKeyedBy === "hadith" ? (index) => hadiths[index]?.id ?? -index : undefined}
+      contentChange={rowsKeyedBy === "position" ? hadiths : undefined}
       itemBuilder={(index) => {
         const hadith = hadiths[index];
         return hadith && item(hadith, index);

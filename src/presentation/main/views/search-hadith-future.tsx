@@ -9,10 +9,13 @@ import { useLoad } from "../../common/use-load";
 import { HadithsState } from "../../state/hadiths-state";
 import { useMainHadithItem } from "../items/use-main-hadith-item";
 import { HadithListView } from "../lists/hadith-list-view";
-import { matchesHadithQuery } from "./matches-hadith-query";
+import { HadithSearch } from "./hadith-search";
 import "./search-hadith-future.css";
 
-/** The body of search: all hadiths loaded once, filtered in memory as the query changes. */
+/**
+ * The body of search: all hadiths loaded once, filtered in memory as the query (as typed) changes,
+ * in the reader's language.
+ */
 export function SearchHadithFuture({ tableName, query }: { tableName: string; query: string }) {
   const hadithsState = useRead(HadithsState);
   const load = useLoad(() => hadithsState.fetchHadithTitles(tableName), tableName);
@@ -24,10 +27,11 @@ export function SearchHadithFuture({ tableName, query }: { tableName: string; qu
 function SearchHits({ hadiths, query }: { hadiths: HadithTitleEntity[]; query: string }) {
   const texts = useAppLocalizations();
   const item = useMainHadithItem();
-  const hits = useMemo(
-    () => (query ? hadiths.filter((hadith) => matchesHadithQuery(hadith, query)) : hadiths),
-    [hadiths, query],
+  const search = useMemo(
+    () => new HadithSearch(hadiths, texts.localeName),
+    [hadiths, texts.localeName],
   );
+  const hits = useMemo(() => search.hitsFor(query), [search, query]);
   const none = hits.length === 0;
   return (
     <>
@@ -41,7 +45,15 @@ function SearchHits({ hadiths, query }: { hadiths: HadithTitleEntity[]; query: s
           </span>
         )}
       </div>
-      {!none && <HadithListView label={texts.search} hadiths={hits} scrolling="own" item={item} />}
+      {!none && (
+        <HadithListView
+          label={texts.search}
+          hadiths={hits}
+          scrolling="own"
+          rowsKeyedBy="position"
+          item={item}
+        />
+      )}
     </>
   );
 }
