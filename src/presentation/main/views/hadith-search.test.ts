@@ -13,8 +13,8 @@ const hadith = (id: number, number: string, title: string) =>
     `hadeeth_${id}`,
   );
 
-const hitIds = (hadiths: HadithTitleEntity[], query: string, locale = "en") =>
-  new HadithSearch(hadiths, locale).hitsFor(query).map((hit) => hit.id);
+const hitIds = (hadiths: HadithTitleEntity[], query: string) =>
+  new HadithSearch(hadiths).hitsFor(query).map((hit) => hit.id);
 
 describe("search match", () => {
   it.each([
@@ -37,12 +37,16 @@ describe("search match", () => {
     expect(hitIds([entity], query)).toEqual(expected ? [entity.id] : []);
   });
 
-  it("folds the texts and the query by the rules of the language it is given", () => {
-    const hadiths = [hadith(2, "Hadis 2", "İslâm, iman ve ihsan"), hadith(5, "Hadis 5", "Dinde")];
-    expect(hitIds(hadiths, "islam", "tr")).toEqual([2]);
-    expect(hitIds(hadiths, "DİNDE", "tr")).toEqual([5]);
-    // Lower-cased without the Turkish rules, İ keeps a combining dot that "islam" lacks.
-    expect(hitIds(hadiths, "islam", "en")).toEqual([]);
+  it("lower-cases both sides the same way in every language", () => {
+    const hadiths = [
+      hadith(2, "Hadis 2", "İslâm, iman ve ihsan"),
+      hadith(5, "Hadis 5", "Ameller niyetlere göredir"),
+    ];
+    // The locale-independent mapping lowers I to i, and İ to i with a combining dot.
+    expect(hitIds(hadiths, "İSLÂM")).toEqual([2]);
+    expect(hitIds(hadiths, "NIYETLERE")).toEqual([5]);
+    expect(hitIds(hadiths, "islâm")).toEqual([]);
+    expect(hitIds(hadiths, "iman")).toEqual([2]);
   });
 
   it("gives every hadith, in table order, for the empty query", () => {
@@ -66,7 +70,7 @@ describe("a query typed key by key", () => {
     ["pasted over with a longer one", ["shared", "title 1", "title 12"]],
     ["typed with a trailing space", ["shared", "shared ", "shared t"]],
   ])("%s", (_case, queries) => {
-    const search = new HadithSearch(hadiths, "en");
+    const search = new HadithSearch(hadiths);
     for (const query of queries) {
       expect(
         search.hitsFor(query).map((hit) => hit.id),

@@ -1,7 +1,6 @@
 import type { HadithTitleEntity } from "../../../domain/entities/hadith-title-entity";
-import { foldSearchText } from "./fold-search-text";
 
-/** A hadith with the texts a query is looked for in, folded. */
+/** A hadith with the texts a query is looked for in, lower-cased. */
 type Entry = {
   readonly hadith: HadithTitleEntity;
   readonly id: string;
@@ -18,10 +17,10 @@ type Step = {
 /**
  * The hits of a query among the hadiths of one language: those whose id's digits, heading or
  * title contains the query, in their order. A plain substring test on the whole query, spaces
- * included, with both sides folded as the language reads them (see `foldSearchText`); the
- * Arabic text and the translation are not searched.
+ * included, both sides lower-cased by the locale-independent Unicode mapping, the same in every
+ * language; the Arabic text and the translation are not searched.
  *
- * The texts are folded once, here. A query that extends the one before is looked for among that
+ * The texts are lower-cased once, here. A query that extends the one before is looked for among that
  * one's hits only (what contains "ab" contains "a"), and taking characters back finds the hits
  * of the shorter query kept from the way there.
  */
@@ -29,22 +28,19 @@ export class HadithSearch {
   /** The queries on the way to the last one, each extending the one before; "" first. */
   private readonly steps: Step[];
 
-  constructor(
-    hadiths: readonly HadithTitleEntity[],
-    private readonly localeName: string,
-  ) {
+  constructor(hadiths: readonly HadithTitleEntity[]) {
     const entries = hadiths.map((hadith) => ({
       hadith,
       id: String(hadith.id),
-      heading: foldSearchText(hadith.hadithNumber, localeName),
-      title: foldSearchText(hadith.hadithTitle, localeName),
+      heading: hadith.hadithNumber.toLowerCase(),
+      title: hadith.hadithTitle.toLowerCase(),
     }));
     this.steps = [{ query: "", entries, hits: hadiths }];
   }
 
   /** The hits of `query` as typed: every hadith for the empty one, the same array for the same one. */
   hitsFor(query: string): readonly HadithTitleEntity[] {
-    const folded = foldSearchText(query, this.localeName);
+    const folded = query.toLowerCase();
     let from = this.steps[this.steps.length - 1] as Step;
     while (!folded.startsWith(from.query)) {
       this.steps.pop();

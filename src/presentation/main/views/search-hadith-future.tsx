@@ -12,10 +12,7 @@ import { HadithListView } from "../lists/hadith-list-view";
 import { HadithSearch } from "./hadith-search";
 import "./search-hadith-future.css";
 
-/**
- * The body of search: all hadiths loaded once, filtered in memory as the query (as typed) changes,
- * in the reader's language.
- */
+/** The body of search: all hadiths loaded once, filtered in memory as the lower-cased query changes. */
 export function SearchHadithFuture({ tableName, query }: { tableName: string; query: string }) {
   const hadithsState = useRead(HadithsState);
   const load = useLoad(() => hadithsState.fetchHadithTitles(tableName), tableName);
@@ -27,10 +24,7 @@ export function SearchHadithFuture({ tableName, query }: { tableName: string; qu
 function SearchHits({ hadiths, query }: { hadiths: HadithTitleEntity[]; query: string }) {
   const texts = useAppLocalizations();
   const item = useMainHadithItem();
-  const search = useMemo(
-    () => new HadithSearch(hadiths, texts.localeName),
-    [hadiths, texts.localeName],
-  );
+  const search = useMemo(() => new HadithSearch(hadiths), [hadiths]);
   const hits = useMemo(() => search.hitsFor(query), [search, query]);
   const none = hits.length === 0;
   return (

@@ -24,7 +24,7 @@ export function SearchHadithsPage({ tableName, hint }: { tableName: string; hint
       clearLabel={material.clearButtonTooltip}
       onBack={() => navigator.pop()}
     >
-      <SearchHadithFuture tableName={tableName} query={query} />
+      <SearchHadithFuture tableName={tableName} query={query.toLowerCase()} />
     </SearchView>
   );
 }
