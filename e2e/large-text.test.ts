@@ -63,6 +63,27 @@ async function expectWholeScreenLaidOut(page: Page, name: string) {
   );
 }
 
+describe("the tab bar's labels", () => {
+  it.each(Object.keys(NAMES))(
+    "stay whole in %s on a narrow and a common phone, at the default and twice the text size",
+    async (locale) => {
+      const { page } = await openPhone({ locale });
+      await page.goto(appUrl);
+      await listedHeadings(page);
+      const session = await page.context().newCDPSession(page);
+      // The same page, turned and resized and its text size changed, as a reader may.
+      for (const width of [320, 390])
+        for (const standard of [16, 32]) {
+          await page.setViewportSize({ width, height: 640 });
+          await session.send("Page.setFontSizes", { fontSizes: { standard, fixed: 13 } });
+          await step(`${width} pixels wide, text at ${standard} pixels: labels whole`, () =>
+            expect.poll(() => layoutFaults(page)).toEqual([]),
+          );
+        }
+    },
+  );
+});
+
 describe("text twice the default size on a 320-pixel screen", () => {
   it.each(Object.entries(NAMES))(
     "keeps every text whole and clear of the controls in %s: home, settings, reading, reading-text settings",

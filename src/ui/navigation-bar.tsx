@@ -6,6 +6,7 @@ import {
   type ReactElement,
 } from "react";
 import { Icon } from "./icon";
+import { useFittedLabels } from "./use-fitted-labels";
 
 export interface NavigationBarItem {
   label: string;
@@ -56,6 +57,10 @@ export function NavigationBar({
       publishBarHeight();
     };
   }, []);
+  useFittedLabels(
+    bar,
+    items.map((item) => item.label),
+  );
   const style = {
     "--m3-navigation-bar-selected-color": selectedColor,
     "--m3-navigation-bar-color": color,
