@@ -61,9 +61,15 @@ export function NavigationBar({
     bar,
     items.map((item) => item.label),
   );
+  const longestWord = Math.max(
+    1,
+    ...items.flatMap((item) => item.label.split(/\s+/).map((word) => [...word].length)),
+  );
   const style = {
     "--m3-navigation-bar-selected-color": selectedColor,
     "--m3-navigation-bar-color": color,
+    // What the labels' size is estimated from before they are measured (the first screen).
+    "--m3-navigation-bar-longest-word": longestWord,
   } as CSSProperties;
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {

@@ -1,7 +1,10 @@
 import { useLayoutEffect, type RefObject } from "react";
 
-/** The custom property, on the bar, by which every label's font size is multiplied. */
-const LABEL_SCALE = "--m3-navigation-bar-label-scale";
+/**
+ * The custom property, on the bar, holding the labels' fitted size in `em` of their tabs' text.
+ * Without it, the bar's style estimates a size from the longest word's length (see material.css).
+ */
+const LABEL_SIZE = "--m3-navigation-bar-label-size";
 const LABEL = ".m3-navigation-bar-label";
 
 /** The width of the widest line of a label's text, as laid out now, without an ellipsis. */
@@ -25,30 +28,33 @@ function roomFor(label: HTMLElement): number {
   );
 }
 
+/** A label's font size now, in `em` of its tab's. */
+function sizeOf(label: HTMLElement): number {
+  const tab = label.parentElement ?? label;
+  return parseFloat(getComputedStyle(label).fontSize) / parseFloat(getComputedStyle(tab).fontSize);
+}
+
 /**
- * Scales the labels down together until the longest word of each fits its tab. The bar's style
- * wraps a label only between words; a word too long for its tab would otherwise be cut short by
- * an ellipsis, which is all a page drawn before this script runs can show.
+ * Sizes the labels together, as large as their tabs' text but no larger than lets the longest
+ * word of each fit its tab. The bar's style wraps a label only between words; a word too long for
+ * its tab would otherwise be cut short by an ellipsis.
  */
 function fitLabels(bar: HTMLElement): void {
   const labels = [...bar.querySelectorAll<HTMLElement>(LABEL)];
-  const current = parseFloat(bar.style.getPropertyValue(LABEL_SCALE)) || 1;
+  if (labels.length === 0) return;
   bar.dataset.measuring = "";
-  let scale = current;
   // Text widths follow the font size closely but not exactly (hinting): a second pass settles it.
   for (let pass = 0; pass < 3; pass += 1) {
-    let needed = 1;
+    let fitted = 1;
     for (const label of labels) {
       const widest = widestLine(label);
-      if (widest > 0) needed = Math.min(needed, (scale * roomFor(label)) / widest);
+      if (widest > 0) fitted = Math.min(fitted, (sizeOf(label) * roomFor(label)) / widest);
     }
     // Kept a little under what fits, so that rounding never leaves a pixel over.
-    const next = Math.min(1, Math.floor(needed * 1000) / 1000);
-    if (next === scale) break;
-    scale = next;
-    bar.style.setProperty(LABEL_SCALE, String(scale));
+    const size = `${Math.floor(fitted * 1000) / 1000}em`;
+    if (bar.style.getPropertyValue(LABEL_SIZE) === size) break;
+    bar.style.setProperty(LABEL_SIZE, size);
   }
-  if (scale === 1) bar.style.removeProperty(LABEL_SCALE);
   delete bar.dataset.measuring;
 }
 
