@@ -41,7 +41,8 @@ function sizeOf(label: HTMLElement): number {
  */
 function fitLabels(bar: HTMLElement): void {
   const labels = [...bar.querySelectorAll<HTMLElement>(LABEL)];
-  if (labels.length === 0) return;
+  // A bar not laid out (hidden) has no room to measure; it is fitted again when it shows.
+  if (labels.length === 0 || bar.getBoundingClientRect().width === 0) return;
   bar.dataset.measuring = "";
   // Text widths follow the font size closely but not exactly (hinting): a second pass settles it.
   for (let pass = 0; pass < 3; pass += 1) {
