@@ -10,13 +10,15 @@ import { contentSecurityPolicyPlugin } from "./scripts/content-security-policy.m
 import { preloadLinksPlugin } from "./scripts/preload-links.mjs";
 import { prebuiltThemeColorsPlugin } from "./scripts/prebuilt-theme-colors.mjs";
 import { readDatabaseRecord } from "./scripts/content/database-record.mjs";
+import { reloadOnContentBuildPlugin } from "./scripts/reload-on-content-build.mjs";
 
 // Another release of the content can be built beside this one (the browser tests do, to see an
 // update): VELUNOR_DATABASE names the database built from its sources, with its record beside it.
 const databaseFile = process.env.VELUNOR_DATABASE;
+const packagedDatabaseFile = databaseFile ?? "assets/databases/hadith.db";
 
 // The content build records the database it writes; the app checks every download against it.
-const packagedDatabase = readDatabaseRecord(databaseFile ?? "assets/databases/hadith.db");
+const packagedDatabase = readDatabaseRecord(packagedDatabaseFile);
 
 // The development server serves assets/ from the project root as it is; the build copies it
 // beside the bundle, so the app fetches the same "assets/..." keys in both. It runs before the
@@ -41,6 +43,7 @@ export default defineConfig({
   plugins: [
     react(),
     packagedAssets(),
+    reloadOnContentBuildPlugin(packagedDatabaseFile, packagedDatabase),
     prebuiltThemeColorsPlugin(),
     preloadLinksPlugin(),
     firstScreenPagePlugin(),

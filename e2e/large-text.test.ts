@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
   appUrl,
+  control,
   homeScreen,
   listedHeadings,
   pageTitle,
@@ -63,6 +64,27 @@ async function expectWholeScreenLaidOut(page: Page, name: string) {
   );
 }
 
+describe("the tab bar's labels", () => {
+  it.each(Object.keys(NAMES))(
+    "stay whole in %s on a narrow and a common phone, at the default and twice the text size",
+    async (locale) => {
+      const { page } = await openPhone({ locale });
+      await page.goto(appUrl);
+      await listedHeadings(page);
+      const session = await page.context().newCDPSession(page);
+      // The same page, turned and resized and its text size changed, as a reader may.
+      for (const width of [320, 390])
+        for (const standard of [16, 32]) {
+          await page.setViewportSize({ width, height: 640 });
+          await session.send("Page.setFontSizes", { fontSizes: { standard, fixed: 13 } });
+          await step(`${width} pixels wide, text at ${standard} pixels: labels whole`, () =>
+            expect.poll(() => layoutFaults(page)).toEqual([]),
+          );
+        }
+    },
+  );
+});
+
 describe("text twice the default size on a 320-pixel screen", () => {
   it.each(Object.entries(NAMES))(
     "keeps every text whole and clear of the controls in %s: home, settings, reading, reading-text settings",
@@ -99,4 +121,47 @@ describe("text twice the default size on a 320-pixel screen", () => {
       await expectWholeScreenLaidOut(page, "the reading-text settings");
     },
   );
+
+  it("lets the keyboard alone reach the end of the own-recording dialog's text, the focus kept inside", async () => {
+    const page = await narrowPhoneWithLargeText("en");
+    await page.goto(`${appUrl}#/content_hadith_page?hadithId=1`);
+    await expect.poll(() => pageTitle(page)).toBe("Hadith 1");
+    const opener = control(page, "Record your voice");
+    await opener.focus();
+    await page.keyboard.press("Enter");
+    const dialog = page.getByRole("dialog", { name: "Record your voice: Hadith 1" });
+    const text = dialog.getByRole("region", { name: "Record your voice: Hadith 1" });
+    const focusInDialog = () => dialog.evaluate((box) => box.contains(document.activeElement));
+    await expect.poll(focusInDialog).toBe(true);
+
+    await step("Tab comes to the dialog's text, never leaving the dialog", async () => {
+      for (let presses = 0; presses < 8; presses += 1) {
+        if (await text.evaluate((region) => region === document.activeElement)) return;
+        await page.keyboard.press("Tab");
+        expect(await focusInDialog()).toBe(true);
+      }
+      throw new Error("the dialog's text never took the focus");
+    });
+
+    await page.keyboard.press("End");
+    await step("End scrolls the text to its last line", () =>
+      expect
+        .poll(async () => {
+          const [note, view] = await Promise.all([
+            dialog.getByText("Your recordings stay on this phone").boundingBox(),
+            text.boundingBox(),
+          ]);
+          return note && view && note.y + note.height <= view.y + view.height + 1;
+        })
+        .toBe(true),
+    );
+
+    await page.keyboard.press("Escape");
+    await step("Escape closes it, back to the control that opened it", async () => {
+      await dialog.waitFor({ state: "detached" });
+      await expect
+        .poll(() => opener.evaluate((node) => node === document.activeElement))
+        .toBe(true);
+    });
+  });
 });

@@ -2,9 +2,11 @@ import type { Page } from "playwright-core";
 
 /**
  * What a reader would see go wrong in the page on top, as it lies on screen now: a line of text
- * cut off by a box that clips it or by the screen's edge, and a line of text that runs under a
- * control or an icon it does not belong to. Each fault is one sentence naming the text; none, an
- * empty list. Only what is in view counts: text scrolled out of its scroller is not looked at.
+ * cut off by a box that clips it or by the screen's edge, a line of text that runs under a
+ * control or an icon it does not belong to, and a tab's label broken inside a word, its pieces on
+ * two lines (a label can be drawn smaller; running text, in a column too narrow for a word, must
+ * break it). Each fault is one sentence naming the text; none, an empty list. Only what is in
+ * view counts: text scrolled out of its scroller is not looked at.
  */
 export function layoutFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -88,6 +90,18 @@ export function layoutFaults(page: Page): Promise<string[]> {
       ...root.querySelectorAll("button, a[href], input, [role='tab'], [role='button'], svg"),
     ].filter(shown);
 
+    /** The words of a text node laid out over more than one line. */
+    const brokenWords = (node: Text) =>
+      [...(node.textContent ?? "").matchAll(/\S+/g)].filter((word) => {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const tops = [...range.getClientRects()]
+          .filter((rect) => rect.width >= SLACK)
+          .map((rect) => rect.top);
+        return tops.some((top) => Math.abs(top - (tops[0] ?? top)) > SLACK);
+      });
+
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.textContent ?? "";
@@ -95,6 +109,10 @@ export function layoutFaults(page: Page): Promise<string[]> {
       if (!element || text.trim() === "" || !shown(element)) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
+      const inView = [...range.getClientRects()].some((rect) => placeOf(element, boxOf(rect)).part);
+      if (inView && element.closest("[role='tab']"))
+        for (const word of brokenWords(node as Text))
+          faults.push(`${quote(text)} is broken inside the word "${word[0]}"`);
       for (const rect of range.getClientRects()) {
         if (rect.width < SLACK || rect.height < SLACK) continue;
         const { part: line, cut } = placeOf(element, boxOf(rect));

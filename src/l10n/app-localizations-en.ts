@@ -137,7 +137,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   keepRecording: "Keep",
   discardRecording: "Discard",
   removeOwnRecording: "Remove my recording",
-  ownRecordingsStayHere: "Your recordings stay on this device and are never uploaded",
+  ownRecordingsStayHere: "Your recordings stay on this phone and are never uploaded",
   microphoneRefused:
     "The microphone is not allowed. To record, allow it for this app in the browser settings",
   microphoneMissing: "No microphone was found",

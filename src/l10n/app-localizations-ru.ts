@@ -139,7 +139,7 @@ export const AppLocalizationsRu: AppLocalizations = {
   keepRecording: "Сохранить",
   discardRecording: "Не сохранять",
   removeOwnRecording: "Удалить мою запись",
-  ownRecordingsStayHere: "Ваши записи хранятся только на этом устройстве и никуда не отправляются",
+  ownRecordingsStayHere: "Ваши записи хранятся только на этом телефоне и никуда не отправляются",
   microphoneRefused:
     "Доступ к микрофону запрещён. Чтобы записывать, разрешите его для этого приложения в настройках браузера",
   microphoneMissing: "Микрофон не найден",

@@ -140,7 +140,7 @@ export const AppLocalizationsTr: AppLocalizations = {
   keepRecording: "Sakla",
   discardRecording: "Vazgeç",
   removeOwnRecording: "Kaydımı sil",
-  ownRecordingsStayHere: "Kayıtlarınız yalnızca bu cihazda kalır, hiçbir yere gönderilmez",
+  ownRecordingsStayHere: "Kayıtlarınız yalnızca bu telefonda kalır, hiçbir yere gönderilmez",
   microphoneRefused:
     "Mikrofona izin verilmedi. Kayıt için tarayıcı ayarlarından bu uygulamaya mikrofon izni verin",
   microphoneMissing: "Mikrofon bulunamadı",

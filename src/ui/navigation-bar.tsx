@@ -6,6 +6,7 @@ import {
   type ReactElement,
 } from "react";
 import { Icon } from "./icon";
+import { useFittedLabels } from "./use-fitted-labels";
 
 export interface NavigationBarItem {
   label: string;
@@ -56,9 +57,19 @@ export function NavigationBar({
       publishBarHeight();
     };
   }, []);
+  useFittedLabels(
+    bar,
+    items.map((item) => item.label),
+  );
+  const longestWord = Math.max(
+    1,
+    ...items.flatMap((item) => item.label.split(/\s+/).map((word) => [...word].length)),
+  );
   const style = {
     "--m3-navigation-bar-selected-color": selectedColor,
     "--m3-navigation-bar-color": color,
+    // What the labels' size is estimated from before they are measured (the first screen).
+    "--m3-navigation-bar-longest-word": longestWord,
   } as CSSProperties;
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
