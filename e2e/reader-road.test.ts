@@ -242,17 +242,29 @@ describe("the frame", () => {
         await expect
           .poll(async () => {
             // To the end, then a touch back up, which brings the button.
-            await list.evaluate(async (element) => {
+            // Rows measured on the way lengthen the list: done once it stays at its end.
+            const atEnd = await list.evaluate(async (element) => {
               const scroller = element.parentElement as HTMLElement;
               scroller.scrollTop = scroller.scrollHeight;
               await new Promise((resolve) => requestAnimationFrame(resolve));
               scroller.scrollTop -= 2;
+              await new Promise((resolve) => requestAnimationFrame(resolve));
+              return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 3;
             });
-            return (await lastRow.count()) > 0 && (await toTop.isVisible());
+            return atEnd && (await lastRow.count()) > 0 && (await toTop.isVisible());
           })
           .toBe(true);
       });
       await step("the last row ends above the button", async () => {
+        // Measured once the button has slid in: the page's finite animations are over.
+        await page.evaluate(() =>
+          Promise.all(
+            document
+              .getAnimations()
+              .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+              .map((animation) => animation.finished.catch(() => undefined)),
+          ),
+        );
         const [row, button] = [await lastRow.boundingBox(), await toTop.boundingBox()];
         expect(row && button && row.y + row.height <= button.y).toBe(true);
       });

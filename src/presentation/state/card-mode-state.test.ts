@@ -27,13 +27,11 @@ describe("CardModeState", () => {
     state.toggleReverseCard();
     expect(state.reverseCard).toBe(false);
     expect(notifications()).toBe(0);
-    await settle();
-    expect(notifications()).toBe(1);
+    await vi.waitFor(() => expect(notifications()).toBe(1));
     expect(new CardModeState(await restart(), new RecordingLog()).reverseCard).toBe(false);
 
     state.toggleReverseCard();
-    await settle();
-    expect(notifications()).toBe(2);
+    await vi.waitFor(() => expect(notifications()).toBe(2));
     expect((await restart()).box(CONTENT_SETTINGS_BOX).get(KEY)).toBe(true);
   });
 
