@@ -35,15 +35,29 @@ const platform = createWebPlatform(new URL(import.meta.env.BASE_URL, window.loca
 // Stands in for the home page while the start sequence runs, as a launch screen would.
 const firstScreen = holdFirstScreen(container);
 
+/** `painted` resolves after the frame in which `shown` was called: the live home list's. */
+function liveListShown(): { shown: () => void; painted: Promise<void> } {
+  let painted: () => void = () => undefined;
+  return {
+    shown: () => requestAnimationFrame(() => setTimeout(painted, 0)),
+    painted: new Promise<void>((resolve) => (painted = resolve)),
+  };
+}
+
 /** A failed start shows its error instead of a blank page. */
 async function main(): Promise<void> {
-  const registry = await startApp(platform, __PACKAGED_DATABASE__);
+  const { registry, installDatabase } = await startApp(platform, __PACKAGED_DATABASE__);
   keepLaunchLook(registry, platform.launchHints);
   const settingsServices = {
     reminders: NotificationService.instance(platform.reminderScheduler, platform.debugLog),
     timeFormatter: platform.timeFormatter,
     urlOpener: platform.urlOpener,
     fileExporter: platform.fileExporter,
+  };
+  const liveList = liveListShown();
+  const onShown = () => {
+    firstScreen.dismiss();
+    liveList.shown();
   };
   // Rendered as a transition, the live page is built in slices that leave the first screen free
   // to answer the browser between them.
@@ -53,7 +67,7 @@ async function main(): Promise<void> {
         <DeviceServicesScope services={platform}>
           <SettingsServicesScope services={settingsServices}>
             <StateScope registry={registry}>
-              <FirstContentScope onShown={firstScreen.dismiss}>
+              <FirstContentScope onShown={onShown}>
                 <RootPage
                   onGenerateRoute={AppRoutes.onRouteGenerator}
                   buildThemes={buildAppThemes}
@@ -67,7 +81,12 @@ async function main(): Promise<void> {
     ),
   );
   // The home list ends the first screen as soon as it shows; should it not, the live page shows anyway.
-  setTimeout(firstScreen.dismiss, 3000);
+  setTimeout(onShown, 3000);
+  // The home list shows from the titles at hand: the engine and the database come after it, so
+  // that their files and their work do not hold it up. A page opened at another address (no first
+  // screen) asks for the database with its first query.
+  await (firstScreen.held ? liveList.painted : Promise.resolve());
+  await installDatabase();
 }
 
 main().catch((error: unknown) => {

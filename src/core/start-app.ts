@@ -7,15 +7,26 @@ import type { StateRegistry } from "../ui/state-registry";
 import { StoragePersistenceState } from "../presentation/state/storage-persistence-state";
 import { APP_BOXES, createAppStates } from "./app-states";
 
+/** A started app: its states, and the step that puts the database in place. */
+export type StartedApp = {
+  readonly registry: StateRegistry;
+  /**
+   * Puts the database in place and opens it; a query made before waits for it, and one made
+   * first starts it. Left to the caller, so that a home list drawn from the titles at hand needs
+   * neither the SQLite engine nor the database file. Fails as the start would.
+   */
+  readonly installDatabase: () => Promise<void>;
+};
+
 /**
- * Everything the first screen needs, each step awaited before the next: the platform components,
- * the three boxes, the reminder scheduler, the database in place, and the registry of
- * application-wide states.
+ * Everything the home list needs, each step awaited before the next: the platform components,
+ * the three boxes, the reminder scheduler, and the registry of application-wide states, whose
+ * queries reach the database once it is in place.
  */
 export async function startApp(
   platform: Platform,
   packagedDatabase: PackagedDatabase,
-): Promise<StateRegistry> {
+): Promise<StartedApp> {
   await PluginRegistrant.register(platform.components, platform.debugLog);
   for (const box of APP_BOXES) await platform.keyValueStore.openBox(box);
   await NotificationService.instance(
@@ -29,10 +40,12 @@ export async function startApp(
     log: platform.debugLog,
     packaged: packagedDatabase,
   });
-  await databaseService.initializeDatabase();
   const registry = createAppStates(platform, databaseService);
   // Created now, not on the first visit to the settings: it asks for lasting storage as soon as
   // the reader has a favourite.
   registry.read(StoragePersistenceState);
-  return registry;
+  return {
+    registry,
+    installDatabase: () => databaseService.db.then(() => undefined),
+  };
 }

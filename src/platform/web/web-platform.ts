@@ -32,8 +32,8 @@ export function createWebPlatform(baseUrl: string): Platform {
   const files = OpfsFileStore.isAvailable() ? new OpfsFileStore() : new IdbFileStore();
   let sqlJs: Promise<SqlJsStatic> | undefined;
   const loadSqlJs = () => {
-    // The engine's script is fetched beside the first screen's, not inside it; its wasm is
-    // compiled while it streams in (the page preloads it).
+    // Fetched when the database is first opened, not among the home list's files: the list shows
+    // without it. Its wasm is compiled while it streams in.
     sqlJs ??= import("sql.js")
       .then(async ({ default: initSqlJs }) => {
         // The engine's script is run in a task of its own, its wasm started in another.
@@ -55,7 +55,6 @@ export function createWebPlatform(baseUrl: string): Platform {
           if (typeof indexedDB === "undefined") throw new Error("IndexedDB is not available");
         },
       },
-      { name: "the SQLite access layer", register: async () => void (await loadSqlJs()) },
       {
         name: "the URL opener",
         async register() {
