@@ -77,10 +77,11 @@ describe("a page whose code cannot be fetched", () => {
 
   it("shows its message in place of the reading page; back leads home, and a retry opens it", async () => {
     const { page } = await openPhone(withoutWorker);
+    // From the start: the code is fetched as soon as the home list is there, before any tap.
+    await page.route("**/static/purify*.js", (route) => route.abort("internetdisconnected"));
     await page.goto(appUrl);
     await listedHeadings(page);
     const texts = TEXTS.en;
-    await page.route("**/static/purify*.js", (route) => route.abort("internetdisconnected"));
 
     await step("the message with the way back", async () => {
       await homeScreen(page).open("Hadith 1").click();

@@ -5,6 +5,7 @@ import { readLaunchLook } from "./core/read-launch-look";
 import { lookupAppLocalizations } from "./l10n/lookup-app-localizations";
 import { AppRoutes } from "./core/routes/app-routes";
 import { holdFirstScreen } from "./core/hold-first-screen";
+import { firstScreenTitles } from "./core/first-screen-titles";
 import { startApp } from "./core/start-app";
 import { buildAppThemes } from "./core/themes/build-app-themes";
 import { createWebPlatform } from "./platform/web/web-platform";
@@ -46,7 +47,11 @@ function liveListShown(): { shown: () => void; painted: Promise<void> } {
 
 /** A failed start shows its error instead of a blank page. */
 async function main(): Promise<void> {
-  const { registry, installDatabase } = await startApp(platform, __PACKAGED_DATABASE__);
+  const { registry, installDatabase } = await startApp(
+    platform,
+    __PACKAGED_DATABASE__,
+    firstScreenTitles(firstScreen.screen),
+  );
   keepLaunchLook(registry, platform.launchHints);
   const settingsServices = {
     reminders: NotificationService.instance(platform.reminderScheduler, platform.debugLog),
@@ -85,7 +90,8 @@ async function main(): Promise<void> {
   // The home list shows from the titles at hand: the engine and the database come after it, so
   // that their files and their work do not hold it up. A page opened at another address (no first
   // screen) asks for the database with its first query.
-  await (firstScreen.held ? liveList.painted : Promise.resolve());
+  await (firstScreen.screen ? liveList.painted : Promise.resolve());
+  AppRoutes.preloadFirstTapPages();
   await installDatabase();
 }
 

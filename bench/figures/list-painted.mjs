@@ -15,8 +15,10 @@ const CPU = 4;
 async function timeToListPainted(page, url, heading) {
   await page.addInitScript(pageProbes({ watchFirstPaint: [heading] }));
   await page.goto(url, { waitUntil: "commit" });
+  // The probe's own record first: a locator waited on now would search the page's accessibility
+  // tree in every frame of the start it times, on the same slowed main thread.
+  await waitForRecord(page, "livePainted", 100);
   await page.getByRole("list").getByText(heading, { exact: true }).first().waitFor();
-  await waitForRecord(page, "livePainted");
   const { painted, livePainted } = await readRecord(page);
   if (painted === undefined || livePainted === undefined) {
     throw new Error("The first row was not seen drawn");

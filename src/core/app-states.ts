@@ -18,7 +18,7 @@ import { MainState } from "../presentation/state/main-state";
 import { OfflineRecordingsState } from "../presentation/state/offline-recordings-state";
 import { StoragePersistenceState } from "../presentation/state/storage-persistence-state";
 import { StateRegistry } from "../ui/state-registry";
-import { firstScreenTitles } from "./first-screen-titles";
+import type { TitlesAtHand } from "./first-screen-titles";
 
 /** The boxes start-up opens, in order, before any state exists. */
 export const APP_BOXES = [MAIN_APP_SETTINGS_BOX, CONTENT_SETTINGS_BOX, BOOKMARK_BOX] as const;
@@ -27,6 +27,7 @@ export const APP_BOXES = [MAIN_APP_SETTINGS_BOX, CONTENT_SETTINGS_BOX, BOOKMARK_
 export function createAppStates(
   platform: Platform,
   databaseService: DatabaseService,
+  titlesAtHand?: TitlesAtHand,
 ): StateRegistry {
   const { keyValueStore: store, debugLog: log } = platform;
   const registry: StateRegistry = new StateRegistry()
@@ -48,7 +49,7 @@ export function createAppStates(
           store,
           new HadithsUseCase(new HadithDataRepository(databaseService)),
           log,
-          firstScreenTitles,
+          titlesAtHand,
         ),
     )
     .register(

@@ -1,26 +1,26 @@
 import { HadithTitleEntity } from "../domain/entities/hadith-title-entity";
-import type { FirstScreenRows } from "../presentation/pages/first-screen";
 import { TABLE_NAMES } from "../table-names.js";
-import snapshot from "./first-screen-snapshot.json";
 
-const rows = snapshot as unknown as FirstScreenRows;
-const built = new Map<string, readonly HadithTitleEntity[]>();
+/** The titles of a hadith table known without the database, or undefined. */
+export type TitlesAtHand = (tableName: string) => readonly HadithTitleEntity[] | undefined;
 
 /**
- * The first rows of a hadith table as the content build wrote them beside the database (the rows
- * the first screen shows), or undefined for a table it did not write. Known without the database,
- * they let the home list show before the SQLite engine has started.
+ * The rows the first screen drawn into the page shows (the first of its language's hadith table,
+ * from the same content build as the database), read from its markup: they let the home list show
+ * before the SQLite engine has started. Nothing for any other table, or when there is no screen.
  */
-export function firstScreenTitles(tableName: string): readonly HadithTitleEntity[] | undefined {
-  const cached = built.get(tableName);
-  if (cached) return cached;
-  const language = (Object.keys(TABLE_NAMES.hadiths) as (keyof typeof TABLE_NAMES.hadiths)[]).find(
-    (code) => TABLE_NAMES.hadiths[code] === tableName,
-  );
-  if (!language) return undefined;
-  const titles = rows[language].map(
-    ([id, heading, title]) => new HadithTitleEntity(id, heading, title),
-  );
-  built.set(tableName, titles);
-  return titles;
+export function firstScreenTitles(screen: HTMLElement | undefined): TitlesAtHand {
+  const language = screen?.dataset.language;
+  const table = Object.entries(TABLE_NAMES.hadiths).find(([code]) => code === language)?.[1];
+  if (!screen || !table) return () => undefined;
+  const titles: HadithTitleEntity[] = [];
+  for (const row of screen.querySelectorAll<HTMLElement>("[data-hadith-id]")) {
+    const id = Number(row.dataset.hadithId);
+    const heading = row.querySelector(".hadith-row-heading")?.textContent;
+    const title = row.querySelector(".hadith-row-title")?.textContent;
+    // A row that does not read whole gives no titles: the list waits for its query instead.
+    if (!Number.isInteger(id) || id < 1 || !heading || title == null) return () => undefined;
+    titles.push(new HadithTitleEntity(id, heading, title));
+  }
+  return (tableName) => (tableName === table && titles.length > 0 ? titles : undefined);
 }

@@ -6,6 +6,7 @@ import { PluginRegistrant } from "../platform/plugin-registrant";
 import type { StateRegistry } from "../ui/state-registry";
 import { StoragePersistenceState } from "../presentation/state/storage-persistence-state";
 import { APP_BOXES, createAppStates } from "./app-states";
+import type { TitlesAtHand } from "./first-screen-titles";
 
 /** A started app: its states, and the step that puts the database in place. */
 export type StartedApp = {
@@ -21,11 +22,13 @@ export type StartedApp = {
 /**
  * Everything the home list needs, each step awaited before the next: the platform components,
  * the three boxes, the reminder scheduler, and the registry of application-wide states, whose
- * queries reach the database once it is in place.
+ * queries reach the database once it is in place. `titlesAtHand` gives the lists what they can
+ * show before that.
  */
 export async function startApp(
   platform: Platform,
   packagedDatabase: PackagedDatabase,
+  titlesAtHand?: TitlesAtHand,
 ): Promise<StartedApp> {
   await PluginRegistrant.register(platform.components, platform.debugLog);
   for (const box of APP_BOXES) await platform.keyValueStore.openBox(box);
@@ -40,7 +43,7 @@ export async function startApp(
     log: platform.debugLog,
     packaged: packagedDatabase,
   });
-  const registry = createAppStates(platform, databaseService);
+  const registry = createAppStates(platform, databaseService, titlesAtHand);
   // Created now, not on the first visit to the settings: it asks for lasting storage as soon as
   // the reader has a favourite.
   registry.read(StoragePersistenceState);
