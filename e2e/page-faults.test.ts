@@ -56,7 +56,8 @@ describe("an address that names nothing", () => {
         await step(`the message, ${visit}`, async () => {
           await expect.poll(() => pageTitle(page)).toBe(texts.title);
           expect(await message(page).textContent()).toBe(texts[said]);
-          expect(await page.title()).toBe(`${texts.title} — Velunor`);
+          // The document's title follows the page's own once the page has named itself.
+          await expect.poll(() => page.title()).toBe(`${texts.title} — Velunor`);
         });
         if (visit === "opened") await page.reload();
       }

@@ -2,7 +2,7 @@ import { StrictMode, startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import { keepLaunchLook } from "./core/keep-launch-look";
 import { readLaunchLook } from "./core/read-launch-look";
-import { lookupAppLocalizations } from "./l10n/lookup-app-localizations";
+import { loadAppLocalizations } from "./l10n/load-app-localizations";
 import { AppRoutes } from "./core/routes/app-routes";
 import { holdFirstScreen } from "./core/hold-first-screen";
 import { firstScreenTitles } from "./core/first-screen-titles";
@@ -12,6 +12,7 @@ import { createWebPlatform } from "./platform/web/web-platform";
 import { DeviceServicesScope } from "./presentation/common/device-services";
 import { RootPage } from "./presentation/pages/root-page";
 import { StartFailure } from "./presentation/pages/start-failure";
+import { AppSettingsState } from "./presentation/state/app-settings-state";
 import { NotificationService } from "./data/services/notification/notification-service";
 import { SettingsServicesScope } from "./presentation/settings/controls/settings-services";
 import { FirstContentScope } from "./ui/first-content-scope";
@@ -35,6 +36,10 @@ const root = createRoot(container);
 const platform = createWebPlatform(new URL(import.meta.env.BASE_URL, window.location.href).href);
 // Stands in for the home page while the start sequence runs, as a launch screen would.
 const firstScreen = holdFirstScreen(container);
+// The language the first screen was drawn in is nearly always the one the settings give: its
+// texts are fetched while the start sequence runs.
+const launchLanguage = readLaunchLook(platform.launchHints, platform.deviceLocale).languageCode;
+loadAppLocalizations(launchLanguage).catch(() => undefined);
 
 /** `painted` resolves after the frame in which `shown` was called: the live home list's. */
 function liveListShown(): { shown: () => void; painted: Promise<void> } {
@@ -53,6 +58,7 @@ async function main(): Promise<void> {
     firstScreenTitles(firstScreen.screen),
   );
   keepLaunchLook(registry, platform.launchHints);
+  await loadAppLocalizations(registry.read(AppSettingsState).languageCode);
   const settingsServices = {
     reminders: NotificationService.instance(platform.reminderScheduler, platform.debugLog),
     timeFormatter: platform.timeFormatter,
@@ -95,16 +101,16 @@ async function main(): Promise<void> {
   await installDatabase();
 }
 
-main().catch((error: unknown) => {
+main().catch(async (error: unknown) => {
   firstScreen.dismiss();
   platform.debugLog.log(`Unable to start: ${String(error)}`);
-  const texts = lookupAppLocalizations(
-    readLaunchLook(platform.launchHints, platform.deviceLocale).languageCode,
-  );
-  document.documentElement.lang = texts.localeName;
-  root.render(<StartFailure texts={texts} />);
   // Also to the platform's report of unhandled errors.
   queueMicrotask(() => {
     throw error;
   });
+  // Should even the texts not come, the log is all there is to tell.
+  const texts = await loadAppLocalizations(launchLanguage).catch(() => undefined);
+  if (!texts) return;
+  document.documentElement.lang = texts.localeName;
+  root.render(<StartFailure texts={texts} />);
 });

@@ -1,4 +1,4 @@
-import { SUPPORTED_LANGUAGES, type LanguageCode } from "../l10n/lookup-app-localizations";
+import { SUPPORTED_LANGUAGES, type LanguageCode } from "../l10n/supported-languages";
 import type { DeviceLocale } from "../platform/device-locale";
 import type { LaunchHints } from "../platform/launch-hints";
 import type { FirstScreenLook } from "../presentation/pages/first-screen";
