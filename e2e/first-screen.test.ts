@@ -76,8 +76,10 @@ describe("the first screen", () => {
     const after = await step("the live list, with the database held back", async () => {
       await liveList(page, "Hadiths").getByRole("listitem").first().waitFor();
       expect(await firstScreenList(page, "Hadiths").count()).toBe(1);
-      // The list asks for the database once it shows, and does not wait for it.
+      // The list asks for the database once it shows, and does not wait for it; until it answers,
+      // the list says it is still coming.
       await expect.poll(() => database.asked()).toBe(true);
+      expect(await liveList(page, "Hadiths").getAttribute("aria-busy")).toBe("true");
       return boxesOf(page, liveList(page, "Hadiths"), headings);
     });
     expect(after).toEqual(before);
@@ -98,6 +100,7 @@ describe("the first screen", () => {
       await page.goBack();
       const first = liveList(page, "Hadiths").getByRole("listitem").first();
       await expect.poll(() => first.getAttribute("aria-setsize")).toBe("42");
+      expect(await liveList(page, "Hadiths").getAttribute("aria-busy")).toBeNull();
     });
     await context.close();
   });

@@ -58,7 +58,13 @@ async function main(): Promise<void> {
     firstScreenTitles(firstScreen.screen),
   );
   keepLaunchLook(registry, platform.launchHints);
-  await loadAppLocalizations(registry.read(AppSettingsState).languageCode);
+  const settings = registry.read(AppSettingsState);
+  // What the first frame shows: the texts of its language, and the themes of its colour (only the
+  // default colour's are in this script). A colour whose themes fail to come waits in the frame.
+  await Promise.all([
+    loadAppLocalizations(settings.languageCode),
+    Promise.resolve(buildAppThemes(settings.appThemeColor)).catch(() => undefined),
+  ]);
   const settingsServices = {
     reminders: NotificationService.instance(platform.reminderScheduler, platform.debugLog),
     timeFormatter: platform.timeFormatter,
@@ -95,7 +101,7 @@ async function main(): Promise<void> {
   setTimeout(onShown, 3000);
   // The home list shows from the titles at hand: the engine and the database come after it, so
   // that their files and their work do not hold it up. A page opened at another address (no first
-  // screen) asks for the database with its first query.
+  // screen) needs the database at once.
   await (firstScreen.screen ? liveList.painted : Promise.resolve());
   AppRoutes.preloadFirstTapPages();
   await installDatabase();

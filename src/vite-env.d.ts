@@ -11,3 +11,9 @@ declare module "virtual:prebuilt-theme-colors" {
   const colors: Readonly<Record<string, { readonly light: string; readonly dark: string }>>;
   export default colors;
 }
+
+/** The same, of the default seed colour alone: what a start in the default colours needs. */
+declare module "virtual:prebuilt-theme-colors/default" {
+  const colors: Readonly<Record<string, { readonly light: string; readonly dark: string }>>;
+  export default colors;
+}

@@ -12,9 +12,9 @@ import type { TitlesAtHand } from "./first-screen-titles";
 export type StartedApp = {
   readonly registry: StateRegistry;
   /**
-   * Puts the database in place and opens it; a query made before waits for it, and one made
-   * first starts it. Left to the caller, so that a home list drawn from the titles at hand needs
-   * neither the SQLite engine nor the database file. Fails as the start would.
+   * Puts the database in place and opens it; the queries made before wait for it. Left to the
+   * caller, so that a home list drawn from the titles at hand shows before the SQLite engine and
+   * the database file are fetched, its own query included. Fails as the start would.
    */
   readonly installDatabase: () => Promise<void>;
 };
@@ -36,12 +36,15 @@ export async function startApp(
     platform.reminderScheduler,
     platform.debugLog,
   ).setupNotification();
+  let letOpen: () => void = () => undefined;
+  const openAfter = new Promise<void>((resolve) => (letOpen = resolve));
   const databaseService = new DatabaseService({
     sqlite: platform.sqlite,
     files: platform.files,
     assets: platform.assets,
     log: platform.debugLog,
     packaged: packagedDatabase,
+    openAfter,
   });
   const registry = createAppStates(platform, databaseService, titlesAtHand);
   // Created now, not on the first visit to the settings: it asks for lasting storage as soon as
@@ -49,6 +52,9 @@ export async function startApp(
   registry.read(StoragePersistenceState);
   return {
     registry,
-    installDatabase: () => databaseService.db.then(() => undefined),
+    installDatabase: () => {
+      letOpen();
+      return databaseService.db.then(() => undefined);
+    },
   };
 }

@@ -31,6 +31,7 @@ export function VirtualList({
   rowClassName,
   attach,
   initialHeight = 0,
+  busy = false,
 }: {
   itemCount: number;
   itemBuilder: (index: number) => ReactNode;
@@ -50,6 +51,8 @@ export function VirtualList({
   attach?: (handle: PositionedListHandle) => (() => void) | undefined;
   /** The height to fill where nothing is laid out yet (a page drawn ahead of time, at build). */
   initialHeight?: number;
+  /** The rows shown are a first part, the rest on their way. */
+  busy?: boolean;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const [focused, setFocused] = useState<number | undefined>();
@@ -124,6 +127,7 @@ export function VirtualList({
     <div ref={scroller} className={className ? `m3-virtual-list ${className}` : "m3-virtual-list"}>
       <ul
         aria-label={label}
+        aria-busy={busy || undefined}
         className="m3-virtual-list-rows"
         style={{ height: virtualizer.getTotalSize() }}
       >

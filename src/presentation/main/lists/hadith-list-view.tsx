@@ -20,6 +20,7 @@ export function HadithListView({
   item,
   scrolling = "page",
   initialHeight,
+  busy,
 }: {
   label: string;
   hadiths: readonly HadithTitleEntity[];
@@ -27,12 +28,11 @@ export function HadithListView({
   scrolling?: "page" | "own";
   /** The height the rows fill where nothing is laid out yet (the page drawn at build). */
   initialHeight?: number;
+  /** The rows are the first ones at hand, the whole list on its way. */
+  busy?: boolean;
 }) {
-  return scrolling === "page" ? (
-    <PageHadithList label={label} hadiths={hadiths} item={item} initialHeight={initialHeight} />
-  ) : (
-    <HadithRows label={label} hadiths={hadiths} item={item} initialHeight={initialHeight} />
-  );
+  const props = { label, hadiths, item, initialHeight, busy };
+  return scrolling === "page" ? <PageHadithList {...props} /> : <HadithRows {...props} />;
 }
 
 type ListProps = {
@@ -40,6 +40,7 @@ type ListProps = {
   hadiths: readonly HadithTitleEntity[];
   item: (hadith: HadithTitleEntity, index: number) => ReactNode;
   initialHeight?: number;
+  busy?: boolean;
 };
 
 function PageHadithList(props: ListProps) {
@@ -57,6 +58,7 @@ function HadithRows({
   item,
   attach,
   initialHeight,
+  busy,
 }: ListProps & { attach?: (handle: PositionedListHandle) => (() => void) | undefined }) {
   return (
     <VirtualList
@@ -74,6 +76,7 @@ function HadithRows({
       endGap={attach ? TO_TOP_CLEARANCE : 0}
       attach={attach}
       initialHeight={initialHeight}
+      busy={busy}
     />
   );
 }

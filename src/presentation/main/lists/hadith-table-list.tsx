@@ -34,7 +34,9 @@ export function HadithTableList({
   useFirstContentShown(shown.status !== "pending");
   return (
     <LoadView load={shown}>
-      {(hadiths) => <HadithListView label={label} hadiths={hadiths} item={item} />}
+      {(hadiths) => (
+        <HadithListView label={label} hadiths={hadiths} item={item} busy={shown !== load} />
+      )}
     </LoadView>
   );
 }
