@@ -33,12 +33,15 @@ export async function prebuiltThemeColors() {
   const table = {};
   for (const seed of [DEFAULT_APP_THEME_COLOR, ...THEME_COLORS]) {
     const themes = new AppThemes(seed);
-    // Eight hex digits a role, one string a theme: the smallest form that keeps every bit.
+    // Six hex digits a role, one string a theme: every colour of a scheme is opaque, so its
+    // alpha is left out.
     /** @param {{ colors: Record<string, number> }} theme */
     const row = (theme) =>
-      COLOR_ROLES.map((/** @type {string} */ role) =>
-        ((theme.colors[role] ?? 0) >>> 0).toString(16).padStart(8, "0"),
-      ).join("");
+      COLOR_ROLES.map((/** @type {string} */ role) => {
+        const argb = (theme.colors[role] ?? 0) >>> 0;
+        if (argb >>> 24 !== 0xff) throw new Error(`The ${role} of ${seed} is not opaque`);
+        return (argb & 0xffffff).toString(16).padStart(6, "0");
+      }).join("");
     table[String(seed >>> 0)] = { light: row(themes.lightTheme), dark: row(themes.darkTheme) };
   }
   return { table, defaultSeed: String(DEFAULT_APP_THEME_COLOR >>> 0) };

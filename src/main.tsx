@@ -52,7 +52,7 @@ function liveListShown(): { shown: () => void; painted: Promise<void> } {
 
 /** A failed start shows its error instead of a blank page. */
 async function main(): Promise<void> {
-  const { registry, installDatabase } = await startApp(
+  const { registry, installDatabase, prepareReminders } = await startApp(
     platform,
     __PACKAGED_DATABASE__,
     firstScreenTitles(firstScreen.screen),
@@ -99,12 +99,13 @@ async function main(): Promise<void> {
   );
   // The home list ends the first screen as soon as it shows; should it not, the live page shows anyway.
   setTimeout(onShown, 3000);
-  // The home list shows from the titles at hand: the engine and the database come after it, so
-  // that their files and their work do not hold it up. A page opened at another address (no first
+  // The home list shows from the titles at hand: the engine and the database come after it, and
+  // then the reminders, so that their files and their work do not hold it up. A page opened at another address (no first
   // screen) needs the database at once.
   await (firstScreen.screen ? liveList.painted : Promise.resolve());
   AppRoutes.preloadFirstTapPages();
   await installDatabase();
+  await prepareReminders();
 }
 
 main().catch(async (error: unknown) => {

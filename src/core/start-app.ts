@@ -17,12 +17,14 @@ export type StartedApp = {
    * the database file are fetched, its own query included. Fails as the start would.
    */
   readonly installDatabase: () => Promise<void>;
+  /** Readies the reminder scheduler and re-arms its schedule; left to the caller likewise. */
+  readonly prepareReminders: () => Promise<void>;
 };
 
 /**
  * Everything the home list needs, each step awaited before the next: the platform components,
- * the three boxes, the reminder scheduler, and the registry of application-wide states, whose
- * queries reach the database once it is in place. `titlesAtHand` gives the lists what they can
+ * the three boxes, and the registry of application-wide states, whose queries reach the database
+ * once it is in place. The database and the reminder scheduler are the caller's next steps. `titlesAtHand` gives the lists what they can
  * show before that.
  */
 export async function startApp(
@@ -32,10 +34,6 @@ export async function startApp(
 ): Promise<StartedApp> {
   await PluginRegistrant.register(platform.components, platform.debugLog);
   for (const box of APP_BOXES) await platform.keyValueStore.openBox(box);
-  await NotificationService.instance(
-    platform.reminderScheduler,
-    platform.debugLog,
-  ).setupNotification();
   let letOpen: () => void = () => undefined;
   const openAfter = new Promise<void>((resolve) => (letOpen = resolve));
   const databaseService = new DatabaseService({
@@ -56,5 +54,10 @@ export async function startApp(
       letOpen();
       return databaseService.db.then(() => undefined);
     },
+    prepareReminders: () =>
+      NotificationService.instance(
+        platform.reminderScheduler,
+        platform.debugLog,
+      ).setupNotification(),
   };
 }
