@@ -200,16 +200,18 @@ export function readRecord(page) {
 }
 
 /**
- * Waits until a probe has recorded its moment.
+ * Waits until a probe has recorded its moment: checked in every frame, or every `polling` ms.
  * @param {import("playwright-core").Page} page
  * @param {"painted" | "livePainted" | "playing"} key
+ * @param {number | "raf"} [polling]
  */
-export async function waitForRecord(page, key) {
+export async function waitForRecord(page, key, polling = "raf") {
   await page.waitForFunction(
     (key) =>
       /** @type {{ __bench?: Record<string, unknown> }} */ (/** @type {unknown} */ (window))
         .__bench?.[key] !== undefined,
     key,
+    { polling },
   );
 }
 

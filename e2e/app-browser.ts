@@ -1,7 +1,13 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { basename } from "node:path";
 import { stripVTControlCharacters } from "node:util";
-import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from "playwright-core";
 import { afterAll, afterEach, beforeAll, expect, type TestContext } from "vitest";
 import { CHROMIUM_ARGS, FAKE_MICROPHONE_ARGS } from "../scripts/chromium-args.mjs";
 
@@ -230,9 +236,19 @@ export function countRequests(page: Page, path: string): () => number {
   return () => count;
 }
 
+/**
+ * The first list on screen once it is whole: not busy, as the home list is while it shows the rows
+ * it has at hand and its query runs.
+ */
+export async function wholeList(page: Page): Promise<Locator> {
+  const list = page.getByRole("list").first();
+  await list.and(page.locator(':not([aria-busy="true"])')).waitFor();
+  return list;
+}
+
 /** The headings of the list on screen, in order. */
 export async function listedHeadings(page: Page): Promise<string[]> {
-  const rows = page.getByRole("list").first().getByRole("listitem");
+  const rows = (await wholeList(page)).getByRole("listitem");
   await rows.first().waitFor();
   // A row shows its heading on its first line, the title under it.
   return (await rows.allInnerTexts()).map((text) => text.split("\n")[0]?.trim() ?? "");

@@ -1,7 +1,14 @@
 import { readFileSync } from "node:fs";
 import type { BrowserContext, Page, Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { appUrl, homeScreen, listedHeadings, phonesForThisFile, step } from "./app-browser";
+import {
+  appUrl,
+  homeScreen,
+  listedHeadings,
+  phonesForThisFile,
+  step,
+  wholeList,
+} from "./app-browser";
 import { allListedHeadings } from "./list-rows";
 import { nextReleaseForThisBlock } from "./next-release";
 
@@ -118,6 +125,8 @@ describe("an update whose database cannot be fetched", () => {
   async function firstReleaseWithFavourite(page: Page): Promise<void> {
     built.releases.serve("dist");
     await page.goto(built.releases.url());
+    // The list is whole once the database is in place: the release is installed.
+    await wholeList(page);
     await homeScreen(page).bookmark("Hadith 2").click();
     await expect
       .poll(() => homeScreen(page).bookmark("Hadith 2").getAttribute("aria-pressed"))

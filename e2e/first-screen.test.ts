@@ -56,36 +56,51 @@ describe("the first screen", () => {
     await context.close();
   });
 
-  it("shows the headings before the database has loaded, and the live list takes over in the same boxes", async () => {
-    const { context, page } = await openPhone();
+  it("shows the headings before the app's script has run, and the live list takes over in the same boxes before the database has loaded", async () => {
+    const { context, page } = await openPhone({ serviceWorkers: "block" });
+    const script = await holdBack(page, "**/static/index-*.js");
     const database = await holdBack(page, `**/${DATABASE}`);
     await page.goto(appUrl);
     const headings = ["Hadith 1", "Hadith 2", "Hadith 3"];
 
-    const before = await step("the first screen, with the database held back", async () => {
+    const before = await step("the first screen, with the app's script held back", async () => {
       const list = firstScreenList(page, "Hadiths");
       await rowButton(list, "Hadith 1").waitFor();
-      // The start sequence goes on behind it up to the database, which it waits for.
-      await expect.poll(() => database.asked()).toBe(true);
+      await expect.poll(() => script.asked()).toBe(true);
       expect(await rowButton(list, "Hadith 1").isVisible()).toBe(true);
       expect(await liveList(page, "Hadiths").count()).toBe(0);
       return boxesOf(page, list, headings);
     });
 
-    database.release();
-    const after = await step("the live list", async () => {
+    script.release();
+    const after = await step("the live list, with the database held back", async () => {
       await liveList(page, "Hadiths").getByRole("listitem").first().waitFor();
-      await expect.poll(() => firstScreenList(page, "Hadiths").count()).toBe(1);
+      expect(await firstScreenList(page, "Hadiths").count()).toBe(1);
+      // The list asks for the database once it shows, and does not wait for it; until it answers,
+      // the list says it is still coming.
+      await expect.poll(() => database.asked()).toBe(true);
+      expect(await liveList(page, "Hadiths").getAttribute("aria-busy")).toBe("true");
       return boxesOf(page, liveList(page, "Hadiths"), headings);
     });
     expect(after).toEqual(before);
     expect(before.every((box) => box !== null && box.height > 0)).toBe(true);
 
-    await step("a row of the live list opens its hadith", async () => {
-      await rowButton(liveList(page, "Hadiths"), "Hadith 2").click();
-      await expect
-        .poll(() => page.getByRole("heading", { level: 1 }).textContent())
-        .toBe("Hadith 2");
+    await step(
+      "a row tapped before the database is there opens its hadith once it is",
+      async () => {
+        await rowButton(liveList(page, "Hadiths"), "Hadith 2").click();
+        await page.getByRole("progressbar").first().waitFor();
+        database.release();
+        await expect
+          .poll(() => page.getByRole("heading", { level: 1 }).textContent())
+          .toBe("Hadith 2");
+      },
+    );
+    await step("back home, the list holds every hadith", async () => {
+      await page.goBack();
+      const first = liveList(page, "Hadiths").getByRole("listitem").first();
+      await expect.poll(() => first.getAttribute("aria-setsize")).toBe("42");
+      expect(await liveList(page, "Hadiths").getAttribute("aria-busy")).toBeNull();
     });
     await context.close();
   });
@@ -121,8 +136,8 @@ describe("the first screen", () => {
       value: [2],
       favorites: [0, 1, 0],
     },
-  ])("shows $what at the next start, while SQLite is still loading", async (stored) => {
-    // Held back only when fetched: the service worker would answer the engine from its cache.
+  ])("shows $what at the next start, before the app's script has run", async (stored) => {
+    // Held back only when fetched: the service worker would answer the script from its cache.
     const { context, page } = await openPhone({ serviceWorkers: "block" });
     await page.goto(appUrl);
     await listedHeadings(page);
@@ -130,14 +145,13 @@ describe("the first screen", () => {
     // This start reads the stored value and keeps it for the first screen of the next one.
     await page.reload();
     await listedHeadings(page);
-    // The database is installed by now; every start still loads the SQLite engine.
-    const engine = await holdBack(page, "**/*.wasm");
+    const script = await holdBack(page, "**/static/index-*.js");
     await page.reload();
     const list = stored.list ?? "Hadiths";
     await step("the next first screen", async () => {
       await rowButton(firstScreenList(page, list), stored.heading ?? "Hadith 1").waitFor();
-      // The screen is in the page itself, so it may show before the launch asks for the engine.
-      await expect.poll(() => engine.asked()).toBe(true);
+      // The screen is in the page itself, so it may show before the launch asks for the script.
+      await expect.poll(() => script.asked()).toBe(true);
       const [name, shown] = stored.continueReading ?? ["Continue reading", "1"];
       expect(await page.getByRole("button", { name, includeHidden: true }).textContent()).toBe(
         shown,
@@ -154,7 +168,7 @@ describe("the first screen", () => {
       );
       expect(marked).toEqual(stored.favorites ?? [0, 0, 0]);
     });
-    engine.release();
+    script.release();
     await step("the live list", () => liveList(page, list).getByRole("listitem").first().waitFor());
     await context.close();
   });

@@ -1,4 +1,5 @@
 import type { Page } from "playwright-core";
+import { wholeList } from "./app-browser";
 
 /**
  * The headings of every row of the list on screen, in order. A long list builds only the rows in
@@ -6,7 +7,7 @@ import type { Page } from "playwright-core";
  * among all rows, and puts the scroll back where it was.
  */
 export async function allListedHeadings(page: Page): Promise<string[]> {
-  const list = page.getByRole("list").first();
+  const list = await wholeList(page);
   await list.getByRole("listitem").first().waitFor();
   return list.evaluate(async (element) => {
     const scroller = element.parentElement as HTMLElement;

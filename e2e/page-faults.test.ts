@@ -56,7 +56,8 @@ describe("an address that names nothing", () => {
         await step(`the message, ${visit}`, async () => {
           await expect.poll(() => pageTitle(page)).toBe(texts.title);
           expect(await message(page).textContent()).toBe(texts[said]);
-          expect(await page.title()).toBe(`${texts.title} — Velunor`);
+          // The document's title follows the page's own once the page has named itself.
+          await expect.poll(() => page.title()).toBe(`${texts.title} — Velunor`);
         });
         if (visit === "opened") await page.reload();
       }
@@ -77,10 +78,11 @@ describe("a page whose code cannot be fetched", () => {
 
   it("shows its message in place of the reading page; back leads home, and a retry opens it", async () => {
     const { page } = await openPhone(withoutWorker);
+    // From the start: the code is fetched as soon as the home list is there, before any tap.
+    await page.route("**/static/purify*.js", (route) => route.abort("internetdisconnected"));
     await page.goto(appUrl);
     await listedHeadings(page);
     const texts = TEXTS.en;
-    await page.route("**/static/purify*.js", (route) => route.abort("internetdisconnected"));
 
     await step("the message with the way back", async () => {
       await homeScreen(page).open("Hadith 1").click();

@@ -3,9 +3,10 @@ import { appUrl, homeScreen, listedHeadings, phonesForThisFile, step } from "./a
 
 const openPhone = phonesForThisFile();
 
-// Code that the home screen does not show, each fetched when first needed.
+// Code that the home screen does not show, each fetched when first needed. (The reading page and
+// its sanitiser, which a tap on a row opens, are fetched as soon as the list is there.)
 const LATER =
-  /\/static\/(?:app-settings-page|search-hadiths-page|content-apart-hadith-page|content-card-hadith-page|color-dialog|purify|app-themes)[^/]*\.js$/;
+  /\/static\/(?:app-settings-page|search-hadiths-page|content-apart-hadith-page|content-card-hadith-page|color-dialog|app-themes)[^/]*\.js$/;
 
 describe("serving the first screen", () => {
   it("takes the page's preloads once each, compiles the wasm as it streams, and leaves the other pages for later", async () => {
@@ -25,7 +26,8 @@ describe("serving the first screen", () => {
         ),
       ].map((link) => link.href),
     );
-    expect(preloads.some((href) => href.endsWith(".wasm"))).toBe(true);
+    // The SQLite engine is fetched once the list is there, not beside the list's own files.
+    expect(preloads.filter((href) => /\.wasm$|\/sql-wasm[^/]*\.js$/.test(href))).toEqual([]);
     // A preload whose request differs from the app's (say in its CORS mode) is fetched twice.
     await step("every preloaded file is fetched once", async () => {
       const counts = preloads.map((href) => [href, requested.filter((url) => url === href).length]);

@@ -109,7 +109,7 @@ export async function buildFirstScreenPage(base) {
 }
 
 /**
- * Takes the app's entry script and the SQLite engine's preloads out of the page.
+ * Takes the app's entry script and the preloads of its modules out of the page.
  * @param {string} html
  */
 function setAsideAppStart(html) {

@@ -1,10 +1,11 @@
 // The build's module "virtual:prebuilt-theme-colors": the themes of the offered seed colours,
-// computed here once so that the app starts without the colour library and its arithmetic.
+// computed here once so that the app starts without the colour library and its arithmetic; and
+// "virtual:prebuilt-theme-colors/default", those of the default colour alone, for the app's entry.
 import { fileURLToPath } from "node:url";
 import { runnerImport } from "vite";
 
 const ID = "virtual:prebuilt-theme-colors";
-const RESOLVED = `\0${ID}`;
+const DEFAULT_ID = `${ID}/default`;
 const source = (/** @type {string} */ path) =>
   fileURLToPath(new URL(`../src/${path}`, import.meta.url));
 
@@ -21,37 +22,44 @@ export async function prebuiltThemeColors() {
         },
       })
     ).module;
-  const [{ AppThemes }, { COLOR_ROLES }, { THEME_COLORS }] = await Promise.all([
-    load("core/themes/app-themes.ts"),
-    load("core/themes/color-roles.ts"),
-    load("presentation/settings/controls/theme-colors.ts"),
-  ]);
+  const [{ AppThemes }, { COLOR_ROLES }, { THEME_COLORS }, { DEFAULT_APP_THEME_COLOR }] =
+    await Promise.all([
+      load("core/themes/app-themes.ts"),
+      load("core/themes/color-roles.ts"),
+      load("presentation/settings/controls/theme-colors.ts"),
+      load("presentation/state/app-settings-state.ts"),
+    ]);
   /** @type {Record<string, { light: string; dark: string }>} */
   const table = {};
-  for (const seed of THEME_COLORS) {
+  for (const seed of [DEFAULT_APP_THEME_COLOR, ...THEME_COLORS]) {
     const themes = new AppThemes(seed);
-    // Eight hex digits a role, one string a theme: the smallest form that keeps every bit.
+    // Six hex digits a role, one string a theme: every colour of a scheme is opaque, so its
+    // alpha is left out.
     /** @param {{ colors: Record<string, number> }} theme */
     const row = (theme) =>
-      COLOR_ROLES.map((/** @type {string} */ role) =>
-        ((theme.colors[role] ?? 0) >>> 0).toString(16).padStart(8, "0"),
-      ).join("");
+      COLOR_ROLES.map((/** @type {string} */ role) => {
+        const argb = (theme.colors[role] ?? 0) >>> 0;
+        if (argb >>> 24 !== 0xff) throw new Error(`The ${role} of ${seed} is not opaque`);
+        return (argb & 0xffffff).toString(16).padStart(6, "0");
+      }).join("");
     table[String(seed >>> 0)] = { light: row(themes.lightTheme), dark: row(themes.darkTheme) };
   }
-  return table;
+  return { table, defaultSeed: String(DEFAULT_APP_THEME_COLOR >>> 0) };
 }
 
 /** @returns {import("vite").Plugin} */
 export function prebuiltThemeColorsPlugin() {
-  /** @type {Promise<string> | undefined} */
-  let code;
+  /** @type {ReturnType<typeof prebuiltThemeColors> | undefined} */
+  let computed;
   return {
     name: "velunor-prebuilt-theme-colors",
-    resolveId: (id) => (id === ID ? RESOLVED : undefined),
-    load(id) {
-      if (id !== RESOLVED) return undefined;
-      code ??= prebuiltThemeColors().then((table) => `export default ${JSON.stringify(table)};\n`);
-      return code;
+    resolveId: (id) => (id === ID || id === DEFAULT_ID ? `\0${id}` : undefined),
+    async load(id) {
+      if (id !== `\0${ID}` && id !== `\0${DEFAULT_ID}`) return undefined;
+      computed ??= prebuiltThemeColors();
+      const { table, defaultSeed } = await computed;
+      const wanted = id === `\0${ID}` ? table : { [defaultSeed]: table[defaultSeed] };
+      return `export default ${JSON.stringify(wanted)};\n`;
     },
   };
 }

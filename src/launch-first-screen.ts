@@ -2,7 +2,8 @@
 // anything is painted: it shows the one in the reader's language and colours, with their last
 // hadith and favourites, as kept at the last start. Kept small: every start waits for it.
 import { readLaunchLook } from "./core/read-launch-look";
-import { prebuiltAppThemes } from "./core/themes/prebuilt-app-themes";
+import defaultColors from "virtual:prebuilt-theme-colors/default";
+import { prebuiltThemePair } from "./core/themes/prebuilt-theme-pair";
 import { LocalStorageLaunchHints } from "./platform/web/local-storage-launch-hints";
 import { WebDeviceLocale } from "./platform/web/web-device-locale";
 import { DEFAULT_APP_THEME_COLOR } from "./presentation/state/app-settings-state";
@@ -60,8 +61,11 @@ function launchFirstScreen(): boolean {
   }
   if (!screen) return false;
 
-  // A colour the build did not compute shows in the default colour's themes until the app runs.
-  const themes = prebuiltAppThemes(look.themeColor) ?? prebuiltAppThemes(DEFAULT_APP_THEME_COLOR);
+  // The colours kept at the last run; at a first start, the default colour's.
+  const seed = look.themeColor >>> 0;
+  const themes =
+    (look.themeRows && prebuiltThemePair({ [seed]: look.themeRows }, seed)) ??
+    prebuiltThemePair(defaultColors, DEFAULT_APP_THEME_COLOR);
   if (!themes) return false;
   const dark =
     look.themeMode === "system"

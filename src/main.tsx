@@ -2,15 +2,17 @@ import { StrictMode, startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import { keepLaunchLook } from "./core/keep-launch-look";
 import { readLaunchLook } from "./core/read-launch-look";
-import { lookupAppLocalizations } from "./l10n/lookup-app-localizations";
+import { loadAppLocalizations } from "./l10n/load-app-localizations";
 import { AppRoutes } from "./core/routes/app-routes";
 import { holdFirstScreen } from "./core/hold-first-screen";
+import { firstScreenTitles } from "./core/first-screen-titles";
 import { startApp } from "./core/start-app";
 import { buildAppThemes } from "./core/themes/build-app-themes";
 import { createWebPlatform } from "./platform/web/web-platform";
 import { DeviceServicesScope } from "./presentation/common/device-services";
 import { RootPage } from "./presentation/pages/root-page";
 import { StartFailure } from "./presentation/pages/start-failure";
+import { AppSettingsState } from "./presentation/state/app-settings-state";
 import { NotificationService } from "./data/services/notification/notification-service";
 import { SettingsServicesScope } from "./presentation/settings/controls/settings-services";
 import { FirstContentScope } from "./ui/first-content-scope";
@@ -34,16 +36,45 @@ const root = createRoot(container);
 const platform = createWebPlatform(new URL(import.meta.env.BASE_URL, window.location.href).href);
 // Stands in for the home page while the start sequence runs, as a launch screen would.
 const firstScreen = holdFirstScreen(container);
+// The language the first screen was drawn in is nearly always the one the settings give: its
+// texts are fetched while the start sequence runs.
+const launchLanguage = readLaunchLook(platform.launchHints, platform.deviceLocale).languageCode;
+loadAppLocalizations(launchLanguage).catch(() => undefined);
+
+/** `painted` resolves after the frame in which `shown` was called: the live home list's. */
+function liveListShown(): { shown: () => void; painted: Promise<void> } {
+  let painted: () => void = () => undefined;
+  return {
+    shown: () => requestAnimationFrame(() => setTimeout(painted, 0)),
+    painted: new Promise<void>((resolve) => (painted = resolve)),
+  };
+}
 
 /** A failed start shows its error instead of a blank page. */
 async function main(): Promise<void> {
-  const registry = await startApp(platform, __PACKAGED_DATABASE__);
+  const { registry, installDatabase, prepareReminders } = await startApp(
+    platform,
+    __PACKAGED_DATABASE__,
+    firstScreenTitles(firstScreen.screen),
+  );
   keepLaunchLook(registry, platform.launchHints);
+  const settings = registry.read(AppSettingsState);
+  // What the first frame shows: the texts of its language, and the themes of its colour (only the
+  // default colour's are in this script). A colour whose themes fail to come waits in the frame.
+  await Promise.all([
+    loadAppLocalizations(settings.languageCode),
+    Promise.resolve(buildAppThemes(settings.appThemeColor)).catch(() => undefined),
+  ]);
   const settingsServices = {
     reminders: NotificationService.instance(platform.reminderScheduler, platform.debugLog),
     timeFormatter: platform.timeFormatter,
     urlOpener: platform.urlOpener,
     fileExporter: platform.fileExporter,
+  };
+  const liveList = liveListShown();
+  const onShown = () => {
+    firstScreen.dismiss();
+    liveList.shown();
   };
   // Rendered as a transition, the live page is built in slices that leave the first screen free
   // to answer the browser between them.
@@ -53,7 +84,7 @@ async function main(): Promise<void> {
         <DeviceServicesScope services={platform}>
           <SettingsServicesScope services={settingsServices}>
             <StateScope registry={registry}>
-              <FirstContentScope onShown={firstScreen.dismiss}>
+              <FirstContentScope onShown={onShown}>
                 <RootPage
                   onGenerateRoute={AppRoutes.onRouteGenerator}
                   buildThemes={buildAppThemes}
@@ -67,19 +98,26 @@ async function main(): Promise<void> {
     ),
   );
   // The home list ends the first screen as soon as it shows; should it not, the live page shows anyway.
-  setTimeout(firstScreen.dismiss, 3000);
+  setTimeout(onShown, 3000);
+  // The home list shows from the titles at hand: the engine and the database come after it, and
+  // then the reminders, so that their files and their work do not hold it up. A page opened at another address (no first
+  // screen) needs the database at once.
+  await (firstScreen.screen ? liveList.painted : Promise.resolve());
+  AppRoutes.preloadFirstTapPages();
+  await installDatabase();
+  await prepareReminders();
 }
 
-main().catch((error: unknown) => {
+main().catch(async (error: unknown) => {
   firstScreen.dismiss();
   platform.debugLog.log(`Unable to start: ${String(error)}`);
-  const texts = lookupAppLocalizations(
-    readLaunchLook(platform.launchHints, platform.deviceLocale).languageCode,
-  );
-  document.documentElement.lang = texts.localeName;
-  root.render(<StartFailure texts={texts} />);
   // Also to the platform's report of unhandled errors.
   queueMicrotask(() => {
     throw error;
   });
+  // Should even the texts not come, the log is all there is to tell.
+  const texts = await loadAppLocalizations(launchLanguage).catch(() => undefined);
+  if (!texts) return;
+  document.documentElement.lang = texts.localeName;
+  root.render(<StartFailure texts={texts} />);
 });

@@ -5,9 +5,15 @@ declare const __PACKAGED_DATABASE__: import("./data/services/check-database-down
 
 /**
  * The colours of the offered seeds' themes, computed by the build: by seed (ARGB, unsigned), each
- * role's ARGB colour as eight hex digits, in the order of `COLOR_ROLES`.
+ * role's opaque colour as six hex digits (RGB), in the order of `COLOR_ROLES`.
  */
 declare module "virtual:prebuilt-theme-colors" {
+  const colors: Readonly<Record<string, { readonly light: string; readonly dark: string }>>;
+  export default colors;
+}
+
+/** The same, of the default seed colour alone: what a start in the default colours needs. */
+declare module "virtual:prebuilt-theme-colors/default" {
   const colors: Readonly<Record<string, { readonly light: string; readonly dark: string }>>;
   export default colors;
 }

@@ -19,6 +19,9 @@ async function timeToListPainted(page, url, heading) {
   await page.goto(url, { waitUntil: "commit" });
   const { painted, livePainted } = await reports.until("livePainted");
   await reports.detach();
+  // Checked after the timing: a locator waited on during it would search the page's accessibility
+  // tree in every frame of the start it times, on the same slowed main thread.
+  await page.getByRole("list").getByText(heading, { exact: true }).first().waitFor();
   if (painted === undefined || livePainted === undefined) {
     throw new Error("The first row was not seen drawn");
   }

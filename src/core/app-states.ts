@@ -18,6 +18,7 @@ import { MainState } from "../presentation/state/main-state";
 import { OfflineRecordingsState } from "../presentation/state/offline-recordings-state";
 import { StoragePersistenceState } from "../presentation/state/storage-persistence-state";
 import { StateRegistry } from "../ui/state-registry";
+import type { TitlesAtHand } from "./first-screen-titles";
 
 /** The boxes start-up opens, in order, before any state exists. */
 export const APP_BOXES = [MAIN_APP_SETTINGS_BOX, CONTENT_SETTINGS_BOX, BOOKMARK_BOX] as const;
@@ -26,6 +27,7 @@ export const APP_BOXES = [MAIN_APP_SETTINGS_BOX, CONTENT_SETTINGS_BOX, BOOKMARK_
 export function createAppStates(
   platform: Platform,
   databaseService: DatabaseService,
+  titlesAtHand?: TitlesAtHand,
 ): StateRegistry {
   const { keyValueStore: store, debugLog: log } = platform;
   const registry: StateRegistry = new StateRegistry()
@@ -43,7 +45,12 @@ export function createAppStates(
     .register(
       HadithsState,
       () =>
-        new HadithsState(store, new HadithsUseCase(new HadithDataRepository(databaseService)), log),
+        new HadithsState(
+          store,
+          new HadithsUseCase(new HadithDataRepository(databaseService)),
+          log,
+          titlesAtHand,
+        ),
     )
     .register(
       ApartHadithsState,

@@ -8,6 +8,8 @@ import { appBoxes, RecordingWakeLock, settle } from "../test-support/app-boxes";
 import { StateRegistry } from "../ui/state-registry";
 import { keepLaunchLook } from "./keep-launch-look";
 import { readLaunchLook } from "./read-launch-look";
+import { AppThemes } from "./themes/app-themes";
+import { prebuiltThemePair } from "./themes/prebuilt-theme-pair";
 
 class MemoryHints implements LaunchHints {
   kept: Readonly<Record<string, unknown>> | undefined;
@@ -52,12 +54,20 @@ describe("the kept look of the first screen", () => {
     await registry.read(HadithsState).toggleFavorite(6);
     await registry.read(HadithsState).saveLastHadithId(12);
     await settle();
-    expect(next()).toEqual({
+    // The colour's themes come from a file of their own: kept once they are there.
+    await expect.poll(() => next().themeRows).toBeDefined();
+    const { themeRows, ...look } = next();
+    expect(look).toEqual({
       languageCode: "tr",
       themeColor: 0xff4caf50,
       themeMode: "dark",
       lastHadithId: 12,
       favorites: [4, 6],
     });
+    // The kept colours are those the colour library computes.
+    const kept = themeRows && prebuiltThemePair({ [0xff4caf50]: themeRows }, 0xff4caf50);
+    const library = new AppThemes(0xff4caf50);
+    expect(kept?.lightTheme.colors).toEqual(library.lightTheme.colors);
+    expect(kept?.darkTheme.colors).toEqual(library.darkTheme.colors);
   });
 });

@@ -2,25 +2,20 @@ import type { AppLocalizations } from "./app-localizations";
 import { AppLocalizationsEn } from "./app-localizations-en";
 import { AppLocalizationsRu } from "./app-localizations-ru";
 import { AppLocalizationsTr } from "./app-localizations-tr";
+import { supportedLanguageOf, type LanguageCode } from "./supported-languages";
+
+export { SUPPORTED_LANGUAGES, type LanguageCode } from "./supported-languages";
+
+const TEXT_SETS: Readonly<Record<LanguageCode, AppLocalizations>> = {
+  en: AppLocalizationsEn,
+  tr: AppLocalizationsTr,
+  ru: AppLocalizationsRu,
+};
 
 /**
- * The supported languages, in the index order of the language setting: English, Türkçe, Русский.
- * The hadith tables are listed in the same order.
+ * The text set of a language code, every set at hand (for the build and for tests); the app
+ * fetches only the set it shows (`loadAppLocalizations`).
  */
-export const SUPPORTED_LANGUAGES = ["en", "tr", "ru"] as const;
-
-export type LanguageCode = (typeof SUPPORTED_LANGUAGES)[number];
-
-const languageOf = (locale: string) => locale.split(/[-_]/)[0]?.toLowerCase() ?? "";
-
-/** The text set of a language code; only the language counts, never the country. */
 export function lookupAppLocalizations(languageCode: string): AppLocalizations {
-  const language = languageOf(languageCode);
-  if (language === "en") return AppLocalizationsEn;
-  if (language === "tr") return AppLocalizationsTr;
-  if (language === "ru") return AppLocalizationsRu;
-  throw new Error(
-    `AppLocalizations.delegate failed to load unsupported locale "${languageCode}". ` +
-      "This is likely an issue with the localizations generation tool.",
-  );
+  return TEXT_SETS[supportedLanguageOf(languageCode)];
 }

@@ -62,13 +62,14 @@ export function installation(
 ) {
   const storeName = `files-${++storeCount}`;
   const log = new RecordingLog();
-  const start = () => {
+  /** `openAfter`: what queries wait for before they may open the database themselves. */
+  const start = (openAfter?: Promise<void>) => {
     const files = new IdbFileStore(storeName);
     const sqlite = new SqlJsAccess(() => initSqlJs(), files);
     return {
       files,
       sqlite,
-      service: new DatabaseService({ sqlite, files, assets, log, packaged }),
+      service: new DatabaseService({ sqlite, files, assets, log, packaged, openAfter }),
     };
   };
   return { log, start };

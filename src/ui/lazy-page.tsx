@@ -7,11 +7,12 @@ import { PageErrorBoundary } from "./page-error-boundary";
  * screen; until its code is there the page shows the centred progress indicator. Code that cannot
  * be fetched (no network, or a release that has replaced it) fails this page only, and the page
  * fetches it again when it is shown anew. `partOfPage` marks a page shown inside another (a tab).
+ * `preload` fetches the code ahead of the page's first showing.
  */
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
   { partOfPage = false }: { partOfPage?: boolean } = {},
-): ComponentType<P> {
+): ComponentType<P> & { preload: () => Promise<unknown> } {
   let loaded: ComponentType<P> | undefined;
   // Kept once it has failed too, until the reader asks again: React asks for it again while it
   // settles the failure, and a new fetch each time would never end.
@@ -49,5 +50,5 @@ export function lazyPage<P extends object>(
       </PageErrorBoundary>
     );
   }
-  return LazyPage;
+  return Object.assign(LazyPage, { preload: pageCode });
 }

@@ -32,6 +32,7 @@ export function VirtualList({
   attach,
   initialHeight = 0,
   contentChange,
+  busy = false,
 }: {
   itemCount: number;
   itemBuilder: (index: number) => ReactNode;
@@ -56,6 +57,8 @@ export function VirtualList({
    * the same elements, which are then measured again.
    */
   contentChange?: unknown;
+  /** The rows shown are a first part, the rest on their way. */
+  busy?: boolean;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const [focused, setFocused] = useState<number | undefined>();
@@ -143,6 +146,7 @@ export function VirtualList({
     <div ref={scroller} className={className ? `m3-virtual-list ${className}` : "m3-virtual-list"}>
       <ul
         aria-label={label}
+        aria-busy={busy || undefined}
         className="m3-virtual-list-rows"
         style={{ height: virtualizer.getTotalSize() }}
       >

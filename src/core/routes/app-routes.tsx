@@ -6,7 +6,6 @@ import { RouteArgumentError } from "../../data/models/arguments/hadith-id";
 import { PlainException } from "../../domain/usecases/plain-exception";
 import { RouteErrorPage } from "../../presentation/common/route-error-page";
 import { loadHtmlSanitizer } from "../../presentation/common/html-sanitizer";
-import { ContentHadithPage as ContentHadithPageNow } from "../../presentation/content/pages/content-hadith-page";
 import { lazyPage } from "../../ui/lazy-page";
 import type { PageRoute, RouteSettings } from "../../ui/navigator";
 
@@ -20,9 +19,15 @@ const ContentSettingsPage = lazyPage(() =>
 );
 
 // The pages that draw a hadith's HTML open once its sanitiser is there too, so that their rows
-// never show before their texts. Separate and card mode are also a few taps away from the first
-// screen: their code comes when they first open.
-const ContentHadithPage = lazyPage(() => loadHtmlSanitizer().then(() => ContentHadithPageNow));
+// never show before their texts. The reading page's code is fetched once the home list is there
+// (`preloadFirstTapPages`); separate and card mode are a few taps further: their code comes when
+// they first open.
+const ContentHadithPage = lazyPage(() =>
+  Promise.all([
+    import("../../presentation/content/pages/content-hadith-page"),
+    loadHtmlSanitizer(),
+  ]).then(([module]) => module.ContentHadithPage),
+);
 const ContentApartHadithPage = lazyPage(() =>
   Promise.all([
     import("../../presentation/apart/pages/content-apart-hadith-page"),
@@ -76,6 +81,14 @@ export class AppRoutes {
     const builder = Object.hasOwn(routes, settings.name) ? routes[settings.name] : undefined;
     if (!builder) throw new PlainException("Invalid route");
     return { build: () => builder(settings.arguments) };
+  }
+
+  /**
+   * Fetches the code of the page a tap on a home row opens, so that the tap does not wait for it;
+   * a failure is left for the page to show when it opens.
+   */
+  static preloadFirstTapPages(): void {
+    ContentHadithPage.preload().catch(() => undefined);
   }
 
   /** For route tables: builds the page from its checked argument record. */

@@ -8,15 +8,18 @@ const hex = (seed: number) => `#${(seed >>> 0).toString(16)}`;
 
 describe("the themes of a seed colour", () => {
   it.each([DEFAULT_APP_THEME_COLOR, ...THEME_COLORS].map((seed) => [hex(seed), seed]))(
-    "%s is offered: its themes come at once, as the colour library computes them",
-    (_hex, seed) => {
-      const themes = buildAppThemes(seed);
-      expect(themes).not.toBeInstanceOf(Promise);
+    "%s is offered: its themes are those the colour library computes, at once after the first time",
+    async (_hex, seed) => {
+      const first = buildAppThemes(seed);
+      // Only the default colour's are at hand from the start.
+      expect(first instanceof Promise).toBe(seed !== DEFAULT_APP_THEME_COLOR);
+      const themes = await first;
       const library = new AppThemes(seed);
       expect(themes).toMatchObject({
         lightTheme: library.lightTheme,
         darkTheme: library.darkTheme,
       });
+      expect(buildAppThemes(seed)).toBe(themes);
     },
   );
 

@@ -61,6 +61,25 @@ describe("DatabaseService", () => {
     expect(write.mock.calls.filter(([path]) => path === PATH)).toHaveLength(writes);
   });
 
+  it("lets a query made before the start opens the database wait, touching nothing, until it does", async () => {
+    const assets = new MemoryAssets({ [DATABASE_ASSET]: await fixtureDatabaseBytes() });
+    const { start } = installation(assets);
+    let open: () => void = () => undefined;
+    const { service, sqlite } = start(new Promise((resolve) => (open = resolve)));
+    const opens = vi.spyOn(sqlite, "openDatabase");
+    const early = hadithCount(service);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(opens).not.toHaveBeenCalled();
+    expect(assets.loads).toBe(0);
+
+    open();
+    expect(await early).toBe(4);
+    const opened = opens.mock.calls.length;
+    // Once open, later queries share the one connection.
+    expect(await hadithCount(service)).toBe(4);
+    expect(opens).toHaveBeenCalledTimes(opened);
+  });
+
   it("opens the installed copy on a second start without copying again", async () => {
     const assets = new MemoryAssets({ [DATABASE_ASSET]: await fixtureDatabaseBytes() });
     const { start } = installation(assets);

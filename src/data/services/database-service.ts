@@ -14,6 +14,11 @@ export type DatabaseServiceDeps = {
   log: DebugLog;
   /** The release's database: an installed copy below its version is replaced by it. */
   packaged: PackagedDatabase;
+  /**
+   * Until it resolves, a query waits instead of opening the database itself: the start opens it
+   * (`initializeDatabase`) once what it shows first is on screen.
+   */
+  openAfter?: Promise<void>;
 };
 
 /** Puts the packaged hadith database in place and hands out its connection. */
@@ -21,8 +26,11 @@ export class DatabaseService {
   private _database: SqliteDatabase | undefined;
   /** The initialisation under way, shared by the queries that arrive while it runs. */
   private _opening: Promise<SqliteDatabase> | undefined;
+  /** What queries wait for before they may open the database themselves. */
+  private _gate: Promise<void> | undefined;
 
   constructor(private readonly deps: DatabaseServiceDeps) {
+    this._gate = deps.openAfter;
     const { version } = deps.packaged;
     if (!Number.isInteger(version) || version < 1) {
       throw new Error(`Invalid packaged database version ${version}`);
@@ -32,7 +40,12 @@ export class DatabaseService {
   /** The connection start-up opened; should it have been closed, it is opened again first. */
   get db(): Promise<SqliteDatabase> {
     if (this._database?.isOpen) return Promise.resolve(this._database);
-    return this.initializeDatabase();
+    const gate = this._gate;
+    if (!gate) return this.initializeDatabase();
+    return gate.then(() => {
+      this._gate = undefined;
+      return this.db;
+    });
   }
 
   /** Puts the database in place and keeps its connection for every later query. */

@@ -1,15 +1,13 @@
 import type { SqlJsStatic } from "sql.js";
 import wasmUrl from "sql.js/dist/sql-wasm-browser.wasm?url";
 import type { Platform } from "../platform";
-import { CacheOfflineRecordings } from "./cache-offline-recordings";
 import { ConsoleDebugLog } from "./console-debug-log";
 import { FetchAssetLoader } from "./fetch-asset-loader";
-import { IdbFileStore } from "./idb-file-store";
 import { IdbOwnRecordings } from "./idb-own-recordings";
 import { IntlTimeFormatter } from "./intl-time-formatter";
+import { lazyAsyncService } from "./lazy-async-service";
+import { LazyReminderScheduler } from "./lazy-reminder-scheduler";
 import { LocalStorageLaunchHints } from "./local-storage-launch-hints";
-import { OpfsFileStore } from "./opfs-file-store";
-import { SqlJsAccess } from "./sql-js-access";
 import { WebAppRestarter } from "./web-app-restarter";
 import { WebAppWorker } from "./web-app-worker";
 import { WebAudioPlayer } from "./web-audio-player";
@@ -19,7 +17,6 @@ import { WebFilePicker } from "./web-file-picker";
 import { WebHaptics } from "./web-haptics";
 import { WebKeyValueStore } from "./web-key-value-store";
 import { WebNetworkStatus } from "./web-network-status";
-import { WebReminderScheduler } from "./web-reminder-scheduler";
 import { WebScreenWakeLock } from "./web-screen-wake-lock";
 import { WebShareSheet } from "./web-share-sheet";
 import { WebStoragePersistence } from "./web-storage-persistence";
@@ -29,11 +26,14 @@ import { yieldToBrowser } from "./yield-to-browser";
 /** The web implementation of every platform service. */
 export function createWebPlatform(baseUrl: string): Platform {
   const debugLog = new ConsoleDebugLog();
-  const files = OpfsFileStore.isAvailable() ? new OpfsFileStore() : new IdbFileStore();
+  // The services the home list does not need come with their first call.
+  const files = lazyAsyncService(() =>
+    import("./web-file-store").then(({ createWebFileStore }) => createWebFileStore()),
+  );
   let sqlJs: Promise<SqlJsStatic> | undefined;
   const loadSqlJs = () => {
-    // The engine's script is fetched beside the first screen's, not inside it; its wasm is
-    // compiled while it streams in (the page preloads it).
+    // Fetched when the database is first opened, not among the home list's files: the list shows
+    // without it. Its wasm is compiled while it streams in.
     sqlJs ??= import("sql.js")
       .then(async ({ default: initSqlJs }) => {
         // The engine's script is run in a task of its own, its wasm started in another.
@@ -55,7 +55,6 @@ export function createWebPlatform(baseUrl: string): Platform {
           if (typeof indexedDB === "undefined") throw new Error("IndexedDB is not available");
         },
       },
-      { name: "the SQLite access layer", register: async () => void (await loadSqlJs()) },
       {
         name: "the URL opener",
         async register() {
@@ -69,7 +68,9 @@ export function createWebPlatform(baseUrl: string): Platform {
       },
     ],
     keyValueStore: new WebKeyValueStore("velunor-boxes", debugLog),
-    sqlite: new SqlJsAccess(loadSqlJs, files),
+    sqlite: lazyAsyncService(() =>
+      import("./sql-js-access").then(({ SqlJsAccess }) => new SqlJsAccess(loadSqlJs, files)),
+    ),
     files,
     assets: new FetchAssetLoader(baseUrl),
     deviceLocale: new WebDeviceLocale(),
@@ -78,12 +79,23 @@ export function createWebPlatform(baseUrl: string): Platform {
     shareSheet: new WebShareSheet(),
     haptics: new WebHaptics(),
     createAudioPlayer: () => new WebAudioPlayer(baseUrl),
-    reminderScheduler: new WebReminderScheduler(debugLog, baseUrl),
+    reminderScheduler: new LazyReminderScheduler(() =>
+      import("./web-reminder-scheduler").then(
+        ({ WebReminderScheduler }) => new WebReminderScheduler(debugLog, baseUrl),
+      ),
+    ),
     timeFormatter: new IntlTimeFormatter(),
     urlOpener: new WebUrlOpener(),
+    // Not fetched at the tap: the share sheet and the file chooser open only in the tap's own time.
     fileExporter: new WebFileExporter(),
     appWorker,
-    offlineRecordings: new CacheOfflineRecordings(baseUrl, debugLog),
+    offlineRecordings: lazyAsyncService(
+      () =>
+        import("./cache-offline-recordings").then(
+          ({ CacheOfflineRecordings }) => new CacheOfflineRecordings(baseUrl, debugLog),
+        ),
+      { isAvailable: () => globalThis.caches !== undefined },
+    ),
     networkStatus: new WebNetworkStatus(),
     launchHints: new LocalStorageLaunchHints(),
     storagePersistence: new WebStoragePersistence(),

@@ -20,6 +20,8 @@ export type FirstScreenLook = {
   readonly themeMode: ThemeMode;
   readonly lastHadithId: number;
   readonly favorites: readonly number[];
+  /** The colours of the themes of `themeColor`, as kept at the last run: rows of six hex digits a role. */
+  readonly themeRows?: { readonly light: string; readonly dark: string };
 };
 
 /** The first rows of each language's hadith table: id, heading and title. */

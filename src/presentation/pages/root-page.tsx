@@ -1,6 +1,6 @@
-import { use, useDeferredValue, useEffect, useMemo } from "react";
+import { use, useCallback, useDeferredValue, useEffect, useMemo } from "react";
 import { AppLocalizationsScope } from "../../l10n/app-localizations-scope";
-import { lookupAppLocalizations } from "../../l10n/lookup-app-localizations";
+import { useLoadedAppLocalizations } from "../../l10n/use-loaded-app-localizations";
 import { Navigator, type RouteGenerator } from "../../ui/navigator";
 import { PageErrorScope, type PageErrorFallback } from "../../ui/page-error-scope";
 import { SnackBarHost } from "../../ui/snack-bar";
@@ -9,6 +9,7 @@ import { UpdatedNotice } from "./updated-notice";
 import { useWatch } from "../../ui/state-scope";
 import { ThemeBrightnessScope, type Brightness } from "../../ui/theme-brightness";
 import { ToolkitLocaleScope } from "../../ui/toolkit-locale-scope";
+import { useDeviceServices } from "../common/device-services";
 import { ReadingBackgroundsScope } from "../common/reading-backgrounds";
 import { RouteErrorPage } from "../common/route-error-page";
 import { AppSettingsState } from "../state/app-settings-state";
@@ -44,7 +45,14 @@ export type RootPageProps = {
  */
 export function RootPage({ onGenerateRoute, buildThemes, justUpdated = false }: RootPageProps) {
   const settings = useWatch(AppSettingsState);
-  const texts = lookupAppLocalizations(settings.languageCode);
+  const { debugLog } = useDeviceServices();
+  const textsFailed = useCallback(
+    (error: unknown) => debugLog.log(`Unable to load the texts of a language: ${String(error)}`),
+    [debugLog],
+  );
+  // The entry point fetches the set of the language it starts in; a new language's set is fetched
+  // when it is chosen, and the last one stays until it is there.
+  const texts = useLoadedAppLocalizations(settings.languageCode, textsFailed);
   // While the themes of a new colour are on their way, the frame keeps those of the last one.
   const seed = useDeferredValue(settings.appThemeColor);
   const built = useMemo(() => buildThemes(seed), [buildThemes, seed]);
@@ -52,10 +60,11 @@ export function RootPage({ onGenerateRoute, buildThemes, justUpdated = false }: 
   const theme = useAppliedTheme(themes, settings.getThemeMode());
 
   useEffect(() => {
-    document.documentElement.lang = texts.localeName;
+    if (texts) document.documentElement.lang = texts.localeName;
   }, [texts]);
 
   const home = useMemo(() => <MainPage />, []);
+  if (!texts) return null;
 
   return (
     <AppLocalizationsScope texts={texts}>

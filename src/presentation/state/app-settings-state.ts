@@ -1,4 +1,4 @@
-import { SUPPORTED_LANGUAGES, type LanguageCode } from "../../l10n/lookup-app-localizations";
+import { SUPPORTED_LANGUAGES, type LanguageCode } from "../../l10n/supported-languages";
 import type { DebugLog } from "../../platform/debug-log";
 import type { DeviceLocale } from "../../platform/device-locale";
 import type { Box, KeyValueStore } from "../../platform/key-value-store";

@@ -25,6 +25,10 @@ export class HadithsState extends ChangeNotifier {
     store: KeyValueStore,
     private readonly useCase: HadithsUseCase,
     private readonly log: DebugLog,
+    /** The first titles of a table known without the database, where there are any. */
+    private readonly titlesAtHand: (
+      tableName: string,
+    ) => readonly HadithTitleEntity[] | undefined = () => undefined,
   ) {
     super();
     this.box = store.box(BOOKMARK_BOX);
@@ -64,6 +68,14 @@ export class HadithsState extends ChangeNotifier {
 
   fetchHadithTitles(tableName: string): Promise<HadithTitleEntity[]> {
     return this.useCase.fetchHadithTitles(tableName);
+  }
+
+  /**
+   * The first titles of the table, at once and without the database, for a list to show while its
+   * query runs; undefined where none are known.
+   */
+  hadithTitlesAtHand(tableName: string): readonly HadithTitleEntity[] | undefined {
+    return this.titlesAtHand(tableName);
   }
 
   fetchFavoriteHadithTitles(

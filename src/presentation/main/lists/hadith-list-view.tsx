@@ -21,6 +21,7 @@ export function HadithListView({
   scrolling = "page",
   rowsKeyedBy = "hadith",
   initialHeight,
+  busy,
 }: {
   label: string;
   hadiths: readonly HadithTitleEntity[];
@@ -34,8 +35,10 @@ export function HadithListView({
   rowsKeyedBy?: "hadith" | "position";
   /** The height the rows fill where nothing is laid out yet (the page drawn at build). */
   initialHeight?: number;
+  /** The rows are the first ones at hand, the whole list on its way. */
+  busy?: boolean;
 }) {
-  const props = { label, hadiths, item, rowsKeyedBy, initialHeight };
+  const props = { label, hadiths, item, rowsKeyedBy, initialHeight, busy };
   return scrolling === "page" ? <PageHadithList {...props} /> : <HadithRows {...props} />;
 }
 
@@ -45,6 +48,7 @@ type ListProps = {
   item: (hadith: HadithTitleEntity, index: number) => ReactNode;
   rowsKeyedBy: "hadith" | "position";
   initialHeight?: number;
+  busy?: boolean;
 };
 
 function PageHadithList(props: ListProps) {
@@ -63,6 +67,7 @@ function HadithRows({
   rowsKeyedBy,
   attach,
   initialHeight,
+  busy,
 }: ListProps & { attach?: (handle: PositionedListHandle) => (() => void) | undefined }) {
   return (
     <VirtualList
@@ -81,6 +86,7 @@ function HadithRows({
       endGap={attach ? TO_TOP_CLEARANCE : 0}
       attach={attach}
       initialHeight={initialHeight}
+      busy={busy}
     />
   );
 }

@@ -1,9 +1,9 @@
-import type { ReactNode } from "react";
+import { useMemo, type ReactNode } from "react";
 import type { HadithTitleEntity } from "../../../domain/entities/hadith-title-entity";
 import { useFirstContentShown } from "../../../ui/first-content-scope";
 import { useRead } from "../../../ui/state-scope";
 import { LoadView } from "../../common/load-view";
-import { useLoad } from "../../common/use-load";
+import { useLoad, type Load } from "../../common/use-load";
 import { HadithsState } from "../../state/hadiths-state";
 import { HadithListView } from "./hadith-list-view";
 
@@ -22,11 +22,21 @@ export function HadithTableList({
 }) {
   const hadithsState = useRead(HadithsState);
   const load = useLoad(() => hadithsState.fetchHadithTitles(tableName), tableName);
+  // Until the first query answers, the titles at hand (the first rows) show, so that the list is
+  // there before the database is; the query's rows take their place with nothing moving.
+  const atHand = useMemo(
+    () => hadithsState.hadithTitlesAtHand(tableName),
+    [hadithsState, tableName],
+  );
+  const shown: Load<readonly HadithTitleEntity[]> =
+    load.status === "pending" && atHand ? { status: "done", value: atHand } : load;
   // The app opens on this list: a first screen standing in for it goes once it shows its rows.
-  useFirstContentShown(load.status !== "pending");
+  useFirstContentShown(shown.status !== "pending");
   return (
-    <LoadView load={load}>
-      {(hadiths) => <HadithListView label={label} hadiths={hadiths} item={item} />}
+    <LoadView load={shown}>
+      {(hadiths) => (
+        <HadithListView label={label} hadiths={hadiths} item={item} busy={shown !== load} />
+      )}
     </LoadView>
   );
 }

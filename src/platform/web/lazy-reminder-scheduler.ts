@@ -1,0 +1,44 @@
+import type { DailyReminder, ReminderScheduler } from "../reminder-scheduler";
+
+/**
+ * A scheduler whose code is fetched at its first call, so that it weighs nothing on the start's
+ * script: the app readies it once the home list is there.
+ */
+export class LazyReminderScheduler implements ReminderScheduler {
+  private loaded: ReminderScheduler | undefined;
+  private loading: Promise<ReminderScheduler> | undefined;
+
+  constructor(private readonly load: () => Promise<ReminderScheduler>) {}
+
+  private scheduler(): Promise<ReminderScheduler> {
+    this.loading ??= this.load().then(
+      (scheduler) => (this.loaded = scheduler),
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+
+  async initialize(): Promise<void> {
+    await (await this.scheduler()).initialize();
+  }
+
+  async requestPermission(): Promise<boolean> {
+    return (await this.scheduler()).requestPermission();
+  }
+
+  async scheduleDaily(reminder: DailyReminder): Promise<void> {
+    await (await this.scheduler()).scheduleDaily(reminder);
+  }
+
+  async cancel(id: number): Promise<void> {
+    await (await this.scheduler()).cancel(id);
+  }
+
+  /** False until the scheduler has been readied, as the contract allows. */
+  firesWhileClosed(): boolean {
+    return this.loaded?.firesWhileClosed() ?? false;
+  }
+}
