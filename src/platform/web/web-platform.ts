@@ -9,6 +9,7 @@ import { IdbOwnRecordings } from "./idb-own-recordings";
 import { IntlTimeFormatter } from "./intl-time-formatter";
 import { LocalStorageLaunchHints } from "./local-storage-launch-hints";
 import { OpfsFileStore } from "./opfs-file-store";
+import { readKeptRecording } from "./read-kept-recording";
 import { SqlJsAccess } from "./sql-js-access";
 import { WebAppRestarter } from "./web-app-restarter";
 import { WebAppWorker } from "./web-app-worker";
@@ -47,6 +48,7 @@ export function createWebPlatform(baseUrl: string): Platform {
     return sqlJs;
   };
   const appWorker = new WebAppWorker(debugLog, baseUrl);
+  const readKept = readKeptRecording();
   return {
     components: [
       {
@@ -77,7 +79,7 @@ export function createWebPlatform(baseUrl: string): Platform {
     debugLog,
     shareSheet: new WebShareSheet(),
     haptics: new WebHaptics(),
-    createAudioPlayer: () => new WebAudioPlayer(baseUrl),
+    createAudioPlayer: () => new WebAudioPlayer(baseUrl, readKept),
     reminderScheduler: new WebReminderScheduler(debugLog, baseUrl),
     timeFormatter: new IntlTimeFormatter(),
     urlOpener: new WebUrlOpener(),

@@ -29,6 +29,10 @@ class FakePlayer implements AudioPlayer {
     if (!this.holdLoads) return Promise.resolve();
     return new Promise((resolve) => this.held.push(resolve));
   }
+  prepare(path: string): Promise<void> {
+    this.calls.push(`prepare ${path}`);
+    return Promise.resolve();
+  }
   finishLoads(): void {
     for (const resolve of this.held.splice(0)) resolve();
   }

@@ -1,9 +1,11 @@
-import type { AudioPlayerFactory, MediaInfo } from "../../platform/audio-player";
+import type { AudioPlayerFactory, AudioSource, MediaInfo } from "../../platform/audio-player";
 import { ignoreFailure, RecitationPlayerState } from "./recitation-player-state";
 
 /** The recording of one hadith at a time: play, pause, stop and repeat. */
 export class HadithPlayerState extends RecitationPlayerState {
   private _currentTrackId = -1;
+  /** The recording readied for the hadith on screen, looked up once for its play too. */
+  private prepared: { trackName: string; source: Promise<AudioSource> } | undefined;
 
   constructor(
     createPlayer: AudioPlayerFactory,
@@ -27,6 +29,21 @@ export class HadithPlayerState extends RecitationPlayerState {
   }
 
   /**
+   * Readies the recording of the hadith on screen, so that a play of it starts at once where it
+   * is on the device; whatever is playing or paused goes on as it is.
+   */
+  prepareTrack(trackName: string): void {
+    if (this.isDisposed || this.prepared?.trackName === trackName) return;
+    const source = this.sourceOf(trackName);
+    this.prepared = { trackName, source };
+    void source.then((path) => {
+      if (this.prepared?.source === source && !this.isDisposed) {
+        ignoreFailure(this._player.prepare(path));
+      }
+    });
+  }
+
+  /**
    * The same track pauses or resumes; another one is loaded and played. Listeners hear of it once
    * the recording is loaded; a recording that cannot be loaded rejects and changes nothing, but
    * for the sound that its failed load stopped.
@@ -37,9 +54,8 @@ export class HadithPlayerState extends RecitationPlayerState {
       if (trackId === this._currentTrackId) {
         ignoreFailure(this._player.playing ? this._player.pause() : this._player.play());
       } else {
-        // A store that cannot be read leaves the packaged recording in place.
-        const own = await this.ownRecording(trackName).catch(() => undefined);
-        await this._player.setAsset(own ?? `assets/audios/${trackName}.mp3`);
+        const prepared = this.prepared?.trackName === trackName ? this.prepared.source : undefined;
+        await this._player.setAsset(await (prepared ?? this.sourceOf(trackName)));
         this._currentTrackId = trackId;
         this._player.setMediaMetadata(this.metadata(trackId));
         ignoreFailure(this._player.play());
@@ -62,6 +78,16 @@ export class HadithPlayerState extends RecitationPlayerState {
   reloadRecordings(): void {
     this.own(() => ignoreFailure(this._player.pause()));
     this._resetPlayerState();
+    const onScreen = this.prepared?.trackName;
+    this.prepared = undefined;
+    if (onScreen !== undefined) this.prepareTrack(onScreen);
+  }
+
+  /** The reader's own recording of the track, or else the packaged one. */
+  private async sourceOf(trackName: string): Promise<AudioSource> {
+    // A store that cannot be read leaves the packaged recording in place.
+    const own = await this.ownRecording(trackName).catch(() => undefined);
+    return own ?? `assets/audios/${trackName}.mp3`;
   }
 
   /** Once nobody listens (the page is gone) there is nothing to reset. */

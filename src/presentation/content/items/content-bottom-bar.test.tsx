@@ -45,6 +45,7 @@ async function openBar({ failedLoads = false, offline = false } = {}) {
     }),
   };
   const loads: string[] = [];
+  const prepared: string[] = [];
   const player = {
     playing: false,
     currentIndex: undefined,
@@ -52,6 +53,7 @@ async function openBar({ failedLoads = false, offline = false } = {}) {
       loads.push(path);
       if (failedLoads) throw new Error(`Unable to load audio "${path}"`);
     },
+    prepare: async (path: string) => void prepared.push(path),
     play: async () => undefined,
     pause: async () => undefined,
     stop: async () => undefined,
@@ -90,6 +92,7 @@ async function openBar({ failedLoads = false, offline = false } = {}) {
   await screen.findByRole("button", { name: "Share" });
   return {
     loads,
+    prepared,
     queriedIds: () => vi.mocked(repository.getHadithById).mock.calls.map(([id]) => id),
     hadithsState: registry.read(HadithsState),
     contentIndex: registry.read(ContentIndexState),
