@@ -1,11 +1,19 @@
 import { describe, expect, it } from "vitest";
-import type { AudioPlayer, LoopMode, MediaInfo, PlayerState } from "../../platform/audio-player";
+import type {
+  AudioPlayer,
+  AudioSource,
+  LoopMode,
+  MediaInfo,
+  PlayerState,
+} from "../../platform/audio-player";
 import { countNotifications } from "../../test-support/app-boxes";
 import { HadithPlayerState } from "./hadith-player-state";
 
 /** Records the calls made to it; the test decides when loads finish and when playback completes. */
 class FakePlayer implements AudioPlayer {
   readonly calls: string[] = [];
+  /** What each prepare and load was given, to tell one recording of the reader's from another. */
+  readonly given: [string, AudioSource][] = [];
   /** Paths whose load fails, as a file missing from the package does. */
   readonly missing = new Set<string>();
   /** When set, loads wait for `finishLoads()`. */
@@ -19,9 +27,10 @@ class FakePlayer implements AudioPlayer {
   private held: (() => void)[] = [];
   private readonly listeners = new Set<(state: PlayerState) => void>();
 
-  setAsset(path: string): Promise<void> {
-    this.calls.push(`load ${path}`);
-    if (this.missing.has(path)) {
+  setAsset(path: AudioSource): Promise<void> {
+    this.given.push(["load", path]);
+    this.calls.push(`load ${typeof path === "string" ? path : "own recording"}`);
+    if (typeof path === "string" && this.missing.has(path)) {
       if (this.stopsOnFailedLoad) this.playing = false;
       return Promise.reject(new Error(`Unable to load audio "${path}"`));
     }
@@ -29,8 +38,8 @@ class FakePlayer implements AudioPlayer {
     if (!this.holdLoads) return Promise.resolve();
     return new Promise((resolve) => this.held.push(resolve));
   }
-  prepare(path: string): Promise<void> {
-    this.calls.push(`prepare ${path}`);
+  prepare(path: AudioSource): Promise<void> {
+    this.given.push(["prepare", path]);
     return Promise.resolve();
   }
   finishLoads(): void {
@@ -287,5 +296,54 @@ describe("HadithPlayerState", () => {
     } finally {
       process.off("unhandledRejection", record);
     }
+  });
+
+  describe("readying the recording on screen", () => {
+    /** A state whose reader has recorded their own take of hadith 7, counting the look-ups. */
+    function withOwnRecording() {
+      const player = new FakePlayer();
+      const lookUps: string[] = [];
+      let own = new Blob(["first take"]);
+      const state = new HadithPlayerState(
+        () => player,
+        undefined,
+        async (name) => {
+          lookUps.push(name);
+          return name === "hadeeth_7" ? own : undefined;
+        },
+      );
+      countNotifications(state);
+      const newTake = () => (own = new Blob(["second take"]));
+      return { state, player, lookUps, ownTake: () => own, newTake };
+    }
+    const settleLookUps = () => new Promise((resolve) => setTimeout(resolve));
+
+    it("readies it once, and plays the very source it readied", async () => {
+      const { state, player, lookUps, ownTake } = withOwnRecording();
+      state.prepareTrack("hadeeth_7");
+      // The page draws the same hadith again, in another language say.
+      state.prepareTrack("hadeeth_7");
+      await settleLookUps();
+      await state.playTrack("hadeeth_7", 7);
+      expect(player.given).toEqual([
+        ["prepare", ownTake()],
+        ["load", ownTake()],
+      ]);
+      expect(lookUps).toEqual(["hadeeth_7"]);
+    });
+
+    it("readies the reader's new take once their recordings change, and plays it", async () => {
+      const { state, player, newTake } = withOwnRecording();
+      state.prepareTrack("hadeeth_7");
+      await settleLookUps();
+      const take = newTake();
+      state.reloadRecordings();
+      await settleLookUps();
+      await state.playTrack("hadeeth_7", 7);
+      expect(player.given.slice(1)).toEqual([
+        ["prepare", take],
+        ["load", take],
+      ]);
+    });
   });
 });
