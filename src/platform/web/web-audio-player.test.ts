@@ -362,7 +362,9 @@ describe("WebAudioPlayer", () => {
         const name = /(\w+)\.mp3$/.exec(url)?.[1] ?? "";
         return names.includes(name) ? new Blob([name], { type: "audio/mpeg" }) : undefined;
       };
-      const hold = () => (gate = new Promise((resolve) => (release = resolve)));
+      const hold = () => {
+        gate = new Promise((resolve) => (release = resolve));
+      };
       return { read, hold, release: () => release() };
     }
     const loadedWith = (href: string | undefined) =>
@@ -429,7 +431,7 @@ describe("WebAudioPlayer", () => {
       const store = keptStore([]);
       const { player } = openPlayer(store.read);
       await player.setPlaylist(["p1", "p2", "p3"].map(path));
-      void store.hold();
+      store.hold();
       void player.seekToIndex(2);
       const playing = player.play();
       await settle();
