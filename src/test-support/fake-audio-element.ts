@@ -1,9 +1,9 @@
 /**
  * The members of HTMLAudioElement that our player uses, behaving as Chromium's do: setting `src`
- * loads (then "canplay", or "error" for a file that does not load) and aborts a play still
- * pending and takes the default rate; reaching the end pauses and fires "pause" then "ended",
- * unless it loops. Installed as
- * the global `Audio`, it keeps every element made so a test can act as the browser.
+ * loads (then `readyState` 4 and "canplay", or "error" for a file that does not load), aborts a
+ * play still pending and takes the default rate; reaching the end pauses and fires "pause" then
+ * "ended", unless it loops. Installed as the global `Audio`, it keeps every element made so a
+ * test can act as the browser.
  */
 export class FakeAudioElement extends EventTarget {
   static made: FakeAudioElement[] = [];
