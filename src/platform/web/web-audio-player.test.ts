@@ -352,6 +352,19 @@ describe("WebAudioPlayer", () => {
     });
   });
 
+  it("plays a recording given again after its end from its start, on the element that holds it", async () => {
+    const { player, last } = await playingPlaylist(["hadeeth_1"]);
+    const element = sounding() as FakeAudioElement;
+    element.playToEnd();
+    await player.setAsset(path("hadeeth_1"));
+    await player.play();
+    expect([sounding(), element.currentTime, last()]).toEqual([
+      element,
+      0,
+      { playing: true, processingState: "ready" },
+    ]);
+  });
+
   describe("recordings kept on the device", () => {
     /** A store keeping the named recordings; while held, its reads wait for the release. */
     function keptStore(names: string[]) {

@@ -277,7 +277,7 @@ export class WebAudioPlayer implements AudioPlayer {
       this.cancelLoad = cancel;
       void this.addresses.addressOf(source).then((href) => {
         if (this.cancelLoad !== cancel) return; // another load, or the end of the player, came first
-        const canPlay = this.hold(href, takePrepared);
+        const canPlay = this.hold(href, { takePrepared, packaged: typeof source === "string" });
         addressed();
         this.addresses.keepOnly(this.sourcesInUse());
         if (canPlay) {
@@ -291,14 +291,19 @@ export class WebAudioPlayer implements AudioPlayer {
   }
 
   /**
-   * Has the sounding element hold `href` at its start: the element itself when it holds it loaded
-   * already, the silent element when it was prepared with it (and `takePrepared`), or a new load.
-   * True when it can play at once. Moving on in a playlist keeps to one element, which the
-   * browser has seen the reader start: a play outside a tap may be refused to any other.
+   * Has the sounding element hold `href` at its start: the element itself when it holds a
+   * `packaged` recording loaded already (a take of the reader's, recorded without an index to seek
+   * by, is loaded anew), the silent element when it was prepared with it (and `takePrepared`), or
+   * a new load. True when it can play at once. Moving on in a playlist keeps to one element, which
+   * the browser has seen the reader start: a play outside a tap may be refused to any other.
    */
-  private hold(href: string, takePrepared: boolean): boolean {
+  private hold(
+    href: string,
+    { takePrepared, packaged }: { takePrepared: boolean; packaged: boolean },
+  ): boolean {
     const audio = this.audio;
-    if (audio.src === href && !audio.error && audio.readyState >= HAVE_CURRENT_DATA) {
+    const loaded = audio.src === href && !audio.error && audio.readyState >= HAVE_CURRENT_DATA;
+    if (packaged && loaded) {
       audio.currentTime = 0;
       return true;
     }
