@@ -299,51 +299,58 @@ describe("HadithPlayerState", () => {
   });
 
   describe("readying the recording on screen", () => {
-    /** A state whose reader has recorded their own take of hadith 7, counting the look-ups. */
-    function withOwnRecording() {
+    /** A state over a store of the reader's takes, counting its look-ups. */
+    function withOwnRecordings() {
       const player = new FakePlayer();
       const lookUps: string[] = [];
-      let own = new Blob(["first take"]);
+      const takes = new Map<string, Blob>();
       const state = new HadithPlayerState(
         () => player,
         undefined,
         async (name) => {
           lookUps.push(name);
-          return name === "hadeeth_7" ? own : undefined;
+          return takes.get(name);
         },
       );
       countNotifications(state);
-      const newTake = () => (own = new Blob(["second take"]));
-      return { state, player, lookUps, ownTake: () => own, newTake };
+      return { state, player, lookUps, takes };
     }
     const settleLookUps = () => new Promise((resolve) => setTimeout(resolve));
 
-    it("readies it once, and plays the very source it readied", async () => {
-      const { state, player, lookUps, ownTake } = withOwnRecording();
+    it("readies the packaged recording once, and plays that same recording", async () => {
+      const { state, player, lookUps } = withOwnRecordings();
       state.prepareTrack("hadeeth_7");
       // The page draws the same hadith again, in another language say.
       state.prepareTrack("hadeeth_7");
       await settleLookUps();
       await state.playTrack("hadeeth_7", 7);
       expect(player.given).toEqual([
-        ["prepare", ownTake()],
-        ["load", ownTake()],
+        ["prepare", "assets/audios/hadeeth_7.mp3"],
+        ["load", "assets/audios/hadeeth_7.mp3"],
       ]);
-      expect(lookUps).toEqual(["hadeeth_7"]);
+      expect(lookUps).toEqual(["hadeeth_7", "hadeeth_7"]);
     });
 
-    it("readies the reader's new take once their recordings change, and plays it", async () => {
-      const { state, player, newTake } = withOwnRecording();
+    it("plays a take kept since the recording was readied, as from another tab", async () => {
+      const { state, player, takes } = withOwnRecordings();
       state.prepareTrack("hadeeth_7");
       await settleLookUps();
-      const take = newTake();
+      const take = new Blob(["take"]);
+      takes.set("hadeeth_7", take);
+      await state.playTrack("hadeeth_7", 7);
+      expect(player.given.at(-1)).toEqual(["load", take]);
+    });
+
+    it("readies the packaged recording again once the reader's take of it is removed", async () => {
+      const { state, player, takes } = withOwnRecordings();
+      takes.set("hadeeth_7", new Blob(["take"]));
+      state.prepareTrack("hadeeth_7");
+      await settleLookUps();
+      expect(player.given).toEqual([]);
+      takes.delete("hadeeth_7");
       state.reloadRecordings();
       await settleLookUps();
-      await state.playTrack("hadeeth_7", 7);
-      expect(player.given.slice(1)).toEqual([
-        ["prepare", take],
-        ["load", take],
-      ]);
+      expect(player.given).toEqual([["prepare", "assets/audios/hadeeth_7.mp3"]]);
     });
   });
 });

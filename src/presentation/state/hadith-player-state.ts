@@ -4,8 +4,8 @@ import { ignoreFailure, RecitationPlayerState } from "./recitation-player-state"
 /** The recording of one hadith at a time: play, pause, stop and repeat. */
 export class HadithPlayerState extends RecitationPlayerState {
   private _currentTrackId = -1;
-  /** The recording readied for the hadith on screen, looked up once for its play too. */
-  private prepared: { trackName: string; source: Promise<AudioSource> } | undefined;
+  /** The track readied for the hadith on screen. */
+  private preparedTrack: string | undefined;
 
   constructor(
     createPlayer: AudioPlayerFactory,
@@ -29,17 +29,16 @@ export class HadithPlayerState extends RecitationPlayerState {
   }
 
   /**
-   * Readies the recording of the hadith on screen, so that a play of it starts at once where it
-   * is on the device; whatever is playing or paused goes on as it is.
+   * Readies the packaged recording of the hadith on screen, so that a play of it starts at once
+   * where it is kept on the device; whatever is playing or paused goes on as it is. A take of the
+   * reader's is read anew at its play, so readying it would win nothing.
    */
   prepareTrack(trackName: string): void {
-    if (this.isDisposed || this.prepared?.trackName === trackName) return;
-    const source = this.sourceOf(trackName);
-    this.prepared = { trackName, source };
-    void source.then((path) => {
-      if (this.prepared?.source === source && !this.isDisposed) {
-        ignoreFailure(this._player.prepare(path));
-      }
+    if (this.isDisposed || this.preparedTrack === trackName) return;
+    this.preparedTrack = trackName;
+    void this.sourceOf(trackName).then((source) => {
+      if (typeof source !== "string" || this.preparedTrack !== trackName || this.isDisposed) return;
+      ignoreFailure(this._player.prepare(source));
     });
   }
 
@@ -54,8 +53,8 @@ export class HadithPlayerState extends RecitationPlayerState {
       if (trackId === this._currentTrackId) {
         ignoreFailure(this._player.playing ? this._player.pause() : this._player.play());
       } else {
-        const prepared = this.prepared?.trackName === trackName ? this.prepared.source : undefined;
-        await this._player.setAsset(await (prepared ?? this.sourceOf(trackName)));
+        // Looked up again: another tab may have kept or removed a recording of the reader's since.
+        await this._player.setAsset(await this.sourceOf(trackName));
         this._currentTrackId = trackId;
         this._player.setMediaMetadata(this.metadata(trackId));
         ignoreFailure(this._player.play());
@@ -78,8 +77,8 @@ export class HadithPlayerState extends RecitationPlayerState {
   reloadRecordings(): void {
     this.own(() => ignoreFailure(this._player.pause()));
     this._resetPlayerState();
-    const onScreen = this.prepared?.trackName;
-    this.prepared = undefined;
+    const onScreen = this.preparedTrack;
+    this.preparedTrack = undefined;
     if (onScreen !== undefined) this.prepareTrack(onScreen);
   }
 
