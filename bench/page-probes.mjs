@@ -169,6 +169,32 @@ function nextKeystrokeToHits({ heading, timeout }) {
   });
 }
 
+/**
+ * Resolves, in the page, once the page has settled: two idle periods of the longest kind the
+ * browser grants (50 ms) in a row, so that no work of its start is still queued. Rejects after
+ * `timeout` ms.
+ * @param {{ timeout: number }} options
+ * @returns {Promise<void>}
+ */
+function untilSettled({ timeout }) {
+  const QUIET_MS = 45;
+  return new Promise((resolve, reject) => {
+    const gaveUp = setTimeout(() => reject(new Error(`Not settled within ${timeout} ms`)), timeout);
+    let quiet = 0;
+    /** @param {IdleDeadline} deadline */
+    const check = (deadline) => {
+      quiet = deadline.timeRemaining() >= QUIET_MS ? quiet + 1 : 0;
+      if (quiet < 2) {
+        requestIdleCallback(check);
+        return;
+      }
+      clearTimeout(gaveUp);
+      resolve();
+    };
+    requestIdleCallback(check);
+  });
+}
+
 const PROBES = { watchFirstPaint, watchFileWrites, watchTapToSound };
 
 /**
@@ -261,4 +287,4 @@ export async function watchReports(page) {
   };
 }
 
-export { nextKeystrokeToHits };
+export { nextKeystrokeToHits, untilSettled };

@@ -156,7 +156,7 @@ describe("the separate-mode page", () => {
     await step("play from the first part", async () => {
       await apart.control("Слушать").click();
       await expect.poll(async () => (await lastAudio(page))?.playing).toBe(true);
-      expect((await lastAudio(page))?.src).toMatch(/\/assets\/audios\/hadeeth_1_1\.mp3$/);
+      expect((await lastAudio(page))?.recording).toMatch(/\/assets\/audios\/hadeeth_1_1\.mp3$/);
       expect(await page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe(
         "Хадис 1 · 1/5",
       );
@@ -201,27 +201,27 @@ describe("the separate-mode page", () => {
     const { page, apart, lockScreen } = await openFromSeparateTab(2);
     const fifthPartRequests = countRequests(page, "assets/audios/hadeeth_2_5.mp3");
     await apart.control("Play").click();
-    await expect.poll(async () => (await lastAudio(page))?.src).toMatch(/hadeeth_2_1\.mp3$/);
+    await expect.poll(async () => (await lastAudio(page))?.recording).toMatch(/hadeeth_2_1\.mp3$/);
 
     await apart.row(3).click();
-    await expect.poll(async () => (await lastAudio(page))?.src).toMatch(/hadeeth_2_4\.mp3$/);
+    await expect.poll(async () => (await lastAudio(page))?.recording).toMatch(/hadeeth_2_4\.mp3$/);
     await expect.poll(async () => (await lastAudio(page))?.playing).toBe(true);
     expect(await apart.currentRow()).toBe(3);
     // Rows keep an 8 px gap above them at the top, as the first row has.
     await expect.poll(() => apart.rowTopInView(3)).toBeCloseTo(8, 0);
     // The next part is fetched while this one plays, so that moving on waits for no network.
     await expect.poll(() => fifthPartRequests()).toBeGreaterThan(0);
-    expect((await lastAudio(page))?.src).toMatch(/hadeeth_2_4\.mp3$/);
+    expect((await lastAudio(page))?.recording).toMatch(/hadeeth_2_4\.mp3$/);
 
     await apart.control("Next").click();
-    await expect.poll(async () => (await lastAudio(page))?.src).toMatch(/hadeeth_2_5\.mp3$/);
+    await expect.poll(async () => (await lastAudio(page))?.recording).toMatch(/hadeeth_2_5\.mp3$/);
     await expect.poll(() => apart.currentRow()).toBe(4);
     await apart.control("Previous").click();
-    await expect.poll(async () => (await lastAudio(page))?.src).toMatch(/hadeeth_2_4\.mp3$/);
+    await expect.poll(async () => (await lastAudio(page))?.recording).toMatch(/hadeeth_2_4\.mp3$/);
     await expect.poll(() => apart.currentRow()).toBe(3);
 
     await lockScreen.press("nexttrack");
-    await expect.poll(async () => (await lastAudio(page))?.src).toMatch(/hadeeth_2_5\.mp3$/);
+    await expect.poll(async () => (await lastAudio(page))?.recording).toMatch(/hadeeth_2_5\.mp3$/);
     await expect.poll(() => apart.currentRow()).toBe(4);
     expect(await page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe(
       "Hadith 2 · 5/12",
@@ -264,13 +264,13 @@ describe("the separate-mode page", () => {
 
     await expect.poll(() => restarts(), LONG).toBeGreaterThanOrEqual(2);
     expect(await lastAudio(page)).toMatchObject({ playing: true, loop: true });
-    expect((await lastAudio(page))?.src).toMatch(/hadeeth_5_2\.mp3$/);
+    expect((await lastAudio(page))?.recording).toMatch(/hadeeth_5_2\.mp3$/);
     expect(await apart.currentRow()).toBe(1);
 
     const before = await restarts();
     await apart.control("Next").click();
     await expect.poll(() => restarts()).toBeGreaterThan(before);
-    expect((await lastAudio(page))?.src).toMatch(/hadeeth_5_2\.mp3$/);
+    expect((await lastAudio(page))?.recording).toMatch(/hadeeth_5_2\.mp3$/);
     expect(await apart.currentRow()).toBe(1);
 
     await apart.control("Repeat").click();

@@ -300,33 +300,88 @@ export function homeScreen(page: Page) {
   };
 }
 
-/** Keeps every audio element the app creates reachable from the test, to read what really plays. */
+/**
+ * Keeps every audio element the app plays reachable from the test, the one played last at the end,
+ * to read what really plays; and every address given to an element, played or not.
+ */
 export async function watchAudio(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const seen = new Set<HTMLMediaElement>();
-    (window as unknown as { audios: () => HTMLMediaElement[] }).audios = () => [...seen];
+    const addresses: string[] = [];
+    // The bytes behind each object URL: the page's policy lets no fetch read them back.
+    const objects = new Map<string, Blob>();
+    const watched = window as unknown as {
+      audios: () => HTMLMediaElement[];
+      audioAddresses: () => string[];
+      objectBytes: (url: string) => Blob | undefined;
+    };
+    watched.audios = () => [...seen];
+    watched.audioAddresses = () => [...addresses];
+    watched.objectBytes = (url) => objects.get(url);
     const play = HTMLMediaElement.prototype.play;
     HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      seen.delete(this);
       seen.add(this);
       return play.call(this);
+    };
+    const src = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, "src");
+    Object.defineProperty(HTMLMediaElement.prototype, "src", {
+      ...src,
+      set(this: HTMLMediaElement, address: string) {
+        addresses.push(address);
+        src?.set?.call(this, address);
+      },
+    });
+    const createObjectURL = URL.createObjectURL.bind(URL);
+    URL.createObjectURL = (object: Blob | MediaSource) => {
+      const url = createObjectURL(object);
+      if (object instanceof Blob) objects.set(url, object);
+      return url;
     };
   });
 }
 
-/** The state of the audio element that played last: playing or not, its position, its file. */
+/** Every address the app has given an audio element so far, in order. */
+export const audioAddresses = (page: Page) =>
+  page.evaluate(() => (window as unknown as { audioAddresses: () => string[] }).audioAddresses());
+
+/**
+ * The state of the audio element that played last: playing or not, its position, its address,
+ * and the recording it plays: its address beside the app, also when the page plays the copy kept
+ * for offline use from an object URL; the object URL itself for the reader's own recording.
+ */
 export function lastAudio(page: Page) {
-  return page.evaluate(() => {
-    const audio = (window as unknown as { audios: () => HTMLMediaElement[] }).audios().at(-1);
-    return audio
-      ? {
-          playing: !audio.paused && !audio.ended,
-          time: audio.currentTime,
-          src: audio.currentSrc,
-          loop: audio.loop,
-          rate: audio.playbackRate,
-          preservesPitch: audio.preservesPitch,
+  return page.evaluate(async () => {
+    const watched = window as unknown as {
+      audios: () => HTMLMediaElement[];
+      objectBytes: (url: string) => Blob | undefined;
+    };
+    const audio = watched.audios().at(-1);
+    if (!audio) return undefined;
+    const src = audio.currentSrc;
+    /** The kept recording whose bytes an object URL holds, if it holds one's. */
+    const keptFrom = async (url: string) => {
+      const bytes = new Uint8Array((await watched.objectBytes(url)?.arrayBuffer()) ?? []);
+      const cache = await caches.open("velunor-recordings");
+      for (const request of await cache.keys()) {
+        const kept = new Uint8Array((await (await cache.match(request))?.arrayBuffer()) ?? []);
+        if (kept.length === bytes.length && kept.every((byte, at) => byte === bytes[at])) {
+          return request.url;
         }
-      : undefined;
+      }
+      return undefined;
+    };
+    return {
+      playing: !audio.paused && !audio.ended,
+      time: audio.currentTime,
+      src,
+      recording: src.startsWith("blob:")
+        ? ((await keptFrom(src).catch(() => undefined)) ?? src)
+        : src,
+      loop: audio.loop,
+      rate: audio.playbackRate,
+      preservesPitch: audio.preservesPitch,
+    };
   });
 }
 

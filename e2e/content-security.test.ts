@@ -150,7 +150,7 @@ describe("the app under its Content-Security-Policy", () => {
       await expect
         .poll(async () => {
           const audio = await lastAudio(page);
-          return audio && { playing: audio.playing, own: audio.src.startsWith("blob:") };
+          return audio && { playing: audio.playing, own: audio.recording.startsWith("blob:") };
         })
         .toEqual({ playing: true, own: true });
     });

@@ -79,7 +79,9 @@ describe("the pause to recite", () => {
 
     await step("play the first part to its end", async () => {
       await control(page, "Play").click();
-      await expect.poll(async () => (await lastAudio(page))?.src).toContain("hadeeth_1_1.mp3");
+      await expect
+        .poll(async () => (await lastAudio(page))?.recording)
+        .toContain("hadeeth_1_1.mp3");
       // From here on no timer of the page runs but as the test moves the clock.
       await page.clock.pauseAt(new Date(Date.now() + 60_000));
       await ring.waitFor();
@@ -93,7 +95,7 @@ describe("the pause to recite", () => {
       await page.clock.runFor(Math.round((partSeconds ?? 0) * 1000) - 300);
       expect(await parts.currentRow()).toBe(0);
       expect(await lastAudio(page)).toMatchObject({ playing: false });
-      expect((await lastAudio(page))?.src).toContain("hadeeth_1_1.mp3");
+      expect((await lastAudio(page))?.recording).toContain("hadeeth_1_1.mp3");
       expect(await ring.count()).toBe(1);
     });
 
@@ -102,7 +104,7 @@ describe("the pause to recite", () => {
       await expect
         .poll(async () => {
           const audio = await lastAudio(page);
-          return audio?.playing && audio.src.includes("hadeeth_1_2.mp3");
+          return audio?.playing && audio.recording.includes("hadeeth_1_2.mp3");
         })
         .toBe(true);
       await expect.poll(() => parts.currentRow()).toBe(1);
@@ -175,7 +177,7 @@ describe("own recordings", () => {
       await expect
         .poll(async () => {
           const audio = await lastAudio(page);
-          return audio && { playing: audio.playing, own: audio.src.startsWith("blob:") };
+          return audio && { playing: audio.playing, own: audio.recording.startsWith("blob:") };
         })
         .toEqual({ playing: true, own: true });
       expect(await parts.currentRow()).toBe(1);
@@ -187,7 +189,9 @@ describe("own recordings", () => {
       await parts.row(0).waitFor();
       await playsOwnRecording();
       await parts.row(0).getByRole("button").last().click();
-      await expect.poll(async () => (await lastAudio(page))?.src).toContain("hadeeth_1_1.mp3");
+      await expect
+        .poll(async () => (await lastAudio(page))?.recording)
+        .toContain("hadeeth_1_1.mp3");
     });
 
     await step("removing it brings the app's recording back", async () => {
@@ -196,7 +200,9 @@ describe("own recordings", () => {
       await dialog.getByText("Plays the app's recording").waitFor();
       await control(page, "Close").click();
       await parts.row(1).getByRole("button").last().click();
-      await expect.poll(async () => (await lastAudio(page))?.src).toContain("hadeeth_1_2.mp3");
+      await expect
+        .poll(async () => (await lastAudio(page))?.recording)
+        .toContain("hadeeth_1_2.mp3");
     });
   });
 
@@ -219,7 +225,7 @@ describe("own recordings", () => {
       await expect
         .poll(async () => {
           const audio = await lastAudio(page);
-          return audio && { playing: audio.playing, own: audio.src.startsWith("blob:") };
+          return audio && { playing: audio.playing, own: audio.recording.startsWith("blob:") };
         })
         .toEqual({ playing: true, own: true });
     });

@@ -3,6 +3,8 @@ import type { Locator, Page, Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
   appUrl,
+  audioAddresses,
+  control,
   homeScreen,
   lastAudio,
   listedHeadings,
@@ -200,5 +202,64 @@ describe("recordings for offline use", () => {
         'Unable to load the recording "assets/audios/hadeeth_1_1.mp3" offline',
       ]);
     });
+  });
+
+  it("plays a kept recording read in the page even once another tab has removed it, and reads it anew on the next visit", async () => {
+    const { context, page } = await openPhone();
+    await watchAudio(page);
+    await page.goto(appUrl);
+    await listedHeadings(page);
+    await untilAppKept(page);
+    const recording = new URL("assets/audios/hadeeth_1.mp3", appUrl).href;
+    const readingPage = async () => {
+      await homeScreen(page).open("Hadith 1").click();
+      await control(page, "Play").waitFor();
+    };
+
+    await step("a first play keeps the recording", async () => {
+      await readingPage();
+      await control(page, "Play").click();
+      await expect.poll(async () => (await lastAudio(page))?.src).toBe(recording);
+      await expect
+        .poll(() => page.evaluate((url) => caches.match(url).then(Boolean), recording))
+        .toBe(true);
+      await control(page, "Pause").click();
+      await systemBack(page);
+    });
+    await step("the reading page opened again reads the kept recording itself", async () => {
+      await readingPage();
+      await expect
+        .poll(async () => (await audioAddresses(page)).some((url) => url.startsWith("blob:")))
+        .toBe(true);
+    });
+
+    const otherTab = await context.newPage();
+    await step("another tab removes the downloaded recordings", async () => {
+      await otherTab.goto(appUrl);
+      await otherTab.getByRole("tab", { name: "Settings" }).click();
+      const row = recordingsRow(otherTab);
+      await row.button("Remove the downloaded recordings").click();
+      await expect.poll(row.count).toEqual({ kept: 0, total: PACKAGED.size });
+      await otherTab.close();
+    });
+
+    await context.setOffline(true);
+    await step("it plays from what the page read, with no network", async () => {
+      await control(page, "Play").click();
+      await expect.poll(async () => (await lastAudio(page))?.time ?? 0).toBeGreaterThan(0.3);
+      expect((await lastAudio(page))?.src).toMatch(/^blob:/);
+      await control(page, "Pause").click();
+    });
+    await context.setOffline(false);
+    await step(
+      "opened again, the page finds it no longer kept and plays it from beside the app",
+      async () => {
+        await systemBack(page);
+        await readingPage();
+        await control(page, "Play").click();
+        await expect.poll(async () => (await lastAudio(page))?.src).toBe(recording);
+        await expect.poll(async () => (await lastAudio(page))?.time ?? 0).toBeGreaterThan(0.3);
+      },
+    );
   });
 });

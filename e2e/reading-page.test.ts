@@ -72,7 +72,7 @@ describe("the reading page", () => {
     await control(page, "Play").click();
     await expect.poll(() => control(page, "Pause").count()).toBe(1);
     await expect.poll(async () => (await lastAudio(page))?.playing).toBe(true);
-    expect((await lastAudio(page))?.src).toMatch(/\/assets\/audios\/hadeeth_1\.mp3$/);
+    expect((await lastAudio(page))?.recording).toMatch(/\/assets\/audios\/hadeeth_1\.mp3$/);
     expect(
       await page.evaluate(() => [
         navigator.mediaSession.metadata?.title,
@@ -96,7 +96,7 @@ describe("the reading page", () => {
     await expect.poll(() => control(page, "Play").count()).toBe(1);
     await expect.poll(() => pageTitle(page)).toBe("Hadith 2");
     await control(page, "Play").click();
-    await expect.poll(async () => (await lastAudio(page))?.src).toMatch(/hadeeth_2\.mp3$/);
+    await expect.poll(async () => (await lastAudio(page))?.recording).toMatch(/hadeeth_2\.mp3$/);
     await context.close();
   });
 

@@ -1,12 +1,15 @@
 // A tap on play to the recording sounding ("playing"), on the reading page, against a bare audio
 // element playing the same file: once on the first play and once after a restart, when the
-// recording is kept (where the app keeps recordings) or in the HTTP cache.
+// recording is kept (where the app keeps recordings) or in the HTTP cache. Each page is tapped
+// once it has settled, as a reader's finger comes after the page has opened: a tap while the
+// page is still starting would time the rest of its start, which the bare page does not have.
 import { newSlowPage, openBenchPhone } from "../bench-phone.mjs";
-import { pageProbes, readRecord, waitForRecord } from "../page-probes.mjs";
+import { pageProbes, readRecord, untilSettled, waitForRecord } from "../page-probes.mjs";
 import { summariseSamples } from "../summarise-samples.mjs";
 
 const CPU = 4;
 const RECORDING = "assets/audios/hadeeth_1.mp3";
+const SETTLE_MS = 30_000;
 
 /**
  * Taps the play button of a freshly opened page and answers the time from the tap to sound.
@@ -17,7 +20,10 @@ async function tapToSound(context, url) {
   try {
     await page.addInitScript(pageProbes({ watchTapToSound: [] }));
     await page.goto(url);
-    await page.getByRole("button", { name: "Play", exact: true }).tap();
+    const play = page.getByRole("button", { name: "Play", exact: true });
+    await play.waitFor();
+    await page.evaluate(untilSettled, { timeout: SETTLE_MS });
+    await play.tap();
     await waitForRecord(page, "playing");
     const { tapped, playing } = await readRecord(page);
     if (tapped === undefined || playing === undefined) throw new Error("No tap or no sound seen");

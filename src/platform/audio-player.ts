@@ -49,6 +49,13 @@ export interface AudioPlayer {
    */
   setPlaylist(paths: AudioSource[], options?: { initialIndex?: number }): Promise<void>;
   /**
+   * Readies a recording for a play that is likely to follow, where that needs no network (one
+   * kept on the device, or the reader's own): a later `setAsset`, or `setPlaylist` starting with
+   * it, then starts without a load of its own. A recording only on the network is left for its
+   * play to fetch. Changes nothing of what is loaded or playing, and reports nothing.
+   */
+  prepare(path: AudioSource): Promise<void>;
+  /**
    * Plays from the current position: `playing` is true as soon as it is called. Resolves once
    * sound has begun; when the browser refuses (no user gesture, an unplayable item) `playing`
    * turns false again, a state saying so is reported, and the promise rejects. After a completed

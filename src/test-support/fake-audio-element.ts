@@ -1,9 +1,9 @@
 /**
  * The members of HTMLAudioElement that our player uses, behaving as Chromium's do: setting `src`
- * loads (then "canplay", or "error" for a file that does not load) and aborts a play still
- * pending and takes the default rate; reaching the end pauses and fires "pause" then "ended",
- * unless it loops. Installed as
- * the global `Audio`, it keeps every element made so a test can act as the browser.
+ * loads (then `readyState` 4 and "canplay", or "error" for a file that does not load), aborts a
+ * play still pending and takes the default rate; reaching the end pauses and fires "pause" then
+ * "ended", unless it loops. Installed as the global `Audio`, it keeps every element made so a
+ * test can act as the browser.
  */
 export class FakeAudioElement extends EventTarget {
   static made: FakeAudioElement[] = [];
@@ -19,7 +19,10 @@ export class FakeAudioElement extends EventTarget {
   }
 
   preload = "";
+  muted = false;
   loop = false;
+  /** 0 while loading, 4 (enough data) once it can play. */
+  readyState = 0;
   currentTime = 0;
   duration = 30;
   playbackRate = 1;
@@ -47,6 +50,7 @@ export class FakeAudioElement extends EventTarget {
     this.playbackRate = this.defaultPlaybackRate;
     this.ended = false;
     this.error = null;
+    this.readyState = 0;
     this.abortPlays("The play() request was interrupted by a new load request.");
     setTimeout(() => {
       if (this.source !== url) return;
@@ -54,6 +58,7 @@ export class FakeAudioElement extends EventTarget {
         this.error = { message: "MEDIA_ELEMENT_ERROR: Format error" };
         this.fire("error");
       } else {
+        this.readyState = 4;
         this.fire("canplay");
       }
     });
@@ -64,7 +69,9 @@ export class FakeAudioElement extends EventTarget {
   }
 
   removeAttribute(name: string): void {
-    if (name === "src") this.source = "";
+    if (name !== "src") return;
+    this.source = "";
+    this.readyState = 0;
   }
 
   load(): void {

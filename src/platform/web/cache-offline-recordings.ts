@@ -1,19 +1,13 @@
 import type { DebugLog } from "../debug-log";
 import type { DownloadEnd, OfflineRecordings, RecordingsSummary } from "../offline-recordings";
 import { RECORDINGS_CACHE } from "../recordings-cache-name";
+import { recordingCacheKey } from "./recording-cache-key";
 
 /** Enough files at once to keep a phone's connection busy without crowding out the reader's own plays. */
 const PARALLEL_DOWNLOADS = 4;
 
 /** The network could not be reached, as opposed to a server that answered wrongly. */
 class Unreachable extends Error {}
-
-const withoutQuery = (url: string) => {
-  const address = new URL(url);
-  address.search = "";
-  address.hash = "";
-  return address.href;
-};
 
 /**
  * Recordings kept whole (status 200) in Cache Storage under their full address, the same cache the
@@ -86,12 +80,12 @@ export class CacheOfflineRecordings implements OfflineRecordings {
   }
 
   private urls(paths: readonly string[]): string[] {
-    return [...new Set(paths.map((path) => withoutQuery(new URL(path, this.baseUrl).href)))];
+    return [...new Set(paths.map((path) => recordingCacheKey(new URL(path, this.baseUrl).href)))];
   }
 
   /** The size of each of `urls` that is kept, by its address. */
   private async keptSizes(cache: Cache, urls: readonly string[]): Promise<Map<string, number>> {
-    const keys = new Set((await cache.keys()).map((request) => withoutQuery(request.url)));
+    const keys = new Set((await cache.keys()).map((request) => recordingCacheKey(request.url)));
     const sizes = new Map<string, number>();
     await Promise.all(
       urls

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeAudioElement } from "../../test-support/fake-audio-element";
 import type { AudioPlayer, LoopMode, PlayerState } from "../audio-player";
+import type { KeptRecordingReader } from "./recording-addresses";
 import { WebAudioPlayer } from "./web-audio-player";
 
 const BASE = "http://app.invalid/velunor/";
@@ -15,6 +16,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 /** Lets the element's load events and the player's reactions to them run. */
@@ -31,8 +33,8 @@ function sounding(): FakeAudioElement | undefined {
 
 const soundingName = () => sounding()?.src.replace(/^.*\/(\w+)\.mp3$/, "$1");
 
-function openPlayer() {
-  const player: AudioPlayer = new WebAudioPlayer(BASE);
+function openPlayer(readKept?: KeptRecordingReader) {
+  const player: AudioPlayer = new WebAudioPlayer(BASE, readKept);
   const states: PlayerState[] = [];
   const indexes: (number | undefined)[] = [];
   player.onPlayerState((state) => states.push(state));
@@ -348,5 +350,138 @@ describe("WebAudioPlayer", () => {
       await player.dispose();
       await expect(loading).rejects.toThrow("cancelled");
     });
+  });
+
+  it("plays a recording given again after its end from its start, on the element that holds it", async () => {
+    const { player, last } = await playingPlaylist(["hadeeth_1"]);
+    const element = sounding() as FakeAudioElement;
+    element.playToEnd();
+    await player.setAsset(path("hadeeth_1"));
+    await player.play();
+    expect([sounding(), element.currentTime, last()]).toEqual([
+      element,
+      0,
+      { playing: true, processingState: "ready" },
+    ]);
+  });
+
+  describe("recordings kept on the device", () => {
+    /** A store keeping the named recordings; while held, its reads wait for the release. */
+    function keptStore(names: string[]) {
+      let release: () => void = () => undefined;
+      let gate: Promise<void> | undefined;
+      const read: KeptRecordingReader = async (url) => {
+        await gate;
+        const name = /(\w+)\.mp3$/.exec(url)?.[1] ?? "";
+        return names.includes(name) ? new Blob([name], { type: "audio/mpeg" }) : undefined;
+      };
+      const hold = () => {
+        gate = new Promise((resolve) => (release = resolve));
+      };
+      return { read, hold, release: () => release() };
+    }
+    const loadedWith = (href: string | undefined) =>
+      FakeAudioElement.made.filter((element) => element.src === href);
+
+    it("plays a kept recording from its bytes and one not kept from beside the app, letting go of what it no longer plays", async () => {
+      const revoke = vi.spyOn(URL, "revokeObjectURL");
+      const { player } = openPlayer(keptStore(["hadeeth_1"]).read);
+      await player.setAsset(path("hadeeth_1"));
+      await player.play();
+      const kept = sounding()?.src;
+      expect(kept).toMatch(/^blob:/);
+
+      await player.setAsset(path("hadeeth_2"));
+      await settle();
+      expect(sounding()?.src).toBe(address("hadeeth_2"));
+      expect(revoke).toHaveBeenCalledWith(kept);
+    });
+
+    it("sounds a prepared recording from the element that loaded it, at the speed and repeat set", async () => {
+      const { player, states } = openPlayer(keptStore(["hadeeth_1"]).read);
+      await player.setSpeed(0.75);
+      await player.setLoopMode("one");
+      await player.prepare(path("hadeeth_1"));
+      await settle();
+      const [readied] = FakeAudioElement.made.filter((element) => element.src.startsWith("blob:"));
+      expect([readied?.readyState, readied?.muted, states]).toEqual([4, true, []]);
+
+      await player.setAsset(path("hadeeth_1"));
+      await player.play();
+      expect(sounding()).toBe(readied);
+      expect(loadedWith(readied?.src)).toHaveLength(1);
+      expect([readied?.muted, readied?.playbackRate, readied?.loop]).toEqual([false, 0.75, true]);
+      // Silencing the element it took over from is no pause of the reader's.
+      await settle();
+      expect(states).toEqual([
+        { playing: false, processingState: "loading" },
+        { playing: false, processingState: "ready" },
+        { playing: true, processingState: "ready" },
+      ]);
+    });
+
+    it("prepares without touching what plays, and loads nothing that is only on the network", async () => {
+      const { player, states } = openPlayer(keptStore(["hadeeth_3"]).read);
+      await player.setAsset(path("hadeeth_1"));
+      await player.play();
+      const element = sounding() as FakeAudioElement;
+      element.currentTime = 4;
+      const reported = states.length;
+      await player.prepare(path("hadeeth_2"));
+      await player.prepare(path("hadeeth_3"));
+      await settle();
+      expect(loadedWith(address("hadeeth_2"))).toEqual([]);
+      expect(FakeAudioElement.made.some((made) => made.src.startsWith("blob:"))).toBe(true);
+      expect([sounding(), element.currentTime, states.length, player.playing]).toEqual([
+        element,
+        4,
+        reported,
+        true,
+      ]);
+    });
+
+    it("starts a play asked for while the item's address is read on that item, not on the one before", async () => {
+      const store = keptStore([]);
+      const { player } = openPlayer(store.read);
+      await player.setPlaylist(["p1", "p2", "p3"].map(path));
+      store.hold();
+      void player.seekToIndex(2);
+      const playing = player.play();
+      await settle();
+      expect(sounding()).toBeUndefined();
+
+      store.release();
+      await playing;
+      await settle();
+      expect(soundingName()).toBe("p3");
+    });
+
+    it("reads a kept recording that failed to load anew at its next load", async () => {
+      vi.spyOn(URL, "createObjectURL").mockReturnValueOnce("blob:http://app.invalid/damaged");
+      FakeAudioElement.broken.add("blob:http://app.invalid/damaged");
+      let kept = true;
+      const { player } = openPlayer(async () => (kept ? new Blob(["damaged"]) : undefined));
+      await expect(player.setAsset(path("hadeeth_1"))).rejects.toThrow(
+        'Unable to load audio "assets/audios/hadeeth_1.mp3"',
+      );
+      kept = false;
+      await player.setAsset(path("hadeeth_1"));
+      expect(loadedWith(address("hadeeth_1"))).toHaveLength(1);
+    });
+  });
+
+  it("goes on with the load a listener starts when it hears of a failed one", async () => {
+    FakeAudioElement.broken.add(address("p2"));
+    const { player } = openPlayer();
+    player.onPlayerState((state) => {
+      if (state.processingState !== "idle" || player.currentIndex !== 1) return;
+      void player.seekToIndex(2);
+      void player.play();
+    });
+    await player.setPlaylist(["p1", "p2", "p3"].map(path));
+    await player.play();
+    sounding()?.playToEnd();
+    await settle();
+    expect([soundingName(), player.playing]).toEqual(["p3", true]);
   });
 });

@@ -6,8 +6,12 @@ import type {
   MediaInfo,
   PlayerState,
 } from "../audio-player";
+import { RecordingAddresses, type KeptRecordingReader } from "./recording-addresses";
 
 const ignore = () => undefined;
+
+/** `HTMLMediaElement.HAVE_CURRENT_DATA`: the element can show its first moment and start. */
+const HAVE_CURRENT_DATA = 2;
 
 const sessionActions = ["play", "pause", "stop", "previoustrack", "nexttrack"] as const;
 
@@ -27,24 +31,31 @@ function setAction(
 }
 
 /**
- * One HTMLAudioElement playing the recordings served beside the app, a playlist item at a time,
- * with the Media Session kept in step so that the lock-screen controls work. While an item plays,
- * a second, silent element fetches the next one, so that moving on waits for no network.
+ * An HTMLAudioElement playing the recordings served beside the app, a playlist item at a time,
+ * with the Media Session kept in step so that the lock-screen controls work. A recording kept on
+ * the device plays from its bytes read in the page (see `RecordingAddresses`). A second, silent
+ * element loads ahead: the item after the one playing, so that moving on waits for no network, or
+ * a recording `prepare` was given; when that recording is loaded next, the silent element is
+ * the one that sounds, and the play starts with no load of its own.
  */
 export class WebAudioPlayer implements AudioPlayer {
   /** Several players can live at once; the lock screen drives the one that played or was titled last. */
   private static sessionOwner: WebAudioPlayer | undefined;
 
-  private readonly audio = new Audio();
-  /** Made with the first playlist that has a next item; it only loads, it never plays. */
-  private preloader: HTMLAudioElement | undefined;
+  /** The element that sounds. */
+  private audio: HTMLAudioElement;
+  /** The silent element, made when first needed; it only loads until it is the one that sounds. */
+  private standby: HTMLAudioElement | undefined;
+  /** What the silent element was last given to load. */
+  private standbySource: AudioSource | undefined;
+  /** It was given by `prepare`, for a new recording's play, not as the next item. */
+  private standbyPrepared = false;
+  private readonly addresses: RecordingAddresses;
   private readonly stateListeners = new Set<(state: PlayerState) => void>();
   private readonly indexListeners = new Set<(index: number | undefined) => void>();
   private readonly itemEndListeners = new Set<(end: ItemEnd) => void>();
   private state: PlayerState = { playing: false, processingState: "idle" };
   private paths: readonly AudioSource[] = [];
-  /** The address of each item: the served file, or an object URL of the reader's own bytes. */
-  private hrefs: readonly string[] = [];
   private rate = 1;
   private holdAtItemEnd = false;
   private index: number | undefined;
@@ -53,31 +64,16 @@ export class WebAudioPlayer implements AudioPlayer {
   /** Grows with every play, pause and load, so that the late refusal of an older play is ignored. */
   private attempt = 0;
   private cancelLoad: (() => void) | undefined;
+  /**
+   * Settles once the load under way has given the sounding element its address: a play asked for
+   * before then starts on the new recording, not on the element's last one.
+   */
+  private addressed: Promise<void> = Promise.resolve();
   private disposed = false;
 
-  constructor(private readonly baseUrl: string) {
-    this.audio.preload = "auto";
-    this.audio.preservesPitch = true;
-    this.audio.addEventListener("ended", () => this.advance());
-    // The lock screen draws its progress from the position state, which does not follow by itself.
-    for (const type of ["loadedmetadata", "ratechange", "seeked", "play", "pause"]) {
-      this.audio.addEventListener(type, () => this.showPosition());
-    }
-    this.audio.addEventListener("pause", () => {
-      // The system may pause us (another app takes the sound, headphones are unplugged). Our own
-      // pauses have said so already, and an item's end or a new load is no pause of the reader's.
-      if (this.state.playing && !this.audio.ended && this.state.processingState !== "loading") {
-        this.attempt += 1;
-        this.update({ playing: false });
-      }
-    });
-    // A recording that breaks off after it loaded (a damaged file) says so as a load failure does.
-    this.audio.addEventListener("error", () => {
-      if (this.cancelLoad === undefined && this.index !== undefined) {
-        this.attempt += 1;
-        this.update({ playing: false, processingState: "idle" });
-      }
-    });
+  constructor(baseUrl: string, readKept?: KeptRecordingReader) {
+    this.addresses = new RecordingAddresses(baseUrl, readKept);
+    this.audio = this.newElement();
   }
 
   get playing(): boolean {
@@ -98,13 +94,14 @@ export class WebAudioPlayer implements AudioPlayer {
     if (paths[index] === undefined) {
       throw new RangeError(`No item ${index} in a playlist of ${paths.length}`);
     }
-    this.releaseObjectUrls();
     this.paths = [...paths];
-    this.hrefs = paths.map((path) =>
-      typeof path === "string" ? new URL(path, this.baseUrl).href : URL.createObjectURL(path),
-    );
     if (WebAudioPlayer.sessionOwner === this) this.claimSession();
-    return this.loadItem(index);
+    return this.loadItem(index, { takePrepared: true });
+  }
+
+  async prepare(path: AudioSource): Promise<void> {
+    if (this.disposed) return;
+    return this.loadStandby(path, { onDevice: true });
   }
 
   async play(): Promise<void> {
@@ -224,60 +221,124 @@ export class WebAudioPlayer implements AudioPlayer {
       session.metadata = null;
       session.playbackState = "none";
     }
-    if (this.preloader) {
-      this.preloader.removeAttribute("src");
-      this.preloader.load();
+    if (this.standby) {
+      this.standby.removeAttribute("src");
+      this.standby.load();
     }
-    this.releaseObjectUrls();
+    this.addresses.releaseAll();
   }
 
   /** Loads an item; a player that was playing goes on with it once it can play. */
-  private async loadItem(index: number): Promise<void> {
-    await this.load(index);
+  private async loadItem(index: number, options?: { takePrepared: boolean }): Promise<void> {
+    await this.load(index, options);
     // A refusal here is reported through the state: the load itself went well.
     if (this.state.playing) this.start().catch(ignore);
   }
 
-  private load(index: number): Promise<void> {
-    const source = this.paths[index];
-    const path = typeof source === "string" ? source : "the reader's own recording";
+  private load(index: number, { takePrepared = false } = {}): Promise<void> {
+    const source = this.paths[index] as AudioSource;
+    const name = typeof source === "string" ? source : "the reader's own recording";
     this.cancelLoad?.();
     this.attempt += 1;
     this.setIndex(index);
     this.update({ processingState: "loading" });
+    let addressed: () => void = ignore;
+    this.addressed = new Promise<void>((done) => (addressed = done));
     return new Promise<void>((resolve, reject) => {
       const events = ["canplay", "loadeddata", "error"];
+      let element: HTMLAudioElement | undefined;
+      let settled = false;
       const finish = (error?: Error) => {
-        for (const type of events) this.audio.removeEventListener(type, onEvent);
-        this.cancelLoad = undefined;
+        if (settled) return;
+        settled = true;
+        addressed();
+        for (const type of events) element?.removeEventListener(type, onEvent);
+        // A listener told of this load's end may have started the next one already.
+        if (this.cancelLoad === cancel) this.cancelLoad = undefined;
         if (error) reject(error);
         else resolve();
       };
-      const onEvent = (event: Event) => {
-        if (event.type === "error") {
-          const reason = this.audio.error?.message;
-          this.update({ playing: false, processingState: "idle" });
-          finish(new Error(`Unable to load audio "${path}"${reason ? `: ${reason}` : ""}`));
-        } else {
-          this.update({ processingState: "ready" });
-          finish();
-          this.preloadNext();
-        }
+      const ready = () => {
+        finish();
+        this.update({ processingState: "ready" });
+        this.preloadNext();
       };
-      for (const type of events) this.audio.addEventListener(type, onEvent);
-      this.cancelLoad = () => finish(new Error(`Loading audio "${path}" was cancelled`));
-      this.audio.src = this.hrefs[index] ?? "";
+      const onEvent = (event: Event) => {
+        if (event.type !== "error") {
+          ready();
+          return;
+        }
+        const reason = element?.error?.message;
+        this.addresses.forget(source);
+        finish(new Error(`Unable to load audio "${name}"${reason ? `: ${reason}` : ""}`));
+        this.update({ playing: false, processingState: "idle" });
+      };
+      const cancel = () => finish(new Error(`Loading audio "${name}" was cancelled`));
+      this.cancelLoad = cancel;
+      void this.addresses.addressOf(source).then((href) => {
+        if (this.cancelLoad !== cancel) return; // another load, or the end of the player, came first
+        const canPlay = this.hold(href, { takePrepared, packaged: typeof source === "string" });
+        addressed();
+        this.addresses.keepOnly(this.sourcesInUse());
+        if (canPlay) {
+          ready();
+          return;
+        }
+        element = this.audio;
+        for (const type of events) element.addEventListener(type, onEvent);
+      });
     });
+  }
+
+  /**
+   * Has the sounding element hold `href` at its start: the element itself when it holds a
+   * `packaged` recording loaded already (a take of the reader's, recorded without an index to seek
+   * by, is loaded anew), the silent element when it was prepared with it (and `takePrepared`), or
+   * a new load. True when it can play at once. Moving on in a playlist keeps to one element, which
+   * the browser has seen the reader start: a play outside a tap may be refused to any other.
+   */
+  private hold(
+    href: string,
+    { takePrepared, packaged }: { takePrepared: boolean; packaged: boolean },
+  ): boolean {
+    const audio = this.audio;
+    const loaded = audio.src === href && !audio.error && audio.readyState >= HAVE_CURRENT_DATA;
+    if (packaged && loaded) {
+      audio.currentTime = 0;
+      return true;
+    }
+    const standby = this.standby;
+    if (!takePrepared || !this.standbyPrepared || standby?.src !== href || standby.error) {
+      audio.src = href;
+      return false;
+    }
+    this.audio = standby;
+    this.standby = audio;
+    this.standbySource = undefined;
+    this.standbyPrepared = false;
+    audio.pause();
+    audio.muted = true;
+    audio.removeAttribute("src");
+    audio.load();
+    standby.muted = false;
+    // What the sounding element was given, the silent one takes on.
+    standby.defaultPlaybackRate = this.rate;
+    standby.playbackRate = this.rate;
+    this.loopElement();
+    if (standby.currentTime !== 0) standby.currentTime = 0;
+    return standby.readyState >= HAVE_CURRENT_DATA;
   }
 
   /** Starts the element; a refusal that still counts turns `playing` off again and is passed on. */
   private start(): Promise<void> {
     const attempt = ++this.attempt;
-    return this.audio.play().catch((error: unknown) => {
-      if (attempt !== this.attempt) return; // a later play, pause or load took over
-      this.update({ playing: false });
-      throw error;
-    });
+    return this.addressed
+      .then(() => (attempt === this.attempt ? this.audio.play() : undefined))
+      .catch((error: unknown) => {
+        if (attempt !== this.attempt) return; // a later play, pause or load took over
+        this.update({ playing: false });
+        throw error;
+      });
   }
 
   private advance(): void {
@@ -295,17 +356,81 @@ export class WebAudioPlayer implements AudioPlayer {
     }
   }
 
-  /** Has the item that follows the current one fetched while the current one plays. */
+  /** Has the item that follows the current one loaded while the current one plays. */
   private preloadNext(): void {
     const next = this.following(1);
-    if (next === undefined || next === this.index) return;
-    const href = this.hrefs[next] ?? "";
-    if (!this.preloader) {
-      this.preloader = new Audio();
-      this.preloader.preload = "auto";
-      this.preloader.muted = true;
+    const source = next === undefined || next === this.index ? undefined : this.paths[next];
+    if (source !== undefined) void this.loadStandby(source, { onDevice: false });
+  }
+
+  /**
+   * Gives the silent element a recording to load; with `onDevice`, only one that needs no network
+   * (kept, or the reader's own), so that nothing is downloaded for a play that may never come.
+   */
+  private async loadStandby(source: AudioSource, { onDevice }: { onDevice: boolean }) {
+    this.standbySource = source;
+    this.standbyPrepared = onDevice;
+    const href = await this.addresses.addressOf(source);
+    if (this.disposed || this.standbySource !== source) return;
+    if (onDevice && !href.startsWith("blob:")) {
+      this.standbySource = undefined;
+      this.standbyPrepared = false;
+      return;
     }
-    if (this.preloader.src !== href) this.preloader.src = href;
+    const standby = (this.standby ??= this.newElement());
+    standby.muted = true;
+    if (standby.src !== href) standby.src = href;
+    this.addresses.keepOnly(this.sourcesInUse());
+  }
+
+  /** What the two elements may hold: the playlist and what the silent element was given. */
+  private sourcesInUse(): AudioSource[] {
+    return this.standbySource === undefined ? [...this.paths] : [...this.paths, this.standbySource];
+  }
+
+  /** An element that tells the player of its events only while it is the one that sounds. */
+  private newElement(): HTMLAudioElement {
+    const element = new Audio();
+    element.preload = "auto";
+    element.preservesPitch = true;
+    const whileSounding = (handler: () => void) => () => {
+      if (element === this.audio) handler();
+    };
+    element.addEventListener(
+      "ended",
+      whileSounding(() => this.advance()),
+    );
+    // The lock screen draws its progress from the position state, which does not follow by itself.
+    for (const type of ["loadedmetadata", "ratechange", "seeked", "play", "pause"]) {
+      element.addEventListener(
+        type,
+        whileSounding(() => this.showPosition()),
+      );
+    }
+    element.addEventListener(
+      "pause",
+      whileSounding(() => {
+        // The system may pause us (another app takes the sound, headphones are unplugged). Our own
+        // pauses have said so already, and an item's end or a new load is no pause of the reader's.
+        if (this.state.playing && !element.ended && this.state.processingState !== "loading") {
+          this.attempt += 1;
+          this.update({ playing: false });
+        }
+      }),
+    );
+    // A recording that breaks off after it loaded (a damaged file) says so as a load failure does.
+    element.addEventListener(
+      "error",
+      whileSounding(() => {
+        if (this.cancelLoad === undefined && this.index !== undefined) {
+          const source = this.paths[this.index];
+          if (source !== undefined) this.addresses.forget(source);
+          this.attempt += 1;
+          this.update({ playing: false, processingState: "idle" });
+        }
+      }),
+    );
+    return element;
   }
 
   /**
@@ -390,11 +515,6 @@ export class WebAudioPlayer implements AudioPlayer {
   /** The element repeats by itself and never ends, unless each end is to be held at. */
   private loopElement(): void {
     this.audio.loop = this.loopMode === "one" && !this.holdAtItemEnd;
-  }
-
-  private releaseObjectUrls(): void {
-    for (const href of this.hrefs) if (href.startsWith("blob:")) URL.revokeObjectURL(href);
-    this.hrefs = [];
   }
 
   /** The lock screen's progress bar, at the rate the recording plays. */

@@ -8,6 +8,7 @@ import { IntlTimeFormatter } from "./intl-time-formatter";
 import { lazyAsyncService } from "./lazy-async-service";
 import { LazyReminderScheduler } from "./lazy-reminder-scheduler";
 import { LocalStorageLaunchHints } from "./local-storage-launch-hints";
+import { readKeptRecording } from "./read-kept-recording";
 import { WebAppRestarter } from "./web-app-restarter";
 import { WebAppWorker } from "./web-app-worker";
 import { WebAudioPlayer } from "./web-audio-player";
@@ -47,6 +48,7 @@ export function createWebPlatform(baseUrl: string): Platform {
     return sqlJs;
   };
   const appWorker = new WebAppWorker(debugLog, baseUrl);
+  const readKept = readKeptRecording();
   return {
     components: [
       {
@@ -78,7 +80,7 @@ export function createWebPlatform(baseUrl: string): Platform {
     debugLog,
     shareSheet: new WebShareSheet(),
     haptics: new WebHaptics(),
-    createAudioPlayer: () => new WebAudioPlayer(baseUrl),
+    createAudioPlayer: () => new WebAudioPlayer(baseUrl, readKept),
     reminderScheduler: new LazyReminderScheduler(() =>
       import("./web-reminder-scheduler").then(
         ({ WebReminderScheduler }) => new WebReminderScheduler(debugLog, baseUrl),

@@ -30,6 +30,9 @@ class FakePlaylistPlayer implements AudioPlayer {
   setAsset(): Promise<void> {
     throw new Error("not used by the playlist player");
   }
+  prepare(): Promise<void> {
+    throw new Error("not used by the playlist player");
+  }
   async setPlaylist(paths: AudioSource[]): Promise<void> {
     const named = paths.map((path) => (typeof path === "string" ? path : `own:${path.size}`));
     this.calls.push(`playlist ${named.join(" ")}`);

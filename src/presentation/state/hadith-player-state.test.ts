@@ -1,11 +1,19 @@
 import { describe, expect, it } from "vitest";
-import type { AudioPlayer, LoopMode, MediaInfo, PlayerState } from "../../platform/audio-player";
+import type {
+  AudioPlayer,
+  AudioSource,
+  LoopMode,
+  MediaInfo,
+  PlayerState,
+} from "../../platform/audio-player";
 import { countNotifications } from "../../test-support/app-boxes";
 import { HadithPlayerState } from "./hadith-player-state";
 
 /** Records the calls made to it; the test decides when loads finish and when playback completes. */
 class FakePlayer implements AudioPlayer {
   readonly calls: string[] = [];
+  /** What each prepare and load was given, to tell one recording of the reader's from another. */
+  readonly given: [string, AudioSource][] = [];
   /** Paths whose load fails, as a file missing from the package does. */
   readonly missing = new Set<string>();
   /** When set, loads wait for `finishLoads()`. */
@@ -19,15 +27,20 @@ class FakePlayer implements AudioPlayer {
   private held: (() => void)[] = [];
   private readonly listeners = new Set<(state: PlayerState) => void>();
 
-  setAsset(path: string): Promise<void> {
-    this.calls.push(`load ${path}`);
-    if (this.missing.has(path)) {
+  setAsset(path: AudioSource): Promise<void> {
+    this.given.push(["load", path]);
+    this.calls.push(`load ${typeof path === "string" ? path : "own recording"}`);
+    if (typeof path === "string" && this.missing.has(path)) {
       if (this.stopsOnFailedLoad) this.playing = false;
       return Promise.reject(new Error(`Unable to load audio "${path}"`));
     }
     this.currentIndex = 0;
     if (!this.holdLoads) return Promise.resolve();
     return new Promise((resolve) => this.held.push(resolve));
+  }
+  prepare(path: AudioSource): Promise<void> {
+    this.given.push(["prepare", path]);
+    return Promise.resolve();
   }
   finishLoads(): void {
     for (const resolve of this.held.splice(0)) resolve();
@@ -283,5 +296,61 @@ describe("HadithPlayerState", () => {
     } finally {
       process.off("unhandledRejection", record);
     }
+  });
+
+  describe("readying the recording on screen", () => {
+    /** A state over a store of the reader's takes, counting its look-ups. */
+    function withOwnRecordings() {
+      const player = new FakePlayer();
+      const lookUps: string[] = [];
+      const takes = new Map<string, Blob>();
+      const state = new HadithPlayerState(
+        () => player,
+        undefined,
+        async (name) => {
+          lookUps.push(name);
+          return takes.get(name);
+        },
+      );
+      countNotifications(state);
+      return { state, player, lookUps, takes };
+    }
+    const settleLookUps = () => new Promise((resolve) => setTimeout(resolve));
+
+    it("readies the packaged recording once, and plays that same recording", async () => {
+      const { state, player, lookUps } = withOwnRecordings();
+      state.prepareTrack("hadeeth_7");
+      // The page draws the same hadith again, in another language say.
+      state.prepareTrack("hadeeth_7");
+      await settleLookUps();
+      await state.playTrack("hadeeth_7", 7);
+      expect(player.given).toEqual([
+        ["prepare", "assets/audios/hadeeth_7.mp3"],
+        ["load", "assets/audios/hadeeth_7.mp3"],
+      ]);
+      expect(lookUps).toEqual(["hadeeth_7", "hadeeth_7"]);
+    });
+
+    it("plays a take kept since the recording was readied, as from another tab", async () => {
+      const { state, player, takes } = withOwnRecordings();
+      state.prepareTrack("hadeeth_7");
+      await settleLookUps();
+      const take = new Blob(["take"]);
+      takes.set("hadeeth_7", take);
+      await state.playTrack("hadeeth_7", 7);
+      expect(player.given.at(-1)).toEqual(["load", take]);
+    });
+
+    it("readies the packaged recording again once the reader's take of it is removed", async () => {
+      const { state, player, takes } = withOwnRecordings();
+      takes.set("hadeeth_7", new Blob(["take"]));
+      state.prepareTrack("hadeeth_7");
+      await settleLookUps();
+      expect(player.given).toEqual([]);
+      takes.delete("hadeeth_7");
+      state.reloadRecordings();
+      await settleLookUps();
+      expect(player.given).toEqual([["prepare", "assets/audios/hadeeth_7.mp3"]]);
+    });
   });
 });

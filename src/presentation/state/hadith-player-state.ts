@@ -1,9 +1,11 @@
-import type { AudioPlayerFactory, MediaInfo } from "../../platform/audio-player";
+import type { AudioPlayerFactory, AudioSource, MediaInfo } from "../../platform/audio-player";
 import { ignoreFailure, RecitationPlayerState } from "./recitation-player-state";
 
 /** The recording of one hadith at a time: play, pause, stop and repeat. */
 export class HadithPlayerState extends RecitationPlayerState {
   private _currentTrackId = -1;
+  /** The track readied for the hadith on screen. */
+  private preparedTrack: string | undefined;
 
   constructor(
     createPlayer: AudioPlayerFactory,
@@ -27,6 +29,20 @@ export class HadithPlayerState extends RecitationPlayerState {
   }
 
   /**
+   * Readies the packaged recording of the hadith on screen, so that a play of it starts at once
+   * where it is kept on the device; whatever is playing or paused goes on as it is. A take of the
+   * reader's is read anew at its play, so readying it would win nothing.
+   */
+  prepareTrack(trackName: string): void {
+    if (this.isDisposed || this.preparedTrack === trackName) return;
+    this.preparedTrack = trackName;
+    void this.sourceOf(trackName).then((source) => {
+      if (typeof source !== "string" || this.preparedTrack !== trackName || this.isDisposed) return;
+      ignoreFailure(this._player.prepare(source));
+    });
+  }
+
+  /**
    * The same track pauses or resumes; another one is loaded and played. Listeners hear of it once
    * the recording is loaded; a recording that cannot be loaded rejects and changes nothing, but
    * for the sound that its failed load stopped.
@@ -37,9 +53,8 @@ export class HadithPlayerState extends RecitationPlayerState {
       if (trackId === this._currentTrackId) {
         ignoreFailure(this._player.playing ? this._player.pause() : this._player.play());
       } else {
-        // A store that cannot be read leaves the packaged recording in place.
-        const own = await this.ownRecording(trackName).catch(() => undefined);
-        await this._player.setAsset(own ?? `assets/audios/${trackName}.mp3`);
+        // Looked up again: another tab may have kept or removed a recording of the reader's since.
+        await this._player.setAsset(await this.sourceOf(trackName));
         this._currentTrackId = trackId;
         this._player.setMediaMetadata(this.metadata(trackId));
         ignoreFailure(this._player.play());
@@ -62,6 +77,16 @@ export class HadithPlayerState extends RecitationPlayerState {
   reloadRecordings(): void {
     this.own(() => ignoreFailure(this._player.pause()));
     this._resetPlayerState();
+    const onScreen = this.preparedTrack;
+    this.preparedTrack = undefined;
+    if (onScreen !== undefined) this.prepareTrack(onScreen);
+  }
+
+  /** The reader's own recording of the track, or else the packaged one. */
+  private async sourceOf(trackName: string): Promise<AudioSource> {
+    // A store that cannot be read leaves the packaged recording in place.
+    const own = await this.ownRecording(trackName).catch(() => undefined);
+    return own ?? `assets/audios/${trackName}.mp3`;
   }
 
   /** Once nobody listens (the page is gone) there is nothing to reset. */

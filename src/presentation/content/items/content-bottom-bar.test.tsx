@@ -45,6 +45,7 @@ async function openBar({ failedLoads = false, offline = false } = {}) {
     }),
   };
   const loads: string[] = [];
+  const prepared: string[] = [];
   const player = {
     playing: false,
     currentIndex: undefined,
@@ -52,6 +53,7 @@ async function openBar({ failedLoads = false, offline = false } = {}) {
       loads.push(path);
       if (failedLoads) throw new Error(`Unable to load audio "${path}"`);
     },
+    prepare: async (path: string) => void prepared.push(path),
     play: async () => undefined,
     pause: async () => undefined,
     stop: async () => undefined,
@@ -90,6 +92,7 @@ async function openBar({ failedLoads = false, offline = false } = {}) {
   await screen.findByRole("button", { name: "Share" });
   return {
     loads,
+    prepared,
     queriedIds: () => vi.mocked(repository.getHadithById).mock.calls.map(([id]) => id),
     hadithsState: registry.read(HadithsState),
     contentIndex: registry.read(ContentIndexState),
@@ -97,8 +100,9 @@ async function openBar({ failedLoads = false, offline = false } = {}) {
 }
 
 describe("the reading page's bottom bar", () => {
-  it("plays the recording the hadith's row names", async () => {
-    const { loads } = await openBar();
+  it("readies and plays the recording the hadith's row names", async () => {
+    const { loads, prepared } = await openBar();
+    await waitFor(() => expect(prepared).toEqual(["assets/audios/reading_7.mp3"]));
     fireEvent.click(screen.getByRole("button", { name: "Play" }));
     await waitFor(() => expect(loads).toEqual(["assets/audios/reading_7.mp3"]));
   });
@@ -120,8 +124,8 @@ describe("the reading page's bottom bar", () => {
     expect(screen.getByRole("button", { name: "Play" })).toBeTruthy();
   });
 
-  it("loads the hadith again when the page turns, not when the favourites or the last hadith change", async () => {
-    const { queriedIds, hadithsState, contentIndex } = await openBar();
+  it("loads the hadith again when the page turns, not when the favourites or the last hadith change, and readies its recording", async () => {
+    const { queriedIds, hadithsState, contentIndex, prepared } = await openBar();
     await act(async () => {
       await hadithsState.toggleFavorite(7);
       await hadithsState.saveLastHadithId(7);
@@ -131,5 +135,8 @@ describe("the reading page's bottom bar", () => {
 
     act(() => contentIndex.setContentIndex(8));
     await waitFor(() => expect(queriedIds()).toEqual([7, 8]));
+    await waitFor(() =>
+      expect(prepared).toEqual(["assets/audios/reading_7.mp3", "assets/audios/reading_8.mp3"]),
+    );
   });
 });

@@ -1,5 +1,6 @@
 import turnLeft from "@material-symbols/svg-400/outlined/turn_left.svg?raw";
 import turnRight from "@material-symbols/svg-400/outlined/turn_right.svg?raw";
+import { useEffect } from "react";
 import { useAppLocalizations } from "../../../l10n/app-localizations-scope";
 import { Icon } from "../../../ui/icon";
 import { IconButton } from "../../../ui/icon-button";
@@ -25,6 +26,12 @@ export function ContentBottomBar({ controller }: { controller: PageController })
   const texts = useAppLocalizations();
   const { debugLog, networkStatus } = useDeviceServices();
   const snackBar = useSnackBar();
+  const recordingOnScreen = hadith?.nameAudio;
+
+  // The recording on screen is readied as it comes into view, so that a tap on play sounds at once.
+  useEffect(() => {
+    if (recordingOnScreen !== undefined) player.prepareTrack(recordingOnScreen);
+  }, [player, recordingOnScreen]);
 
   const move = (direction: -1 | 1) => {
     player.stopTrack();
