@@ -77,6 +77,9 @@ async function keystrokes(env, appUrl, rows) {
     const field = page.getByRole("searchbox", { name: "Start search" });
     await field.waitFor();
     await field.focus();
+    // The probe looks for the hits in the list nearest the field: the hits must be there first,
+    // or it would watch the home list under the search page.
+    await page.getByRole("list", { name: "Search", exact: true }).waitFor();
     progress("search open");
     await page.evaluate(watchInputPaints);
     const expected = expectedFirstHits(rows);
