@@ -57,4 +57,22 @@ describe("NotificationService", () => {
     scheduler.cancel = () => Promise.reject(new Error("scheduler unavailable"));
     await expect(notifications.cancelNotificationWithId()).rejects.toThrow("scheduler unavailable");
   });
+
+  it.each([
+    ["goes well", () => Promise.resolve()],
+    ["fails", () => Promise.reject(new Error("the worker did not register"))],
+  ])(
+    "tells a page opened early that the scheduler is readied once its setup %s",
+    async (_case, initialize) => {
+      const { scheduler, notifications } = service();
+      scheduler.initialize = initialize;
+      let told = false;
+      void notifications.whenSetUp().then(() => (told = true));
+      await Promise.resolve();
+      expect(told).toBe(false);
+      await notifications.setupNotification().catch(() => undefined);
+      await Promise.resolve();
+      expect(told).toBe(true);
+    },
+  );
 });

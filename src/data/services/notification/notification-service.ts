@@ -20,6 +20,9 @@ export class NotificationService implements DailyReminderService {
     return NotificationService._localNoticeService;
   }
 
+  private markSetUp: () => void = () => undefined;
+  private readonly setUp = new Promise<void>((resolve) => (this.markSetUp = resolve));
+
   constructor(
     private readonly scheduler: ReminderScheduler,
     private readonly log: DebugLog,
@@ -30,7 +33,16 @@ export class NotificationService implements DailyReminderService {
    * blocked or held against the site, so the settings page asks when the reminder is switched on.
    */
   async setupNotification(): Promise<void> {
-    await this.scheduler.initialize();
+    try {
+      await this.scheduler.initialize();
+    } finally {
+      this.markSetUp();
+    }
+  }
+
+  /** The start readies the scheduler after the first screen: what it can do is known after that. */
+  whenSetUp(): Promise<void> {
+    return this.setUp;
   }
 
   /**

@@ -2,7 +2,7 @@ import calendarAddOn from "@material-symbols/svg-400/outlined/calendar_add_on.sv
 import bellOn from "@material-symbols/svg-400/outlined/notifications_active.svg?raw";
 import bellOff from "@material-symbols/svg-400/outlined/notifications_off.svg?raw";
 import clock from "@material-symbols/svg-400/outlined/schedule.svg?raw";
-import { useMemo, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import {
   useAppLocalizations,
   useMaterialLocalizations,
@@ -35,6 +35,17 @@ export function DailyNotificationsListTile() {
   const { debugLog } = useDeviceServices();
   const snackBar = useSnackBar();
   const [picking, setPicking] = useState(false);
+  const [whileClosed, setWhileClosed] = useState(() => reminders.firesWhileClosed());
+  // A page opened before the start has readied the scheduler learns the answer once it has.
+  useEffect(() => {
+    let shown = true;
+    void reminders.whenSetUp().then(() => {
+      if (shown) setWhileClosed(reminders.firesWhileClosed());
+    });
+    return () => {
+      shown = false;
+    };
+  }, [reminders]);
   const actions = useMemo(
     () => new ReminderActions(settings, reminders, debugLog),
     [settings, reminders, debugLog],
@@ -88,7 +99,7 @@ export function DailyNotificationsListTile() {
         }
         trailing={
           <>
-            {!reminders.firesWhileClosed() && (
+            {!whileClosed && (
               <IconButton
                 label={texts.addToCalendar}
                 icon={<Icon svg={calendarAddOn} />}
