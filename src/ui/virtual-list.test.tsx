@@ -24,6 +24,41 @@ const rowTops = (name: string) =>
     .slice(0, 5)
     .map((row) => Number(/translateY\((\d+)px\)/.exec(row.style.transform)?.[1]));
 
+const LAYOUT_READS = ["offsetHeight", "offsetWidth", "clientHeight", "scrollTop", "scrollHeight"];
+
+/** Counts the reads of the lists' layout while `run` runs: each would lay the page out. */
+function layoutReadsIn(run: () => void): number {
+  let reads = 0;
+  const restores = LAYOUT_READS.map((property) => {
+    const original = descriptorOf(HTMLElement.prototype, property);
+    Object.defineProperty(HTMLElement.prototype, property, {
+      configurable: true,
+      get(this: HTMLElement) {
+        if (/\bm3-virtual-list/.test(this.className)) reads += 1;
+        return original?.get?.call(this) as unknown;
+      },
+      set(this: HTMLElement, value: unknown) {
+        original?.set?.call(this, value);
+      },
+    });
+    return () => Object.defineProperty(HTMLElement.prototype, property, original ?? {});
+  });
+  try {
+    run();
+  } finally {
+    restores.forEach((restore) => restore());
+  }
+  return reads;
+}
+
+function descriptorOf(start: object, property: string): PropertyDescriptor | undefined {
+  for (let owner: object | null = start; owner; owner = Object.getPrototypeOf(owner)) {
+    const descriptor = Object.getOwnPropertyDescriptor(owner, property);
+    if (descriptor) return descriptor;
+  }
+  return undefined;
+}
+
 const afterTheFrame = () =>
   act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 
@@ -46,16 +81,21 @@ describe("a virtual list over a list drawn ahead of time", () => {
     {
       what: "the list of the same name starts with the drawn rows' sizes",
       label: "Hadiths",
-      // Rows it has no drawn size for are measured, below the drawn ones.
-      firstTops: [GAP, GAP + 100, GAP + 240, GAP + 340, GAP + 340 + MEASURED_ROW],
+      readsLayout: false,
+      firstTops: [GAP, GAP + 100, GAP + 240, GAP + 340, GAP + 430],
     },
     {
       what: "a list of another name measures its own rows",
       label: "Favourites",
+      readsLayout: true,
       firstTops: [0, 1, 2, 3, 4].map((index) => GAP + index * MEASURED_ROW),
     },
-  ])("$what", async ({ label, firstTops }) => {
-    renderList(label, new Map([["Hadiths", { height: 600, rowHeights: [100, 140, 100] }]]));
+  ])("$what", async ({ label, firstTops, readsLayout }) => {
+    const layouts = new Map([
+      ["Hadiths", { height: 600, rowHeights: [100, 140, 100, ...Array<number>(12).fill(90)] }],
+    ]);
+    // Its first commit leaves the layout to the browser's frame.
+    expect(layoutReadsIn(() => renderList(label, layouts)) > 0).toBe(readsLayout);
     expect(rowTops(label)).toEqual(firstTops);
     // Once it watches its scroller, after the first frame, the rows stay where they are.
     await afterTheFrame();
