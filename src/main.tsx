@@ -16,6 +16,8 @@ import { AppSettingsState } from "./presentation/state/app-settings-state";
 import { NotificationService } from "./data/services/notification/notification-service";
 import { SettingsServicesScope } from "./presentation/settings/controls/settings-services";
 import { FirstContentScope } from "./ui/first-content-scope";
+import { DrawnListLayoutsScope } from "./ui/drawn-list-layouts";
+import { readDrawnListLayouts } from "./ui/read-drawn-list-layouts";
 import { StateScope } from "./ui/state-scope";
 // The home frame's sheets come first, as when its modules imported them; the build-time first
 // screen imports those modules without a style sheet pipeline.
@@ -36,6 +38,8 @@ const root = createRoot(container);
 const platform = createWebPlatform(new URL(import.meta.env.BASE_URL, window.location.href).href);
 // Stands in for the home page while the start sequence runs, as a launch screen would.
 const firstScreen = holdFirstScreen(container);
+// Read while the painted first screen's layout is at hand: the live home list starts from it.
+const drawnLists = readDrawnListLayouts(firstScreen.screen);
 // The language the first screen was drawn in is nearly always the one the settings give: its
 // texts are fetched while the start sequence runs.
 const launchLanguage = readLaunchLook(platform.launchHints, platform.deviceLocale).languageCode;
@@ -85,11 +89,13 @@ async function main(): Promise<void> {
           <SettingsServicesScope services={settingsServices}>
             <StateScope registry={registry}>
               <FirstContentScope onShown={onShown}>
-                <RootPage
-                  onGenerateRoute={AppRoutes.onRouteGenerator}
-                  buildThemes={buildAppThemes}
-                  justUpdated={platform.appWorker.takeUpdateNotice()}
-                />
+                <DrawnListLayoutsScope layouts={drawnLists}>
+                  <RootPage
+                    onGenerateRoute={AppRoutes.onRouteGenerator}
+                    buildThemes={buildAppThemes}
+                    justUpdated={platform.appWorker.takeUpdateNotice()}
+                  />
+                </DrawnListLayoutsScope>
               </FirstContentScope>
             </StateScope>
           </SettingsServicesScope>
@@ -103,6 +109,8 @@ async function main(): Promise<void> {
   // then the reminders, so that their files and their work do not hold it up. A page opened at another address (no first
   // screen) needs the database at once.
   await (firstScreen.screen ? liveList.painted : Promise.resolve());
+  // A list built from now on (another tab, the home page again) may be laid out otherwise.
+  drawnLists.clear();
   AppRoutes.preloadFirstTapPages();
   await installDatabase();
   await prepareReminders();

@@ -9,6 +9,7 @@ import {
   type Key,
   type ReactNode,
 } from "react";
+import { useDrawnListLayout } from "./drawn-list-layouts";
 import type { PositionedListHandle } from "./item-scroll-controller";
 
 /**
@@ -74,10 +75,42 @@ export function VirtualList({
     },
     [focused, itemCount],
   );
+  // A list that takes the place of one drawn ahead of time, with the same rows, starts from the
+  // drawn rows' sizes and only watches its scroller after the first frame: its first commit then
+  // reads no layout, and the browser lays it out in that frame, as it would anyway.
+  const drawnLayout = useDrawnListLayout();
+  const [drawn] = useState(() => {
+    const layout = drawnLayout(label);
+    if (!layout) return undefined;
+    let start = rowGap;
+    const rows = layout.rowHeights.slice(0, itemCount).map((size, index) => {
+      const row = {
+        key: itemKey?.(index) ?? index,
+        index,
+        start,
+        end: start + size,
+        size,
+        lane: 0,
+      };
+      start += size;
+      return row;
+    });
+    return { height: layout.height, rows };
+  });
+  const [watching, setWatching] = useState(drawn === undefined);
+  useEffect(() => {
+    if (watching) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setWatching(true), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [watching]);
   // eslint-disable-next-line react-hooks/incompatible-library -- the list is its only reader; nothing memoises what it returns
   const virtualizer = useVirtualizer({
     count: itemCount,
-    getScrollElement: () => scroller.current,
+    getScrollElement: () => (watching ? scroller.current : null),
     estimateSize: () => estimatedRowHeight,
     getItemKey: itemKey,
     overscan: 4,
@@ -86,7 +119,8 @@ export function VirtualList({
     paddingStart: rowGap,
     paddingEnd: endGap,
     scrollPaddingStart: rowGap,
-    initialRect: { width: 0, height: initialHeight },
+    initialRect: { width: 0, height: drawn?.height ?? initialHeight },
+    initialMeasurementsCache: drawn?.rows,
   });
 
   useEffect(() => {
