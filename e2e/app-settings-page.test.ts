@@ -225,6 +225,8 @@ describe("the application settings page", () => {
       await reminderWorkerReady(page);
       await bell.click();
       await expect.poll(() => bell.getAttribute("aria-pressed")).toBe("true");
+      // Armed before the clock moves on: the bell shows on before the schedule is stored.
+      await expect.poll(() => storedReminderIds(page)).toEqual([595]);
       expect(await shownReminders(page)).toEqual([]);
     });
     await step("reminder-fires", async () => {

@@ -94,16 +94,42 @@ describe("text twice the default size on a 320-pixel screen", () => {
 
       const message = page.getByRole("status").filter({ visible: true });
       await step("a short message rises above the tab bar, however tall its labels", async () => {
+        // The message shows for half a second: its place is taken in the page as it appears,
+        // however slow the machine is to look.
+        await page.evaluate((hadith) => {
+          const seen = window as unknown as { messageEnd?: number; tabsTop?: number };
+          const look = () => {
+            // The message names the hadith added.
+            const shown = [...document.querySelectorAll('[role="status"]')].find((element) =>
+              element.textContent?.includes(hadith),
+            );
+            const tabs = document.querySelector('[role="tablist"]');
+            if (!shown || !tabs || seen.messageEnd !== undefined) return;
+            seen.messageEnd = shown.getBoundingClientRect().bottom;
+            seen.tabsTop = tabs.getBoundingClientRect().top;
+          };
+          new MutationObserver(() => requestAnimationFrame(look)).observe(document.body, {
+            subtree: true,
+            childList: true,
+            characterData: true,
+          });
+        }, names.hadith);
         await home
           .row(names.hadith)
           .getByRole("button")
           .filter({ hasNotText: names.hadith })
           .click();
-        const [shown, tabs] = [
-          await message.boundingBox(),
-          await page.getByRole("tablist").boundingBox(),
-        ];
-        expect(shown && tabs && shown.y + shown.height).toBeLessThanOrEqual(tabs?.y ?? 0);
+        const seen = () =>
+          page.evaluate(() => {
+            const { messageEnd, tabsTop } = window as unknown as {
+              messageEnd?: number;
+              tabsTop?: number;
+            };
+            return { messageEnd, tabsTop };
+          });
+        await expect.poll(async () => (await seen()).messageEnd).toBeDefined();
+        const { messageEnd, tabsTop } = await seen();
+        expect(messageEnd).toBeLessThanOrEqual(tabsTop ?? 0);
       });
       await expect.poll(() => message.count()).toBe(0);
       await expectWholeScreenLaidOut(page, "the hadith list");
