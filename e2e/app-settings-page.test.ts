@@ -81,6 +81,15 @@ const shownReminders = (page: Page) =>
     return shown.flat().map((notification) => `${notification.title}: ${notification.body}`);
   });
 
+/**
+ * The reminders shown, the clock moved on 100 ms at each look: a timer that woke a moment early
+ * is armed again for the same minute, and fires only as the clock goes on.
+ */
+const remindersShownAsTheClockMoves = async (page: Page) => {
+  await page.clock.runFor(100);
+  return shownReminders(page);
+};
+
 /** The ids of the reminders the scheduler keeps in its own database. */
 const storedReminderIds = (page: Page) =>
   page.evaluate(
@@ -232,7 +241,7 @@ describe("the application settings page", () => {
     await step("reminder-fires", async () => {
       await page.clock.runFor("01:01");
       await expect
-        .poll(() => shownReminders(page))
+        .poll(() => remindersShownAsTheClockMoves(page))
         .toEqual(["Hatırlatma: Bir hadisi öğrenme zamanı"]);
     });
   });
@@ -254,7 +263,9 @@ describe("the application settings page", () => {
       await page.clock.runFor("01:00");
       expect(await shownReminders(page)).toEqual([]);
       await page.clock.runFor("01:01");
-      await expect.poll(() => shownReminders(page)).toEqual(["Напоминание: Время выучить хадис"]);
+      await expect
+        .poll(() => remindersShownAsTheClockMoves(page))
+        .toEqual(["Напоминание: Время выучить хадис"]);
     });
     await step("reminder-next-day", async () => {
       await page.evaluate(async () => {
@@ -263,7 +274,9 @@ describe("the application settings page", () => {
       });
       await expect.poll(() => shownReminders(page)).toEqual([]);
       await page.clock.fastForward("24:00:00");
-      await expect.poll(() => shownReminders(page)).toEqual(["Напоминание: Время выучить хадис"]);
+      await expect
+        .poll(() => remindersShownAsTheClockMoves(page))
+        .toEqual(["Напоминание: Время выучить хадис"]);
     });
   });
 
