@@ -9,7 +9,12 @@ export default defineConfig({
     // A condition gets as long as a Playwright step (STEP_TIMEOUT_MS in e2e/app-browser.ts): far
     // inside the test's limit, so the step that fails is the one named.
     expect: { poll: { timeout: 10_000 } },
-    // One browser per file; files run side by side.
+    // One browser per file; files run side by side, on half the cores: each file drives a whole
+    // browser, and a machine run flat out makes the waits of every file expire.
     fileParallelism: true,
+    maxWorkers: "50%",
+    // A test that fails is run once more and reported as flaky if it then passes; its first
+    // failure still leaves its screenshot and console in e2e-results/.
+    retry: 1,
   },
 });
