@@ -1,3 +1,5 @@
+import { retryingLoad } from "./retrying-load";
+
 /** A service whose every member is a method that answers with a promise. */
 type AsyncService<T> = {
   [K in keyof T]: (...args: never[]) => Promise<unknown>;
@@ -13,12 +15,7 @@ export function lazyAsyncService<T extends AsyncService<Omit<T, S>>, S extends k
   load: () => Promise<T>,
   atHand?: Pick<T, S>,
 ): T {
-  let service: Promise<T> | undefined;
-  const loaded = () =>
-    (service ??= load().catch((error: unknown) => {
-      service = undefined;
-      throw error;
-    }));
+  const loaded = retryingLoad(load);
   return new Proxy({} as T, {
     get(_, name) {
       // Not a promise itself, nor anything but its methods.

@@ -1,4 +1,5 @@
 import type { DailyReminder, ReminderScheduler } from "../reminder-scheduler";
+import { retryingLoad } from "./retrying-load";
 
 /**
  * A scheduler whose code is fetched at its first call, so that it weighs nothing on the start's
@@ -6,19 +7,10 @@ import type { DailyReminder, ReminderScheduler } from "../reminder-scheduler";
  */
 export class LazyReminderScheduler implements ReminderScheduler {
   private loaded: ReminderScheduler | undefined;
-  private loading: Promise<ReminderScheduler> | undefined;
+  private readonly scheduler: () => Promise<ReminderScheduler>;
 
-  constructor(private readonly load: () => Promise<ReminderScheduler>) {}
-
-  private scheduler(): Promise<ReminderScheduler> {
-    this.loading ??= this.load().then(
-      (scheduler) => (this.loaded = scheduler),
-      (error: unknown) => {
-        this.loading = undefined;
-        throw error;
-      },
-    );
-    return this.loading;
+  constructor(load: () => Promise<ReminderScheduler>) {
+    this.scheduler = retryingLoad(() => load().then((scheduler) => (this.loaded = scheduler)));
   }
 
   async initialize(): Promise<void> {
