@@ -71,6 +71,24 @@ describe("the first screen", () => {
       expect(await liveList(page, "Hadiths").count()).toBe(0);
       return boxesOf(page, list, headings);
     });
+    await step(
+      "every font the first screen draws with was asked for from the page's head",
+      async () => {
+        // A face found only once the style sheets are applied costs a phone one more round trip
+        // before the screen can be drawn in it.
+        const fonts = await page.evaluate(() => ({
+          fetched: performance
+            .getEntriesByType("resource")
+            .map((entry) => entry.name)
+            .filter((name) => name.endsWith(".woff2")),
+          preloaded: [
+            ...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]'),
+          ].map((link) => link.href),
+        }));
+        expect(fonts.fetched.length).toBeGreaterThan(0);
+        expect(fonts.fetched.filter((font) => !fonts.preloaded.includes(font))).toEqual([]);
+      },
+    );
 
     script.release();
     const after = await step("the live list, with the database held back", async () => {
@@ -84,6 +102,19 @@ describe("the first screen", () => {
     });
     expect(after).toEqual(before);
     expect(before.every((box) => box !== null && box.height > 0)).toBe(true);
+    await step(
+      "the app's script was asked for only once the first screen was on screen",
+      async () => {
+        const [painted, asked] = await page.evaluate(() => [
+          performance.getEntriesByName("first-contentful-paint")[0]?.startTime,
+          performance
+            .getEntriesByType("resource")
+            .find((entry) => /\/static\/index-[^/]+\.js$/.test(entry.name))?.startTime,
+        ]);
+        expect(painted).toBeGreaterThan(0);
+        expect(asked).toBeGreaterThanOrEqual(painted ?? Infinity);
+      },
+    );
 
     await step(
       "a row tapped before the database is there opens its hadith once it is",

@@ -30,18 +30,45 @@ function startApp(): void {
 }
 
 /**
+ * Calls `then` once the browser has put the first contentful frame on screen, as its paint timing
+ * reports it: a frame handed to the compositor is not yet on screen, and a script fetched and run
+ * from then on would still share the line and the processor with the screen's own files. Where
+ * paint timing is missing, two animation frames stand in for it; should its report not come, a
+ * timer does.
+ */
+function whenFirstFramePresented(then: () => void): void {
+  let called = false;
+  const once = () => {
+    if (called) return;
+    called = true;
+    then();
+  };
+  if (!PerformanceObserver.supportedEntryTypes?.includes("paint")) {
+    requestAnimationFrame(() => requestAnimationFrame(once));
+    return;
+  }
+  const observer = new PerformanceObserver((entries) => {
+    if (entries.getEntriesByName("first-contentful-paint").length === 0) return;
+    observer.disconnect();
+    once();
+  });
+  observer.observe({ type: "paint", buffered: true });
+  setTimeout(once, 1000);
+}
+
+/**
  * Starts the app once the first screen is painted in its fonts (text waits a moment for them
- * before it is drawn): at the frame after the one that paints it. Over the network the app's
- * files would otherwise share the line with the first screen's. A page not on screen paints
- * nothing, so it starts at once, or as soon as it is hidden.
+ * before it is drawn) and that frame is on screen. Over the network the app's files would
+ * otherwise share the line with the first screen's. A page not on screen paints nothing, so it
+ * starts at once, or as soon as it is hidden.
  */
 function startAppAfterPaint(): void {
   if (document.visibilityState === "hidden") {
     startApp();
     return;
   }
-  const afterNextFrame = () => requestAnimationFrame(() => requestAnimationFrame(startApp));
-  document.fonts.ready.then(afterNextFrame, afterNextFrame);
+  const afterPaint = () => whenFirstFramePresented(startApp);
+  document.fonts.ready.then(afterPaint, afterPaint);
   document.addEventListener("visibilitychange", startApp, { once: true });
 }
 
