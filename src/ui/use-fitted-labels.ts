@@ -69,8 +69,9 @@ export function useFittedLabels(bar: RefObject<HTMLElement | null>, labels: read
     const element = bar.current;
     if (!element || typeof ResizeObserver === "undefined") return undefined;
     const fit = () => fitLabels(element);
-    fit();
     // The bar's width is the labels' room; a change of the reader's text size changes its height.
+    // The observer's first call comes once the frame is laid out and before it is painted, so the
+    // labels are fitted in the frame that first shows them without a layout forced in the commit.
     const observer = new ResizeObserver(fit);
     observer.observe(element);
     const fonts = "fonts" in document ? document.fonts : undefined;
