@@ -30,11 +30,11 @@ function startApp(): void {
 }
 
 /**
- * Calls `then` once the browser has put the first contentful frame on screen, as its paint timing
- * reports it: a frame handed to the compositor is not yet on screen, and a script fetched and run
- * from then on would still share the line and the processor with the screen's own files. Where
- * paint timing is missing, two animation frames stand in for it; should its report not come, a
- * timer does.
+ * Calls `then` once the frame after the next one has begun and the browser has reported its first
+ * contentful frame on screen (paint timing): a frame handed to the compositor is not on screen
+ * yet, and a script fetched and run from then on would still share the line and the processor
+ * with the screen's own. Where paint timing is missing, the two frames stand in for it; should
+ * its report not come, a timer does.
  */
 function whenFirstFramePresented(then: () => void): void {
   let called = false;
@@ -43,17 +43,23 @@ function whenFirstFramePresented(then: () => void): void {
     called = true;
     then();
   };
-  if (!PerformanceObserver.supportedEntryTypes?.includes("paint")) {
-    requestAnimationFrame(() => requestAnimationFrame(once));
-    return;
-  }
-  const observer = new PerformanceObserver((entries) => {
-    if (entries.getEntriesByName("first-contentful-paint").length === 0) return;
-    observer.disconnect();
-    once();
-  });
-  observer.observe({ type: "paint", buffered: true });
-  setTimeout(once, 1000);
+  const paintTimed =
+    typeof PerformanceObserver === "function" &&
+    (PerformanceObserver.supportedEntryTypes ?? []).includes("paint");
+  const afterTwoFrames = () => {
+    if (!paintTimed) {
+      once();
+      return;
+    }
+    const observer = new PerformanceObserver((entries) => {
+      if (entries.getEntriesByName("first-contentful-paint").length === 0) return;
+      observer.disconnect();
+      once();
+    });
+    observer.observe({ type: "paint", buffered: true });
+    setTimeout(once, 1000);
+  };
+  requestAnimationFrame(() => requestAnimationFrame(afterTwoFrames));
 }
 
 /**
