@@ -206,6 +206,21 @@ export default tseslint.config(
     "platform knows nothing of the app.",
   ),
   layerRule(
+    ["src/shared/**"],
+    [
+      app.core,
+      app.l10n,
+      app.domain,
+      app.data,
+      app.presentation,
+      app.ui,
+      app.platform,
+      app.appConfig,
+      ...app.tableNames,
+    ],
+    "shared knows nothing of the app: every folder imports it.",
+  ),
+  layerRule(
     ["src/app-config.ts"],
     [
       app.core,

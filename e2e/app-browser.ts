@@ -112,6 +112,9 @@ function recordConsole(page: Page, lines: string[]): void {
   });
 }
 
+/** The permissions of a phone that records with the fake microphone: the usual ones and the microphone. */
+export const WITH_MICROPHONE = ["screen-wake-lock", "notifications", "microphone"];
+
 export type PhoneOptions = {
   locale?: string;
   colorScheme?: "light" | "dark";
@@ -441,4 +444,28 @@ export async function recordAndKeepTake(page: Page): Promise<void> {
   await control(page, "Stop recording").click();
   await control(page, "Keep").click();
   await dialog.getByText("Plays your recording").waitFor();
+}
+
+/** Waits until the audio element played last plays the reader's own recording (a `blob:` address). */
+export async function untilOwnRecordingPlays(page: Page): Promise<void> {
+  await expect
+    .poll(async () => {
+      const audio = await lastAudio(page);
+      return audio && { playing: audio.playing, own: audio.recording.startsWith("blob:") };
+    })
+    .toEqual({ playing: true, own: true });
+}
+
+/** On the reading page on screen: records the hadith, keeps it, and plays it, marked as the reader's. */
+export async function recordHadithAndPlayIt(page: Page): Promise<void> {
+  await step("record the hadith and keep it", async () => {
+    await control(page, "Record your voice").click();
+    await recordAndKeepTake(page);
+    await control(page, "Close").click();
+  });
+  await step("play recites the reader's recording, marked as theirs", async () => {
+    await control(page, "Your recording").waitFor();
+    await control(page, "Play").click();
+    await untilOwnRecordingPlays(page);
+  });
 }

@@ -15,7 +15,8 @@ import {
   step,
   systemBack,
   watchAudio,
-  recordAndKeepTake,
+  recordHadithAndPlayIt,
+  WITH_MICROPHONE,
 } from "./app-browser";
 import { buildRelease } from "./next-release";
 
@@ -132,28 +133,10 @@ describe("the app under its Content-Security-Policy", () => {
   });
 
   it("records the reader's voice and plays it back", async () => {
-    const { page, violations } = await startWatched(undefined, [
-      "screen-wake-lock",
-      "notifications",
-      "microphone",
-    ]);
+    const { page, violations } = await startWatched(undefined, WITH_MICROPHONE);
     await homeScreen(page).open("Hadith 3").click();
     await expect.poll(() => pageTitle(page)).toBe("Hadith 3");
-    await step("record and keep", async () => {
-      await control(page, "Record your voice").click();
-      await recordAndKeepTake(page);
-      await control(page, "Close").click();
-    });
-    await step("the recording plays", async () => {
-      await control(page, "Your recording").waitFor();
-      await control(page, "Play").click();
-      await expect
-        .poll(async () => {
-          const audio = await lastAudio(page);
-          return audio && { playing: audio.playing, own: audio.recording.startsWith("blob:") };
-        })
-        .toEqual({ playing: true, own: true });
-    });
+    await recordHadithAndPlayIt(page);
     expect(await violations()).toEqual([]);
   });
 

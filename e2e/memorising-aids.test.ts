@@ -13,12 +13,13 @@ import {
   watchAudio,
   type PhoneOptions,
   recordAndKeepTake,
+  recordHadithAndPlayIt,
+  untilOwnRecordingPlays,
+  WITH_MICROPHONE,
 } from "./app-browser";
 
 // The fake microphone records a tone; a phone may use it only when its permissions list it.
 const openPhone = phonesForThisFile({ fakeMicrophone: true });
-
-const WITH_MICROPHONE = ["screen-wake-lock", "notifications", "microphone"];
 
 /** The list of a separate-mode page's parts, and the row at a position (counted from 0). */
 function partsOf(page: Page, hadithId: number) {
@@ -174,12 +175,7 @@ describe("own recordings", () => {
         .row(1)
         .getByRole("button", { name: /Your recording$/ })
         .click();
-      await expect
-        .poll(async () => {
-          const audio = await lastAudio(page);
-          return audio && { playing: audio.playing, own: audio.recording.startsWith("blob:") };
-        })
-        .toEqual({ playing: true, own: true });
+      await untilOwnRecordingPlays(page);
       expect(await parts.currentRow()).toBe(1);
     };
 
@@ -213,22 +209,7 @@ describe("own recordings", () => {
     await homeScreen(page).open("Hadith 3").click();
     await expect.poll(() => pageTitle(page)).toBe("Hadith 3");
 
-    await step("record the hadith and keep it", async () => {
-      await control(page, "Record your voice").click();
-      await recordAndKeepTake(page);
-      await control(page, "Close").click();
-    });
-
-    await step("play recites the reader's recording, marked as theirs", async () => {
-      await control(page, "Your recording").waitFor();
-      await control(page, "Play").click();
-      await expect
-        .poll(async () => {
-          const audio = await lastAudio(page);
-          return audio && { playing: audio.playing, own: audio.recording.startsWith("blob:") };
-        })
-        .toEqual({ playing: true, own: true });
-    });
+    await recordHadithAndPlayIt(page);
   });
 
   it("says so when the microphone is refused, and keeps the app's recording", async () => {

@@ -1,3 +1,4 @@
+import { KeyedRetryingLoad } from "../shared/keyed-retrying-load";
 import type { AppLocalizations } from "./app-localizations";
 import { supportedLanguageOf, type LanguageCode } from "./supported-languages";
 
@@ -8,8 +9,7 @@ const IMPORTS: Readonly<Record<LanguageCode, () => Promise<AppLocalizations>>> =
   ru: () => import("./app-localizations-ru").then((module) => module.AppLocalizationsRu),
 };
 
-const loaded = new Map<LanguageCode, AppLocalizations>();
-const loading = new Map<LanguageCode, Promise<AppLocalizations>>();
+const loads = new KeyedRetryingLoad<LanguageCode, AppLocalizations>();
 
 /**
  * The text set of a language code, fetched once; a fetch that fails is tried again at the next
@@ -22,29 +22,13 @@ export function loadAppLocalizations(languageCode: string): Promise<AppLocalizat
   } catch (error) {
     return Promise.reject(error);
   }
-  const known = loaded.get(language);
-  if (known) return Promise.resolve(known);
-  let load = loading.get(language);
-  if (!load) {
-    load = IMPORTS[language]().then(
-      (texts) => {
-        loaded.set(language, texts);
-        return texts;
-      },
-      (error: unknown) => {
-        loading.delete(language);
-        throw error;
-      },
-    );
-    loading.set(language, load);
-  }
-  return load;
+  return Promise.resolve(loads.get(language, IMPORTS[language]));
 }
 
 /** The text set of a language code if it has been fetched already. */
 loadAppLocalizations.ifLoaded = (languageCode: string): AppLocalizations | undefined => {
   try {
-    return loaded.get(supportedLanguageOf(languageCode));
+    return loads.ifLoaded(supportedLanguageOf(languageCode));
   } catch {
     return undefined;
   }

@@ -1,9 +1,10 @@
+import { KeyedRetryingLoad } from "../../shared/keyed-retrying-load";
 import defaultColors from "virtual:prebuilt-theme-colors/default";
 import { prebuiltThemePair, type AppThemePair } from "./prebuilt-theme-pair";
 
 export type { AppThemePair } from "./prebuilt-theme-pair";
 
-const built = new Map<number, AppThemePair | Promise<AppThemePair>>();
+const built = new KeyedRetryingLoad<number, AppThemePair>();
 
 /** The themes of another colour: the build's table of the offered ones, or else the library. */
 async function fetchAppThemes(seed: number): Promise<AppThemePair> {
@@ -21,21 +22,8 @@ async function fetchAppThemes(seed: number): Promise<AppThemePair> {
  * gives the same promise while it is pending, so that a view waiting on it waits only once.
  */
 export function buildAppThemes(seed: number): AppThemePair | Promise<AppThemePair> {
-  const key = seed >>> 0;
-  const known = built.get(key);
-  if (known) return known;
-  const themes: AppThemePair | Promise<AppThemePair> =
-    prebuiltThemePair(defaultColors, seed) ??
-    fetchAppThemes(seed).then(
-      (fetched) => {
-        built.set(key, fetched);
-        return fetched;
-      },
-      (error: unknown) => {
-        built.delete(key);
-        throw error;
-      },
-    );
-  built.set(key, themes);
-  return themes;
+  return built.get(
+    seed >>> 0,
+    () => prebuiltThemePair(defaultColors, seed) ?? fetchAppThemes(seed),
+  );
 }

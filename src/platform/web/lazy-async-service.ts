@@ -1,4 +1,4 @@
-import { retryingLoad } from "./retrying-load";
+import { retryingLoad } from "../../shared/retrying-load";
 
 /** A service whose every member is a method that answers with a promise. */
 type AsyncService<T> = {

@@ -1,5 +1,5 @@
 import type { DailyReminder, ReminderScheduler } from "../reminder-scheduler";
-import { retryingLoad } from "./retrying-load";
+import { retryingLoad } from "../../shared/retrying-load";
 
 /**
  * A scheduler whose code is fetched at its first call, so that it weighs nothing on the start's
