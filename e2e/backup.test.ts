@@ -29,6 +29,16 @@ async function importFile(page: Page, path: string): Promise<void> {
   await (await chooser).setFiles(path);
 }
 
+/** Imports the file once its confirmation shows `summary`; answers when the app has restarted with it. */
+async function importConfirmed(page: Page, path: string, summary: string): Promise<void> {
+  await importFile(page, path);
+  const dialog = page.getByRole("dialog", { name: "Import this backup?" });
+  await expect.poll(() => dialog.innerText()).toContain(summary);
+  const reloaded = page.waitForEvent("load");
+  await dialog.getByRole("button", { name: "Import" }).click();
+  await reloaded;
+}
+
 /** The reader's own recordings as the app keeps them: name → bytes. */
 function ownRecordings(page: Page, put?: { name: string; bytes: number[] }) {
   return page.evaluate(
@@ -92,12 +102,7 @@ describe("backup", () => {
     });
     await step("import, after seeing what the file holds", async () => {
       await homeScreen(page).tab("Settings").click();
-      await importFile(page, backupPath);
-      const dialog = page.getByRole("dialog", { name: "Import this backup?" });
-      await expect.poll(() => dialog.innerText()).toContain("Favorites: 2, of them new here: 2");
-      const reloaded = page.waitForEvent("load");
-      await dialog.getByRole("button", { name: "Import" }).click();
-      await reloaded;
+      await importConfirmed(page, backupPath, "Favorites: 2, of them new here: 2");
     });
     await step("the favourites of both phones, and the old phone's settings", async () => {
       await homeScreen(page).tab("Favorites").click();
@@ -127,12 +132,7 @@ describe("backup", () => {
       const { page } = await phone();
       await page.goto(appUrl);
       await homeScreen(page).tab("Settings").click();
-      await importFile(page, zipPath);
-      const dialog = page.getByRole("dialog", { name: "Import this backup?" });
-      await expect.poll(() => dialog.innerText()).toContain("Your own recordings: 1");
-      const reloaded = page.waitForEvent("load");
-      await dialog.getByRole("button", { name: "Import" }).click();
-      await reloaded;
+      await importConfirmed(page, zipPath, "Your own recordings: 1");
       expect(await ownRecordings(page)).toEqual({ hadeeth_2_1: [26, 69, 223, 163, 7] });
     });
   });
