@@ -112,6 +112,7 @@ async function main(): Promise<void> {
   // A list built from now on (another tab, the home page again) may be laid out otherwise.
   drawnLists.clear();
   AppRoutes.preloadFirstTapPages();
+  platform.preloadAudioPlayer();
   await installDatabase();
   await prepareReminders();
 }

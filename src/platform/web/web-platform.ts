@@ -6,12 +6,11 @@ import { FetchAssetLoader } from "./fetch-asset-loader";
 import { IdbOwnRecordings } from "./idb-own-recordings";
 import { IntlTimeFormatter } from "./intl-time-formatter";
 import { lazyAsyncService } from "./lazy-async-service";
+import { lazyAudioPlayers } from "./lazy-audio-players";
 import { LazyReminderScheduler } from "./lazy-reminder-scheduler";
 import { LocalStorageLaunchHints } from "./local-storage-launch-hints";
-import { readKeptRecording } from "./read-kept-recording";
 import { WebAppRestarter } from "./web-app-restarter";
 import { WebAppWorker } from "./web-app-worker";
-import { WebAudioPlayer } from "./web-audio-player";
 import { WebDeviceLocale } from "./web-device-locale";
 import { WebFileExporter } from "./web-file-exporter";
 import { WebFilePicker } from "./web-file-picker";
@@ -24,8 +23,14 @@ import { WebStoragePersistence } from "./web-storage-persistence";
 import { WebUrlOpener } from "./web-url-opener";
 import { yieldToBrowser } from "./yield-to-browser";
 
+/** The web platform, with what the start sequence asks of it beyond the services. */
+export interface WebPlatform extends Platform {
+  /** Fetches the audio player's code, so that the first play does not wait for it. */
+  readonly preloadAudioPlayer: () => void;
+}
+
 /** The web implementation of every platform service. */
-export function createWebPlatform(baseUrl: string): Platform {
+export function createWebPlatform(baseUrl: string): WebPlatform {
   const debugLog = new ConsoleDebugLog();
   // The services the home list does not need come with their first call.
   const files = lazyAsyncService(() =>
@@ -48,7 +53,10 @@ export function createWebPlatform(baseUrl: string): Platform {
     return sqlJs;
   };
   const appWorker = new WebAppWorker(debugLog, baseUrl);
-  const readKept = readKeptRecording();
+  // Every page that plays is fetched after the home list: so is the player's code.
+  const audioPlayers = lazyAudioPlayers(() =>
+    import("./web-audio-players").then(({ webAudioPlayers }) => webAudioPlayers(baseUrl)),
+  );
   return {
     components: [
       {
@@ -80,7 +88,8 @@ export function createWebPlatform(baseUrl: string): Platform {
     debugLog,
     shareSheet: new WebShareSheet(),
     haptics: new WebHaptics(),
-    createAudioPlayer: () => new WebAudioPlayer(baseUrl, readKept),
+    createAudioPlayer: audioPlayers.create,
+    preloadAudioPlayer: audioPlayers.preload,
     reminderScheduler: new LazyReminderScheduler(() =>
       import("./web-reminder-scheduler").then(
         ({ WebReminderScheduler }) => new WebReminderScheduler(debugLog, baseUrl),
@@ -106,5 +115,5 @@ export function createWebPlatform(baseUrl: string): Platform {
     ownRecordings: new IdbOwnRecordings(),
     loadVoiceRecorder: () =>
       import("./web-voice-recorder").then(({ WebVoiceRecorder }) => new WebVoiceRecorder()),
-  } satisfies Platform;
+  } satisfies WebPlatform;
 }
