@@ -1,6 +1,6 @@
 import type { AudioPlayerFactory } from "../audio-player";
 import { DeferredAudioPlayer } from "./deferred-audio-player";
-import { retryingLoad } from "./retrying-load";
+import { retryingLoad } from "../../shared/retrying-load";
 
 /**
  * Players whose code is fetched apart from the start's script: `preload` fetches it ahead of the
