@@ -17,7 +17,7 @@ const wrappedLibraries = {
     "src/platform/web/reminder-store.ts",
     "src/platform/web/idb-own-recordings.ts",
   ],
-  "sql.js": ["src/platform/web/web-platform.ts", "src/platform/web/sql-js-access.ts"],
+  "sql.js": ["src/platform/web/in-page-sql-engine.ts", "src/platform/web/sql-js-worker.ts"],
   dompurify: ["src/presentation/common/html-sanitizer.ts"],
   "react-aria-components": ["src/ui/**"],
   "@material/material-color-utilities": ["src/core/themes/app-themes.ts"],

@@ -9,6 +9,7 @@ import type { AssetLoader } from "../platform/asset-loader";
 import type { DebugLog } from "../platform/debug-log";
 import { IdbFileStore } from "../platform/web/idb-file-store";
 import { SqlJsAccess } from "../platform/web/sql-js-access";
+import { inPageSqlEngine } from "../platform/web/in-page-sql-engine";
 
 export const FIXTURE_DIR = fileURLToPath(
   new URL("../../scripts/fixtures/collection", import.meta.url),
@@ -65,7 +66,10 @@ export function installation(
   /** `openAfter`: what queries wait for before they may open the database themselves. */
   const start = (openAfter?: Promise<void>) => {
     const files = new IdbFileStore(storeName);
-    const sqlite = new SqlJsAccess(() => initSqlJs(), files);
+    const sqlite = new SqlJsAccess(
+      inPageSqlEngine(() => initSqlJs()),
+      files,
+    );
     return {
       files,
       sqlite,

@@ -1,11 +1,11 @@
-import type { Database, SqlJsStatic } from "sql.js";
 import type { FileStore } from "../file-store";
 import type { SqlRow, SqlValue, SqliteAccess, SqliteDatabase } from "../sqlite-access";
-import { yieldToBrowser } from "./yield-to-browser";
+import type { SqlEngine, SqlEngineDatabase } from "./sql-engine";
 
 /**
- * SQLite compiled to WebAssembly. A connection holds the database in memory; every change made
- * through `execute` writes the whole file back to the file store before it resolves.
+ * SQLite compiled to WebAssembly (sql.js), run by `engine`. A connection holds the database in
+ * memory; every change made through `execute` writes the whole file back to the file store
+ * before it resolves.
  */
 export class SqlJsAccess implements SqliteAccess {
   private readonly connections = new Map<string, Promise<SqlJsDatabase>>();
@@ -13,7 +13,7 @@ export class SqlJsAccess implements SqliteAccess {
   private readonly queues = new Map<string, Promise<unknown>>();
 
   constructor(
-    private readonly loadSqlJs: () => Promise<SqlJsStatic>,
+    private readonly engine: SqlEngine,
     private readonly files: FileStore,
     private readonly databasesPath = "/databases",
   ) {}
@@ -47,10 +47,8 @@ export class SqlJsAccess implements SqliteAccess {
   }
 
   private async open(path: string, onClose: () => void): Promise<SqlJsDatabase> {
-    const [SQL, bytes] = await Promise.all([this.loadSqlJs(), this.files.readFile(path)]);
-    // Starting the engine and reading the file are tasks long enough apart.
-    await yieldToBrowser();
-    return new SqlJsDatabase(path, new SQL.Database(bytes), this.files, onClose);
+    const bytes = await this.files.readFile(path);
+    return new SqlJsDatabase(path, await this.engine.open(bytes), this.files, onClose);
   }
 
   private serialised<T>(path: string, task: () => Promise<T>): Promise<T> {
@@ -65,11 +63,11 @@ export class SqlJsAccess implements SqliteAccess {
 }
 
 class SqlJsDatabase implements SqliteDatabase {
-  private database: Database | undefined;
+  private database: SqlEngineDatabase | undefined;
 
   constructor(
     readonly path: string,
-    database: Database,
+    database: SqlEngineDatabase,
     private readonly files: FileStore,
     private readonly onClose: () => void,
   ) {
@@ -81,21 +79,11 @@ class SqlJsDatabase implements SqliteDatabase {
   }
 
   async rawQuery(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
-    const statement = this.handle().prepare(sql);
-    try {
-      statement.bind([...args]);
-      const rows: SqlRow[] = [];
-      while (statement.step()) rows.push(statement.getAsObject() as SqlRow);
-      return rows;
-    } finally {
-      statement.free();
-    }
+    return this.handle().query(sql, args);
   }
 
   async execute(sql: string, args: readonly SqlValue[] = []): Promise<void> {
-    const database = this.handle();
-    database.run(sql, [...args]);
-    await this.files.writeFile(this.path, database.export());
+    await this.files.writeFile(this.path, await this.handle().run(sql, args));
   }
 
   async getVersion(): Promise<number> {
@@ -114,10 +102,10 @@ class SqlJsDatabase implements SqliteDatabase {
     const database = this.database;
     this.database = undefined;
     this.onClose();
-    database?.close();
+    await database?.close();
   }
 
-  private handle(): Database {
+  private handle(): SqlEngineDatabase {
     if (!this.database) throw new Error(`Database "${this.path}" is closed`);
     return this.database;
   }

@@ -1,5 +1,3 @@
-import type { SqlJsStatic } from "sql.js";
-import wasmUrl from "sql.js/dist/sql-wasm-browser.wasm?url";
 import type { Platform } from "../platform";
 import { ConsoleDebugLog } from "./console-debug-log";
 import { FetchAssetLoader } from "./fetch-asset-loader";
@@ -21,7 +19,6 @@ import { WebScreenWakeLock } from "./web-screen-wake-lock";
 import { WebShareSheet } from "./web-share-sheet";
 import { WebStoragePersistence } from "./web-storage-persistence";
 import { WebUrlOpener } from "./web-url-opener";
-import { yieldToBrowser } from "./yield-to-browser";
 
 /** The web platform, with what the start sequence asks of it beyond the services. */
 export interface WebPlatform extends Platform {
@@ -36,22 +33,6 @@ export function createWebPlatform(baseUrl: string): WebPlatform {
   const files = lazyAsyncService(() =>
     import("./web-file-store").then(({ createWebFileStore }) => createWebFileStore()),
   );
-  let sqlJs: Promise<SqlJsStatic> | undefined;
-  const loadSqlJs = () => {
-    // Fetched when the database is first opened, not among the home list's files: the list shows
-    // without it. Its wasm is compiled while it streams in.
-    sqlJs ??= import("sql.js")
-      .then(async ({ default: initSqlJs }) => {
-        // The engine's script is run in a task of its own, its wasm started in another.
-        await yieldToBrowser();
-        return initSqlJs({ locateFile: () => wasmUrl });
-      })
-      .catch((error: unknown) => {
-        sqlJs = undefined;
-        throw error;
-      });
-    return sqlJs;
-  };
   const appWorker = new WebAppWorker(debugLog, baseUrl);
   // Every page that plays is fetched after the home list: so is the player's code.
   const audioPlayers = lazyAudioPlayers(() =>
@@ -78,8 +59,10 @@ export function createWebPlatform(baseUrl: string): WebPlatform {
       },
     ],
     keyValueStore: new WebKeyValueStore("velunor-boxes", debugLog),
+    // Fetched when the database is first opened, not among the home list's files: the list shows
+    // without it. The engine runs in a worker of its own, off the page's thread.
     sqlite: lazyAsyncService(() =>
-      import("./sql-js-access").then(({ SqlJsAccess }) => new SqlJsAccess(loadSqlJs, files)),
+      import("./worker-sql-access").then(({ workerSqlAccess }) => workerSqlAccess(files)),
     ),
     files,
     assets: new FetchAssetLoader(baseUrl),
