@@ -124,8 +124,11 @@ function launchFirstScreen(): boolean {
 }
 
 try {
-  if (launchFirstScreen() && !isServedByAppWorker()) startAppAfterPaint();
-  else startApp();
+  if (!launchFirstScreen()) startApp();
+  else if (!isServedByAppWorker()) startAppAfterPaint();
+  // From the device's caches the app's files come at once; run at once, their script would hold
+  // up the very frame that paints the first screen.
+  else requestAnimationFrame(() => setTimeout(startApp, 0));
 } catch (error) {
   // Whatever fails here, the app itself still starts.
   startApp();
