@@ -28,11 +28,14 @@ describe("PageController", () => {
   });
 
   it.each([
-    ["before the first page", 0, "previousPage"],
-    ["past the last page", 41, "nextPage"],
-  ] as const)("does not move %s", async (_case, start, move) => {
+    ["before the first page", 0, 42, "previousPage"],
+    ["past the last page", 41, 42, "nextPage"],
+    // Tapped before the view has its pages, a move would otherwise land on the first one.
+    ["forward before the view knows its pages", 41, undefined, "nextPage"],
+    ["back before the view knows its pages", 41, undefined, "previousPage"],
+  ] as const)("does not move %s", async (_case, start, pageCount, move) => {
     const controller = new PageController(start);
-    controller.setPageCount(42);
+    if (pageCount !== undefined) controller.setPageCount(pageCount);
     let heard = 0;
     controller.addListener(() => (heard += 1));
     await controller[move](500);

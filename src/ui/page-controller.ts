@@ -41,8 +41,12 @@ export class PageController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Moves to the page over the duration; a page outside the view's pages is not moved to. */
+  /**
+   * Moves to the page over the duration; a page outside the view's pages is not moved to, and
+   * nothing moves before the view has told how many pages it has.
+   */
   animateToPage(page: number, durationMs: number, curve: Curve = easeInOut): Promise<void> {
+    if (this._pageCount === 0) return Promise.resolve();
     const target = Math.min(Math.max(page, 0), Math.max(0, this._pageCount - 1));
     this.cancel();
     const from = this._position;
