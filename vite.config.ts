@@ -4,7 +4,7 @@ import { join, resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
-import { DEFAULT_FRAME_COLOR } from "./src/core/themes/default-frame-color";
+import { DEFAULT_FRAME_COLOR } from "./src/core/themes/default-frame-color.ts";
 import { firstScreenPagePlugin } from "./scripts/first-screen-page.mjs";
 import { contentSecurityPolicyPlugin } from "./scripts/content-security-policy.mjs";
 import { preloadLinksPlugin } from "./scripts/preload-links.mjs";
