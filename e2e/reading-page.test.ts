@@ -67,6 +67,27 @@ describe("the reading page", () => {
     await context.close();
   });
 
+  it("stays on the hadith its address names when Next is tapped before the collection has loaded", async () => {
+    const { context, page } = await openPhone({ serviceWorkers: "block" });
+    // The engine cannot start until its wasm comes: the collection waits for it.
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route("**/*.wasm", async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto(`${appUrl}#/content_hadith_page?hadithId=42`);
+    await expect.poll(() => pageTitle(page)).toBe("Hadith 42");
+    await control(page, "Next").click();
+    await control(page, "Previous").click();
+    release();
+    await page.getByRole("heading", { level: 2 }).first().waitFor();
+    expect(await pageTitle(page)).toBe("Hadith 42");
+    await control(page, "Previous").click();
+    await expect.poll(() => pageTitle(page)).toBe("Hadith 41");
+    await context.close();
+  });
+
   it("plays, pauses and resumes from the same position, and stops when the hadith changes", async () => {
     const { context, page } = await openReadingPage();
     await control(page, "Play").click();
