@@ -4,6 +4,7 @@
  */
 import initSqlJs from "sql.js";
 import wasmUrl from "sql.js/dist/sql-wasm-browser.wasm?url";
+import { retryingLoad } from "../../shared/retrying-load";
 import { inPageSqlEngine } from "./in-page-sql-engine";
 import { serveSqlEngine, type SqlEnginePort, type SqlEngineRequest } from "./serve-sql-engine";
 
@@ -12,13 +13,8 @@ type WorkerScope = SqlEnginePort & {
 };
 
 const scope = self as unknown as WorkerScope;
-let sqlJs: ReturnType<typeof initSqlJs> | undefined;
 // The wasm is compiled as it streams in; a failed start is tried again at the next open.
-const loadSqlJs = () =>
-  (sqlJs ??= initSqlJs({ locateFile: () => wasmUrl }).catch((error: unknown) => {
-    sqlJs = undefined;
-    throw error;
-  }));
+const loadSqlJs = retryingLoad(() => initSqlJs({ locateFile: () => wasmUrl }));
 // Readied at once: the page reads the database's file meanwhile.
 loadSqlJs().catch(() => undefined);
 const serve = serveSqlEngine(inPageSqlEngine(loadSqlJs), scope);
