@@ -83,6 +83,10 @@ const app = {
   tableNames: ["**/table-names", "**/table-names.js"],
 };
 
+/** Every app folder's import paths but those of `allowed` (keys of `app`). */
+const appExcept = (...allowed) =>
+  Object.entries(app).flatMap(([name, paths]) => (allowed.includes(name) ? [] : paths));
+
 const testsOnly = "Only tests import src/test-support and the entry point.";
 
 /**
@@ -150,21 +154,12 @@ export default tseslint.config(
   ),
   layerRule(
     ["src/l10n/**"],
-    [app.core, app.domain, app.data, app.presentation, app.ui, app.platform, app.appConfig],
+    appExcept("l10n", "tableNames"),
     "l10n imports nothing of the app but the table names.",
   ),
   layerRule(
     ["src/domain/**"],
-    [
-      app.core,
-      app.l10n,
-      app.data,
-      app.presentation,
-      app.ui,
-      app.platform,
-      app.appConfig,
-      ...app.tableNames,
-    ],
+    appExcept("domain"),
     "domain is the innermost layer: it imports only from domain.",
   ),
   layerRule(
@@ -177,75 +172,21 @@ export default tseslint.config(
     [app.core, webPlatform, ...app.tableNames, /(^|\/)data\/(?!models\/)/],
     "presentation imports domain, data/models, l10n, ui, the platform interfaces and app-config.",
   ),
-  layerRule(
-    ["src/ui/**"],
-    [
-      app.core,
-      app.l10n,
-      app.domain,
-      app.data,
-      app.presentation,
-      app.platform,
-      app.appConfig,
-      ...app.tableNames,
-    ],
-    "ui knows nothing of the app.",
-  ),
-  layerRule(
-    ["src/platform/**"],
-    [
-      app.core,
-      app.l10n,
-      app.domain,
-      app.data,
-      app.presentation,
-      app.ui,
-      app.appConfig,
-      ...app.tableNames,
-    ],
-    "platform knows nothing of the app.",
-  ),
+  layerRule(["src/ui/**"], appExcept("ui"), "ui knows nothing of the app."),
+  layerRule(["src/platform/**"], appExcept("platform"), "platform knows nothing of the app."),
   layerRule(
     ["src/shared/**"],
-    [
-      app.core,
-      app.l10n,
-      app.domain,
-      app.data,
-      app.presentation,
-      app.ui,
-      app.platform,
-      app.appConfig,
-      ...app.tableNames,
-    ],
+    appExcept(),
     "shared knows nothing of the app: every folder imports it.",
   ),
   layerRule(
     ["src/app-config.ts"],
-    [
-      app.core,
-      app.l10n,
-      app.domain,
-      app.data,
-      app.presentation,
-      app.ui,
-      app.platform,
-      ...app.tableNames,
-    ],
+    appExcept("appConfig"),
     "app-config imports nothing of the app.",
   ),
   layerRule(
     ["src/table-names.js"],
-    [
-      app.core,
-      app.l10n,
-      app.domain,
-      app.data,
-      app.presentation,
-      app.ui,
-      app.platform,
-      app.appConfig,
-    ],
+    appExcept("tableNames"),
     "table-names imports nothing of the app: the content build imports it too.",
   ),
   {
