@@ -14,6 +14,7 @@ import {
   newSlowPage,
   openBenchPhone,
   stopServiceWorkers,
+  waitUntilInstalled,
 } from "./bench-phone.mjs";
 import { pageProbes, watchReports } from "./page-probes.mjs";
 import { serveReferencePages, staticFirstScreen } from "./reference-pages.mjs";
@@ -52,16 +53,7 @@ try {
   const first = await context.newPage();
   await first.goto(url);
   await first.getByRole("list").getByText(heading, { exact: true }).first().waitFor();
-  if (!values.static) {
-    await first.waitForFunction(
-      async () => {
-        const registration = await navigator.serviceWorker.ready;
-        return registration.active?.state === "activated" && (await caches.keys()).length > 0;
-      },
-      undefined,
-      { polling: 250 },
-    );
-  }
+  if (!values.static) await waitUntilInstalled(first, true);
   await first.close();
   await context.setOffline(!values.static);
   const page = await newSlowPage(context, { cpu: 4 });

@@ -1,6 +1,12 @@
 // Navigation to the first row of the hadith list on screen, against the static first screen.
 import { readdirSync } from "node:fs";
-import { PHONE_NETWORK, newSlowPage, openBenchPhone, stopServiceWorkers } from "../bench-phone.mjs";
+import {
+  PHONE_NETWORK,
+  newSlowPage,
+  openBenchPhone,
+  stopServiceWorkers,
+  waitUntilInstalled,
+} from "../bench-phone.mjs";
 import { pageProbes, watchReports } from "../page-probes.mjs";
 import { summariseSamples } from "../summarise-samples.mjs";
 
@@ -38,34 +44,6 @@ function hasPrecachingWorker(distDir) {
   return readdirSync(distDir).some((name) =>
     /^(app-service-worker|sw|service-worker)\.js$|^workbox-.*\.js$/.test(name),
   );
-}
-
-/**
- * The first visit leaves the app installed: the database copied and, where the app has a
- * precaching service worker, its caches filled. Answers whether the next start can run offline.
- * @param {import("playwright-core").Page} page @param {boolean} precaching
- */
-async function waitUntilInstalled(page, precaching) {
-  await page.waitForFunction(
-    async () => {
-      const root = await navigator.storage.getDirectory();
-      for await (const name of /** @type {any} */ (root).keys()) if (name) return true;
-      return false;
-    },
-    undefined,
-    { polling: 100 },
-  );
-  if (!precaching) return false;
-  await page.waitForFunction(
-    async () => {
-      // The worker of the page's own scope, once installed; the reminder's worker has its own.
-      const registration = await navigator.serviceWorker.ready;
-      return registration.active?.state === "activated" && (await caches.keys()).length > 0;
-    },
-    undefined,
-    { polling: 250 },
-  );
-  return true;
 }
 
 /**
