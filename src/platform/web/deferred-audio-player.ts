@@ -10,6 +10,13 @@ import type {
 
 const ignore = () => undefined;
 
+/** Hands each value to the listeners registered at that moment. */
+const relayTo =
+  <T>(listeners: Set<(value: T) => void>) =>
+  (value: T) => {
+    for (const listener of [...listeners]) listener(value);
+  };
+
 /** A call waiting for the player's code, run or failed in the order it was made. */
 interface Waiting {
   run(player: AudioPlayer): void;
@@ -174,15 +181,9 @@ export class DeferredAudioPlayer implements AudioPlayer {
   /** Hands the real player what was asked of this one, then the calls in the order they came. */
   private adopt(player: AudioPlayer): void {
     this.player = player;
-    player.onPlayerState((state) => {
-      for (const listener of [...this.stateListeners]) listener(state);
-    });
-    player.onCurrentIndex((index) => {
-      for (const listener of [...this.indexListeners]) listener(index);
-    });
-    player.onItemEnd((end) => {
-      for (const listener of [...this.itemEndListeners]) listener(end);
-    });
+    player.onPlayerState(relayTo(this.stateListeners));
+    player.onCurrentIndex(relayTo(this.indexListeners));
+    player.onItemEnd(relayTo(this.itemEndListeners));
     if (this.titled) player.setMediaMetadata(this.metadata);
     for (const call of this.waiting.splice(0)) call.run(player);
   }
