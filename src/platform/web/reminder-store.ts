@@ -1,6 +1,6 @@
 import { openDB, type IDBPDatabase } from "idb";
 import type { DailyReminder } from "../reminder-scheduler";
-import { previousDailyFiring } from "../next-daily-firing";
+import { previousDailyFiring } from "../../shared/next-daily-firing";
 
 /** A reminder as kept for the page and the service worker, with what has been shown of it. */
 export type StoredReminder = DailyReminder & {

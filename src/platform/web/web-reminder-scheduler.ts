@@ -1,5 +1,5 @@
 import type { DebugLog } from "../debug-log";
-import { nextDailyFiring } from "../next-daily-firing";
+import { nextDailyFiring } from "../../shared/next-daily-firing";
 import {
   ReminderSchedulerError,
   type DailyReminder,

@@ -5,8 +5,8 @@ import type { FilePicker } from "../../platform/file-picker";
 import type { KeyValueStore } from "../../platform/key-value-store";
 import type { OwnRecordings } from "../../platform/own-recordings";
 import { ChangeNotifier } from "../../ui/change-notifier";
-import type { Backup, BackupProblem, OwnRecordingFile, StoredSetting } from "../backup/backup-file";
-import { mergeFavorites } from "../backup/merge-favorites";
+import type { Backup, BackupProblem, OwnRecordingFile, StoredSetting } from "../../data/models/backup-file";
+import { mergeFavorites } from "../../domain/usecases/merge-favorites";
 import { MAIN_APP_SETTINGS_BOX, REMINDER_SETTING_KEYS } from "./app-settings-state";
 import { CONTENT_SETTINGS_BOX } from "./content-settings-state";
 import type { HadithsState } from "./hadiths-state";
@@ -50,7 +50,7 @@ export type BackupDeps = {
 };
 
 /** The file format and its zip library, which no start needs: loaded at the first export or import. */
-const loadBackupFile = () => import("../backup/backup-file");
+const loadBackupFile = () => import("../../data/models/backup-file");
 
 /**
  * Writes the reader's favourites, settings and, when asked, own recordings to one file, and reads

@@ -12,7 +12,7 @@ import { ListRow } from "../../../ui/list-row";
 import { useSnackBar } from "../../../ui/snack-bar";
 import { useRead } from "../../../ui/state-scope";
 import { TextButton } from "../../../ui/text-button";
-import type { BackupProblem } from "../../backup/backup-file";
+import type { BackupProblem } from "../../../data/models/backup-file";
 import { BackupState, type BackupPreview } from "../../state/backup-state";
 import { HadithsState } from "../../state/hadiths-state";
 

@@ -1,7 +1,7 @@
 import { strToU8, zipSync } from "fflate";
 import { describe, expect, it } from "vitest";
 import { readBackupFile, writeBackupFile, type Backup } from "./backup-file";
-import { mergeFavorites } from "./merge-favorites";
+import { mergeFavorites } from "../../domain/usecases/merge-favorites";
 
 const backup: Backup = {
   createdAt: "2026-12-21T05:00:00.000Z",
