@@ -13,8 +13,9 @@ export default defineConfig({
     // browser, and a machine run flat out makes the waits of every file expire.
     fileParallelism: true,
     maxWorkers: "50%",
-    // A test that fails is run once more and reported as flaky if it then passes; its first
-    // failure still leaves its screenshot and console in e2e-results/.
+    // A test that fails is run once more; one that then passes is listed at the end of the run
+    // and in e2e-results/flaky.txt, and each attempt leaves its own screenshot and console there.
     retry: 1,
+    reporters: ["default", "./e2e/flaky-reporter.ts"],
   },
 });

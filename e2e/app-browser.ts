@@ -1,6 +1,5 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { basename } from "node:path";
-import { stripVTControlCharacters } from "node:util";
 import {
   chromium,
   type Browser,
@@ -10,6 +9,7 @@ import {
 } from "playwright-core";
 import { afterAll, afterEach, beforeAll, expect, type TestContext } from "vitest";
 import { CHROMIUM_ARGS, FAKE_MICROPHONE_ARGS } from "../scripts/chromium-args.mjs";
+import { failingStep } from "./failing-step";
 
 const executablePath = process.env.CHROMIUM_PATH;
 export const appUrl = process.env.VELUNOR_URL ?? "http://127.0.0.1:4317/";
@@ -54,12 +54,14 @@ export async function closePhones(): Promise<void> {
  */
 export async function saveFailedTest(context: Pick<TestContext, "task">): Promise<string[]> {
   const { task } = context;
-  const error = task.result?.errors?.[0];
+  // The errors of every attempt pile up: this attempt's is the last.
+  const error = task.result?.errors?.at(-1);
+  const attempt = (task.result?.retryCount ?? 0) + 1;
   const testName = [task.suite?.name, task.name].filter(Boolean).join(" > ");
-  const stem = `${basename(task.file.name, ".test.ts")}-${task.name}`
+  const stem = `${`${basename(task.file.name, ".test.ts")}-${task.name}`
     .replace(/[^\p{L}\p{N}]+/gu, "-")
     .replace(/^-|-$/g, "")
-    .slice(0, 100);
+    .slice(0, 100)}-attempt-${attempt}`;
   mkdirSync(RESULTS_DIR, { recursive: true });
   const saved: string[] = [];
   let phone = 0;
@@ -83,21 +85,12 @@ export async function saveFailedTest(context: Pick<TestContext, "task">): Promis
   }
   console.error(
     [
-      `\n✗ ${testName}`,
+      `\n✗ ${testName} (attempt ${attempt})`,
       `  failing step: ${failingStep(error?.message, error?.stack)}`,
       ...saved.map((path) => `  saved: ${path}`),
     ].join("\n"),
   );
   return saved;
-}
-
-/** The first line of the error, what Playwright was waiting for, and where in a test file. */
-function failingStep(colouredMessage = "", stack = ""): string {
-  const message = stripVTControlCharacters(colouredMessage);
-  const headline = message.split("\n")[0] ?? "";
-  const waitingFor = /^\s*- (waiting for .*)$/m.exec(message)?.[1];
-  const where = /(e2e\/[\w.-]+\.test\.ts:\d+)/.exec(stack)?.[1];
-  return [headline, waitingFor, where && `at ${where}`].filter(Boolean).join(" — ");
 }
 
 /** Everything a page writes to the console or throws, and the requests that failed. */
