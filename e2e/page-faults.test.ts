@@ -101,6 +101,66 @@ describe("a page whose code cannot be fetched", () => {
     });
   });
 
+  // A browser may keep a module whose download failed and answer every later import of it with
+  // that failure, asking nothing of the network: the retry must then start a new document.
+  it.each([
+    {
+      what: "the reading page",
+      code: "**/static/purify*.js",
+      open: (page: Page) => homeScreen(page).open("Hadith 1").click(),
+      shown: async (page: Page) => {
+        await expect.poll(() => pageTitle(page)).toBe("Hadith 1");
+        await page.getByRole("article").first().getByRole("paragraph").first().waitFor();
+      },
+    },
+    {
+      what: "the settings tab",
+      code: "**/static/app-settings-page-*.js",
+      open: (page: Page) => homeScreen(page).tab("Settings").click(),
+      shown: (page: Page) => page.getByRole("button", { name: /App language/ }).waitFor(),
+    },
+  ])(
+    "$what: a retry that fails again keeps the message offline and, online, loads the document anew on the same page",
+    async ({ code, open, shown }) => {
+      const { context, page, debugLines } = await openPhone(withoutWorker);
+      await page.route(code, (route) => route.abort("internetdisconnected"));
+      await page.goto(appUrl);
+      await listedHeadings(page);
+      const texts = TEXTS.en;
+      const sameDocument = () =>
+        page.evaluate(() => (window as { keptDocument?: boolean }).keptDocument === true);
+
+      await step("the message", async () => {
+        await open(page);
+        await message(page).filter({ hasText: texts.notLoaded }).waitFor();
+        await page.evaluate(() => ((window as { keptDocument?: boolean }).keptDocument = true));
+      });
+      await step("offline, a retry keeps the message in the same document", async () => {
+        await context.setOffline(true);
+        await control(page, texts.tryAgain).click();
+        await expect
+          .poll(() => debugLines.some((line) => line.includes("offline, its message stays")))
+          .toBe(true);
+        expect(await sameDocument()).toBe(true);
+        await message(page).filter({ hasText: texts.notLoaded }).waitFor();
+      });
+      await step(
+        "online, a retry that fails again loads the document anew, on the same page",
+        async () => {
+          await context.setOffline(false);
+          await control(page, texts.tryAgain).click();
+          await expect.poll(sameDocument).toBe(false);
+          await message(page).filter({ hasText: texts.notLoaded }).waitFor();
+        },
+      );
+      await step("once the code can come, a retry opens it", async () => {
+        await page.unroute(code);
+        await control(page, texts.tryAgain).click();
+        await shown(page);
+      });
+    },
+  );
+
   it("keeps a home tab's failure inside the tab: the other tabs still work", async () => {
     const { page } = await openPhone(withoutWorker);
     await page.route("**/static/app-settings-page-*.js", (route) => route.abort("failed"));

@@ -33,8 +33,14 @@ export function lazyPage<P extends object>(
     }
     return code.promise;
   };
-  const forgetFailure = () => {
+  // The failure stays on screen until a fresh fetch has brought the code, so that a retry that
+  // fails again (no network yet, or a browser that keeps a failed module) is told to its caller.
+  const fetchAgain = () => {
     if (code?.failed) code = undefined;
+    return pageCode().then(
+      () => true,
+      () => false,
+    );
   };
 
   function LoadedPage(props: P) {
@@ -43,7 +49,7 @@ export function lazyPage<P extends object>(
   }
   function LazyPage(props: P) {
     return (
-      <PageErrorBoundary onRetry={forgetFailure} partOfPage={partOfPage}>
+      <PageErrorBoundary onRetry={fetchAgain} partOfPage={partOfPage}>
         <Suspense fallback={<CircularProgressIndicator centered />}>
           <LoadedPage {...props} />
         </Suspense>

@@ -240,7 +240,7 @@ describe("Navigator in a page error scope", () => {
         fallback={({ error, retry }) => (
           <section>
             <h1>Failed: {String(error)}</h1>
-            {retry && <button onClick={retry}>Retry</button>}
+            {retry && <button onClick={() => void retry()}>Retry</button>}
           </section>
         )}
       >

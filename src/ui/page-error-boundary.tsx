@@ -3,7 +3,7 @@ import { usePageErrorFallback, type PageErrorFallback } from "./page-error-scope
 
 type BoundaryProps = {
   fallback: PageErrorFallback;
-  onRetry?: () => void;
+  onRetry?: () => Promise<boolean>;
   partOfPage: boolean;
   children: ReactNode;
 };
@@ -16,9 +16,10 @@ class Boundary extends Component<BoundaryProps, BoundaryState> {
     return { failed: true, error };
   }
 
-  private readonly retry = () => {
-    this.props.onRetry?.();
-    this.setState({ failed: false });
+  private readonly retry = async (): Promise<boolean> => {
+    const ready = (await this.props.onRetry?.()) ?? true;
+    if (ready) this.setState({ failed: false });
+    return ready;
   };
 
   override render() {
@@ -42,8 +43,11 @@ export function PageErrorBoundary({
   partOfPage = false,
   children,
 }: {
-  /** Runs before the page is shown anew, to let go of what failed. */
-  onRetry?: () => void;
+  /**
+   * Lets go of what failed and fetches it again before the page is shown anew; resolves whether
+   * it came. Without it a retry simply draws the page again.
+   */
+  onRetry?: () => Promise<boolean>;
   /** Whether this stands for a part of a page (a tab) rather than a whole page. */
   partOfPage?: boolean;
   children: ReactNode;

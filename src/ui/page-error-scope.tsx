@@ -2,10 +2,15 @@ import { createContext, useContext, type ReactNode } from "react";
 
 /**
  * A page that cannot be shown: `retry` is given when it failed while it was drawn (its code did
- * not come, say), and shows it anew; an address that names no page has nothing to retry.
+ * not come, say), and shows it anew once what it needs has come; it resolves whether it has (a
+ * false leaves the failure on screen). An address that names no page has nothing to retry.
  * `partOfPage` tells a part of a page (a home tab) from a whole page.
  */
-export type PageFailure = { error: unknown; retry?: () => void; partOfPage: boolean };
+export type PageFailure = {
+  error: unknown;
+  retry?: () => Promise<boolean>;
+  partOfPage: boolean;
+};
 
 /** What stands in place of a page, or of the part of one, that cannot be shown. */
 export type PageErrorFallback = (failure: PageFailure) => ReactNode;

@@ -1,3 +1,4 @@
+import type { AppRestarter } from "../../platform/app-restarter";
 import type { AudioPlayerFactory } from "../../platform/audio-player";
 import type { DebugLog } from "../../platform/debug-log";
 import type { Haptics } from "../../platform/haptics";
@@ -21,6 +22,8 @@ export type DeviceServices = {
   /** The reader's own recordings, played in place of the packaged ones. */
   ownRecordings: OwnRecordings;
   loadVoiceRecorder: () => Promise<VoiceRecorder>;
+  /** Loads the document again, for a page whose code the browser will not fetch anew. */
+  appRestarter: AppRestarter;
 };
 
 const scope = createServicesScope<DeviceServices>("DeviceServicesScope");

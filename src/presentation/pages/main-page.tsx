@@ -1,10 +1,12 @@
-import { useState, type ReactNode } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 import { APP_CONFIG } from "../../app-config";
 import { HadithArgs } from "../../data/models/arguments/hadith-args";
 import { useAppLocalizations } from "../../l10n/app-localizations-scope";
+import { historyEntryMemo } from "../../ui/history-entry-memo";
 import { lazyPage } from "../../ui/lazy-page";
 import { useNavigator } from "../../ui/navigator";
 import { useWatch } from "../../ui/state-scope";
+import { RETRY_HOME_TAB_KEY } from "../common/route-error-page";
 import { useAppPageTitle } from "../common/use-app-page-title";
 import { useShareText } from "../common/use-share-text";
 import { FavoriteHadithsPage } from "../main/pages/favorite-hadiths-page";
@@ -49,6 +51,15 @@ export function MainPage() {
   useAppPageTitle(tabNames[mainState.bottomIndex] ?? texts.hadiths);
 
   const shareText = useShareText();
+
+  // A page whose code did not come may have loaded the document anew to fetch it: the home screen
+  // comes back on the tab it was on.
+  useEffect(() => {
+    const tab = historyEntryMemo.take(RETRY_HOME_TAB_KEY);
+    if (typeof tab === "number" && Number.isInteger(tab) && tab >= 0 && tab < TAB_PAGES.length) {
+      mainState.setBottomIndex(tab);
+    }
+  }, [mainState]);
 
   return (
     <MainPageFrame

@@ -77,6 +77,7 @@ async function openBar({ failedLoads = false, offline = false } = {}) {
         keyValueStore: store,
         createAudioPlayer: () => player,
         networkStatus: { isOffline: () => offline },
+        appRestarter: { restart: () => undefined },
         ...noOwnRecordings,
       }}
     >

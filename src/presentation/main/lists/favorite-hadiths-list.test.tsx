@@ -59,6 +59,7 @@ async function openFavorites() {
           throw new Error("not used by the list");
         },
         networkStatus: { isOffline: () => false },
+        appRestarter: { restart: () => undefined },
         ...noOwnRecordings,
       }}
     >
