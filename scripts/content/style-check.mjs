@@ -40,7 +40,7 @@ export function checkStyle(collection) {
  * @param {SourceHadith} hadith
  * @returns {{ field: string, html: string, script: Script, kind: Kind, opening: boolean }[]}
  */
-export function textsOf(hadith) {
+function textsOf(hadith) {
   const { en } = hadith.texts;
   /** @type {{ field: string, html: string, script: Script, kind: Kind, opening: boolean }[]} */
   const texts = [{ field: "arabic", html: en.arabic, script: "ar", kind: "arabic", opening: true }];

@@ -104,8 +104,8 @@ function bracketAround(
   return text.slice(at, at + length);
 }
 
-/** Where a sentence may begin: the start of the text, after . ! ? … or an opening quotation. */
-const SENTENCE_START = /(?:^|[.!?…]\s+|[“‘«„]|<[^>]*>)\s*$/;
+/** Where a sentence may begin: the start of a text, after . ! ? … or an opening quotation. */
+const SENTENCE_START = /(?:^|[.!?…]\s+|[“‘«„])\s*$/;
 
 /** @type {Rule[]} */
 export const RULES = [
