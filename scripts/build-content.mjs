@@ -4,10 +4,10 @@
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, resolve } from "node:path";
 import { parseArgs } from "node:util";
+import { checkCollection } from "./content/check-collection.mjs";
 import { databaseRecord, recordFileOf } from "./content/database-record.mjs";
 import { firstScreenSnapshot, SNAPSHOT_FILE } from "./content/first-screen-snapshot.mjs";
 import { readCollection } from "./content/read-collection.mjs";
-import { checkStyle } from "./content/style-check.mjs";
 import { writeDatabase } from "./content/write-database.mjs";
 
 const { values } = parseArgs({
@@ -24,7 +24,7 @@ try {
     contentDir: resolve(values.content),
     audiosDir: resolve(values.audios),
   });
-  const breaches = checkStyle(collection);
+  const breaches = checkCollection(collection);
   if (breaches.length > 0) throw new Error(`breaches of content/STYLE.md:\n${breaches.join("\n")}`);
   const bytes = await writeDatabase(collection);
   const out = resolve(values.out);

@@ -144,28 +144,45 @@ describe("content build", () => {
 });
 
 describe("content build script", () => {
-  it("refuses a collection that breaks the style, naming the file, the field and the text", () => {
-    const dir = mkdtempSync(join(tmpdir(), "velunor-style-"));
-    copies.push(dir);
-    cpSync("content", join(dir, "content"), { recursive: true });
-    edit(
-      "40.yaml",
-      "(да будет доволен Аллах ими обоими)",
-      "(да будет доволен Аллах им и его отцом)",
-    )(join(dir, "content"));
-    const build = spawnSync(
-      "node",
-      [
-        "scripts/build-content.mjs",
-        ...["--content", join(dir, "content"), "--out", join(dir, "hadith.db")],
-        ...["--snapshot", join(dir, "snapshot.json")],
-      ],
-      { encoding: "utf8" },
-    );
-    expect(build.status).not.toBe(0);
-    expect(build.stderr).toContain(
-      "hadiths/40.yaml: ru.translation: write “(да будет доволен Аллах ими обоими)”",
-    );
-    expect(existsSync(join(dir, "hadith.db"))).toBe(false);
-  });
+  it.each([
+    [
+      "a formula in other words",
+      edit(
+        "40.yaml",
+        "(да будет доволен Аллах ими обоими)",
+        "(да будет доволен Аллах им и его отцом)",
+      ),
+      "hadiths/40.yaml:17: ru.translation: the formula for a Companion in Russian: write “(да будет доволен им Аллах)”",
+    ],
+    [
+      "an Arabic part whose words are reordered",
+      edit("03.yaml", "وَحَجِّ الْبَيْتِ، وَصَوْمِ رَمَضَانَ", "وَصَوْمِ رَمَضَانَ، وَحَجِّ الْبَيْتِ"),
+      "hadiths/03.yaml:40: parts[3].arabic: the parts, joined in order, give the text without its source lines",
+    ],
+    [
+      "a Russian part with words cut out",
+      edit("03.yaml", "выплате закята, хадже к Дому и посте в Рамадан.", "выплате закята."),
+      "hadiths/03.yaml:42: parts[3].translation: the parts, joined in order, give the text without its source lines",
+    ],
+  ])(
+    "refuses the collection with %s, naming the file, the line and the rule",
+    (_case, change, message) => {
+      const dir = mkdtempSync(join(tmpdir(), "velunor-style-"));
+      copies.push(dir);
+      cpSync("content", join(dir, "content"), { recursive: true });
+      change(join(dir, "content"));
+      const build = spawnSync(
+        "node",
+        [
+          "scripts/build-content.mjs",
+          ...["--content", join(dir, "content"), "--out", join(dir, "hadith.db")],
+          ...["--snapshot", join(dir, "snapshot.json")],
+        ],
+        { encoding: "utf8" },
+      );
+      expect(build.status).not.toBe(0);
+      expect(build.stderr).toContain(message);
+      expect(existsSync(join(dir, "hadith.db"))).toBe(false);
+    },
+  );
 });

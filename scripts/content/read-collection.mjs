@@ -2,7 +2,7 @@
 // hadith under content/hadiths. The first problem stops the build with the file and field named.
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
-import { parse } from "yaml";
+import { LineCounter, parseDocument } from "yaml";
 import { TABLE_NAMES } from "../../src/table-names.js";
 
 /** The languages of the texts, one hadith table each. */
@@ -21,7 +21,9 @@ export class ContentError extends Error {
 /**
  * @typedef {{ arabic: string, translation: string, audio: string }} SourcePart
  * @typedef {{ heading: string, title: string, arabic: string, translation: string }} SourceText
- * @typedef {{ id: number, file: string, texts: Record<"en" | "ru" | "tr", SourceText>, parts: SourcePart[] }} SourceHadith
+ * @typedef {{ id: number, file: string, texts: Record<"en" | "ru" | "tr", SourceText>, parts: SourcePart[], lines?: Record<string, number> }} SourceHadith
+ *   `lines`: for each text field ("en.translation", "parts[0].arabic", …), the line of the file on
+ *   which its text begins, so that a breach can be shown where an editor finds it.
  * @typedef {{ contentVersion: number, hadiths: SourceHadith[] }} SourceCollection
  */
 
@@ -59,8 +61,14 @@ export function readCollection({ contentDir, audiosDir, displayRoot = process.cw
   const audioNames = new Set();
   const hadiths = files.map((name, index) => {
     const file = shown(join(hadithsDir, name));
-    const source = parseFile(join(hadithsDir, name), shown, (text) => parse(text));
-    const hadith = readHadith(source, file);
+    const lineCounter = new LineCounter();
+    const document = parseFile(join(hadithsDir, name), shown, (text) => {
+      const parsed = parseDocument(text, { lineCounter });
+      if (parsed.errors.length > 0) throw parsed.errors[0];
+      return parsed;
+    });
+    const hadith = readHadith(document.toJS(), file);
+    hadith.lines = textLines(document, lineCounter, hadith);
     if (hadith.id !== index + 1) {
       throw new ContentError(
         file,
@@ -88,6 +96,37 @@ export function readCollection({ contentDir, audiosDir, displayRoot = process.cw
     return hadith;
   });
   return { contentVersion, hadiths };
+}
+
+/**
+ * The first line of every text field's text: a block scalar's text starts on the line after its
+ * "|", a plain one on its own line. A shared `arabic` stands for each language's.
+ * @param {import("yaml").Document} document @param {LineCounter} lineCounter @param {SourceHadith} hadith
+ */
+function textLines(document, lineCounter, hadith) {
+  /** @type {Record<string, number>} */
+  const lines = {};
+  const lineOf = (/** @type {(string | number)[]} */ path) => {
+    const node = /** @type {import("yaml").Scalar | undefined} */ (document.getIn(path, true));
+    if (!node?.range) return undefined;
+    const { line } = lineCounter.linePos(node.range[0]);
+    return node.type === "BLOCK_LITERAL" || node.type === "BLOCK_FOLDED" ? line + 1 : line;
+  };
+  const shared = lineOf(["arabic"]);
+  if (shared !== undefined) lines.arabic = shared;
+  for (const language of LANGUAGES) {
+    for (const key of ["heading", "title", "arabic", "translation"]) {
+      const line = lineOf([language, key]) ?? (key === "arabic" ? shared : undefined);
+      if (line !== undefined) lines[`${language}.${key}`] = line;
+    }
+  }
+  hadith.parts.forEach((_, i) => {
+    for (const key of ["arabic", "translation", "audio"]) {
+      const line = lineOf(["parts", i, key]);
+      if (line !== undefined) lines[`parts[${i}].${key}`] = line;
+    }
+  });
+  return lines;
 }
 
 /**

@@ -4,7 +4,7 @@ import initSqlJs, { type Database } from "sql.js";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SNAPSHOT_FILE, SNAPSHOT_ROWS } from "./first-screen-snapshot.mjs";
 import { readCollection, type SourceCollection } from "./read-collection.mjs";
-import { checkStyle } from "./style-check.mjs";
+import { checkCollection } from "./check-collection.mjs";
 import { writeDatabase } from "./write-database.mjs";
 
 const root = (path: string) => fileURLToPath(new URL(`../../${path}`, import.meta.url));
@@ -98,20 +98,7 @@ describe("the shipped collection", () => {
     }
   });
 
-  it("divides the Arabic into parts that join into the text without its source lines", () => {
-    const parts = new Map<number, string[]>();
-    for (const [hadith, arabic] of rows(
-      "SELECT item_position, hadith_arabic FROM Table_of_hadith_cut_ru ORDER BY id",
-    )) {
-      parts.set(Number(hadith), [...(parts.get(Number(hadith)) ?? []), String(arabic)]);
-    }
-    for (const [id, arabic] of rows("SELECT id, hadith_arabic FROM Table_of_hadith_en")) {
-      const body = [...String(arabic).matchAll(/<p>(?!<small>)([^<]+)<\/p>/g)].map((m) => m[1]);
-      expect(parts.get(Number(id))?.join(" "), `hadith ${id}`).toBe(body.join(" "));
-    }
-  });
-
-  it("follows the conventions of content/STYLE.md that the content build checks", () => {
-    expect(checkStyle(collection)).toEqual([]);
+  it("keeps every checked rule of content/STYLE.md, its parts joining into its texts", () => {
+    expect(checkCollection(collection)).toEqual([]);
   });
 });
