@@ -501,6 +501,8 @@ describe("the pause to recite", () => {
     const { state, player } = await reciting("playing 1", 1);
     player.endItem(3);
     action(state, player);
+    expect(player.calls).toEqual(calls);
+    expect([state.currentTrackIndex, state.recitePause]).toEqual([index, undefined]);
     vi.advanceTimersByTime(10_000);
     expect(player.calls).toEqual(calls);
     expect([state.currentTrackIndex, state.recitePause]).toEqual([index, undefined]);
