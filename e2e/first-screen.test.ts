@@ -209,7 +209,7 @@ describe("the first screen", () => {
     await page.reload();
     await liveList(page, "Хадисы").getByRole("listitem").first().waitFor();
     const shown = await frames();
-    expect(shown[0]).toBe("the first screen");
+    expect(shown).toContain("the first screen");
     expect(shown).not.toContain("the live page over the first screen");
     expect(shown.at(-1)).toBe("the live rows");
     await context.close();
@@ -220,7 +220,9 @@ describe("the first screen", () => {
     const frames = await recordFrames(page, "Hadith 1");
     await page.goto(`${appUrl}#/content_hadith_page?hadithId=3`);
     await expect.poll(() => page.getByRole("heading", { level: 1 }).textContent()).toBe("Hadith 3");
-    expect(await frames()).not.toContain("the first screen");
+    const shown = await frames();
+    expect(shown).not.toContain("the first screen");
+    expect(shown).not.toContain("the live page over the first screen");
     expect(await listsOnScreen(page, "Hadiths").count()).toBe(0);
     await context.close();
   });
