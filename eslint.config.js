@@ -12,7 +12,7 @@ import globals from "globals";
 const wrappedLibraries = {
   idb: [
     "src/platform/web/web-key-value-store.ts",
-    "src/platform/web/open-boxes-database.ts",
+    "src/platform/web/open-versioned-database.ts",
     "src/platform/web/idb-file-store.ts",
     "src/platform/web/reminder-store.ts",
     "src/platform/web/idb-own-recordings.ts",

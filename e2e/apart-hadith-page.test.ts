@@ -231,6 +231,27 @@ describe("the separate-mode page", () => {
     expect(await lockScreen.offers("nexttrack")).toBe(false);
   });
 
+  it.each([
+    ["a tap on its row", 3, (apart: ReturnType<typeof apartPage>) => apart.row(3).click()],
+    [
+      "the play control, the list scrolled down",
+      0,
+      (apart: ReturnType<typeof apartPage>) => apart.control("Play").click(),
+    ],
+  ])("brings the part to the top as %s starts it from idle", async (_case, part, start) => {
+    const { page, apart } = await openFromSeparateTab(2);
+    await step("scroll the list down a little", async () => {
+      await apart.row(1).evaluate((row) => {
+        (row.closest("ul")?.parentElement as HTMLElement).scrollTop = 120;
+      });
+      await expect.poll(() => apart.scrollTop()).toBe(120);
+    });
+    await start(apart);
+    await expect.poll(async () => (await lastAudio(page))?.playing).toBe(true);
+    expect(await apart.currentRow()).toBe(part);
+    await expect.poll(() => apart.rowTopInView(part)).toBeCloseTo(8, 0);
+  });
+
   it("brings a row to the top in one step when the reader prefers less motion", async () => {
     const { page, apart } = await openFromSeparateTab(2);
     await page.emulateMedia({ reducedMotion: "reduce" });

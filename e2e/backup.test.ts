@@ -44,22 +44,23 @@ function ownRecordings(page: Page, put?: { name: string; bytes: number[] }) {
   return page.evaluate(
     (put) =>
       new Promise<Record<string, number[]>>((resolve, reject) => {
-        const open = indexedDB.open("velunor-own-recordings", 1);
+        // At whatever version the app left it; one made here is upgraded by the app.
+        const open = indexedDB.open("velunor-own-recordings");
         open.onupgradeneeded = () =>
           open.result.createObjectStore("recordings", { keyPath: "name" });
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
-          const tx = open.result.transaction("recordings", "readwrite");
+          const lists = open.result.objectStoreNames.contains("infos");
+          const tx = open.result.transaction(
+            lists ? ["recordings", "infos"] : ["recordings"],
+            "readwrite",
+          );
           const store = tx.objectStore("recordings");
           if (put) {
             const bytes = new Uint8Array(put.bytes).buffer;
-            store.put({
-              name: put.name,
-              type: "audio/webm",
-              size: bytes.byteLength,
-              savedAt: 1,
-              bytes,
-            });
+            const info = { name: put.name, type: "audio/webm", size: bytes.byteLength, savedAt: 1 };
+            store.put({ ...info, bytes });
+            if (lists) tx.objectStore("infos").put(info);
           }
           const all = store.getAll();
           tx.oncomplete = () => {

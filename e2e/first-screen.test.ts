@@ -28,6 +28,52 @@ const liveList = (page: Page, name: string) => page.getByRole("list", { name });
 const rowButton = (list: ReturnType<Page["getByRole"]>, heading: string) =>
   list.getByRole("button", { name: new RegExp(`^${heading} `), includeHidden: true });
 
+/** The lists of that name drawn on screen, whether assistive technology sees them or not. */
+const listsOnScreen = (page: Page, name: string) =>
+  page.getByRole("list", { name, includeHidden: true }).filter({ visible: true });
+
+/** What one frame shows a reader, from the page's rows and the live page's controls. */
+type FrameShows =
+  | "nothing"
+  | "the first screen"
+  | "the live page over the first screen"
+  | "the live page without its rows"
+  | "the live rows";
+
+/**
+ * Records what every frame of the next loads of the page shows, each change once, for the row
+ * headed `heading`: the first screen (only painted, so hidden from assistive technology) or the
+ * live page.
+ */
+async function recordFrames(page: Page, heading: string): Promise<() => Promise<FrameShows[]>> {
+  await page.addInitScript((heading: string) => {
+    const frames: string[] = [];
+    (window as unknown as { shownFrames: string[] }).shownFrames = frames;
+    const row = new RegExp(`${heading}(?!\\d)`);
+    const onScreen = (element: Element) =>
+      element.checkVisibility({ visibilityProperty: true }) &&
+      element.getBoundingClientRect().height > 0;
+    const hasRow = (elements: Element[]) =>
+      elements.some((element) => element.tagName === "LI" && row.test(element.textContent ?? ""));
+    const sample = () => {
+      const shown = [...document.querySelectorAll("li, button, h1, [role='progressbar']")].filter(
+        onScreen,
+      );
+      const painted = shown.filter((element) => element.closest('[aria-hidden="true"]'));
+      const live = shown.filter((element) => !element.closest('[aria-hidden="true"]'));
+      let frame: string;
+      if (live.length === 0) frame = hasRow(painted) ? "the first screen" : "nothing";
+      else if (painted.length > 0) frame = "the live page over the first screen";
+      else frame = hasRow(live) ? "the live rows" : "the live page without its rows";
+      if (frames.at(-1) !== frame) frames.push(frame);
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  }, heading);
+  return () =>
+    page.evaluate(() => (window as unknown as { shownFrames: FrameShows[] }).shownFrames);
+}
+
 const boxesOf = (page: Page, list: ReturnType<Page["getByRole"]>, headings: string[]) =>
   page
     .evaluate(() => document.fonts.ready.then(() => undefined))
@@ -93,7 +139,9 @@ describe("the first screen", () => {
     script.release();
     const after = await step("the live list, with the database held back", async () => {
       await liveList(page, "Hadiths").getByRole("listitem").first().waitFor();
-      expect(await firstScreenList(page, "Hadiths").count()).toBe(1);
+      // The one list left on screen is the live one: the first screen is gone.
+      expect(await listsOnScreen(page, "Hadiths").count()).toBe(1);
+      expect(await liveList(page, "Hadiths").isVisible()).toBe(true);
       // The list asks for the database once it shows, and does not wait for it; until it answers,
       // the list says it is still coming.
       await expect.poll(() => database.asked()).toBe(true);
@@ -133,6 +181,49 @@ describe("the first screen", () => {
       await expect.poll(() => first.getAttribute("aria-setsize")).toBe("42");
       expect(await liveList(page, "Hadiths").getAttribute("aria-busy")).toBeNull();
     });
+    await context.close();
+  });
+
+  it("hands over to the live list with no frame between them, on a phone slow to build the live page", async () => {
+    const { context, page } = await openPhone({ serviceWorkers: "block" });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    const frames = await recordFrames(page, "Hadith 1");
+    await page.goto(appUrl);
+    await liveList(page, "Hadiths").getByRole("listitem").first().waitFor();
+    const shown = await frames();
+    expect(shown.slice(shown.indexOf("the first screen"))).toEqual([
+      "the first screen",
+      "the live rows",
+    ]);
+    await context.close();
+  });
+
+  it("stays in front until the live page has its rows, when the language changed since the last start", async () => {
+    const { context, page } = await openPhone({ serviceWorkers: "block" });
+    await page.goto(appUrl);
+    await listedHeadings(page);
+    // The first screen is kept in English; the list to show is the Russian one, not at hand.
+    await putBoxValue(page, "key_main_app_settings_box", "key_locale_index", 2);
+    const frames = await recordFrames(page, "(?:Hadith|Хадис) 1");
+    await page.reload();
+    await liveList(page, "Хадисы").getByRole("listitem").first().waitFor();
+    const shown = await frames();
+    expect(shown).toContain("the first screen");
+    expect(shown).not.toContain("the live page over the first screen");
+    expect(shown.at(-1)).toBe("the live rows");
+    await context.close();
+  });
+
+  it("is not shown at the address of a page above the home page", async () => {
+    const { context, page } = await openPhone({ serviceWorkers: "block" });
+    const frames = await recordFrames(page, "Hadith 1");
+    await page.goto(`${appUrl}#/content_hadith_page?hadithId=3`);
+    await expect.poll(() => page.getByRole("heading", { level: 1 }).textContent()).toBe("Hadith 3");
+    const shown = await frames();
+    expect(shown).not.toContain("the first screen");
+    expect(shown).not.toContain("the live page over the first screen");
+    expect(await listsOnScreen(page, "Hadiths").count()).toBe(0);
     await context.close();
   });
 

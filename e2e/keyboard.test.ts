@@ -69,7 +69,7 @@ describe("with the keyboard alone", () => {
     for (const heading of ["Hadith 1", "Hadith 2", "Hadith 3"]) {
       await home.bookmark(heading).focus();
       await page.keyboard.press("Enter");
-      await expect.poll(() => home.message().textContent()).toBe(`Added to favorites: ${heading}`);
+      await expect.poll(() => home.message().textContent()).toBe("Added");
     }
     await step("the bookmark now says it removes", async () => {
       expect(await hasFocus(control(page, "Remove Hadith 3 from favorites"))).toBe(true);

@@ -15,9 +15,9 @@ const openPhone = phonesForThisFile();
 
 /** What each screen is called in each language, as a reader finds it. */
 const NAMES = {
-  en: { settings: "Settings", hadith: "Hadith 1" },
-  ru: { settings: "Настройки", hadith: "Хадис 1" },
-  tr: { settings: "Ayarlar", hadith: "Hadis 1" },
+  en: { settings: "Settings", hadith: "Hadith 1", added: "Added" },
+  ru: { settings: "Настройки", hadith: "Хадис 1", added: "Добавлено" },
+  tr: { settings: "Ayarlar", hadith: "Hadis 1", added: "Eklendi" },
 } as const;
 
 /**
@@ -96,12 +96,11 @@ describe("text twice the default size on a 320-pixel screen", () => {
       await step("a short message rises above the tab bar, however tall its labels", async () => {
         // The message shows for half a second: its place is taken in the page as it appears,
         // however slow the machine is to look.
-        await page.evaluate((hadith) => {
+        await page.evaluate((added) => {
           const seen = window as unknown as { messageEnd?: number; tabsTop?: number };
           const look = () => {
-            // The message names the hadith added.
-            const shown = [...document.querySelectorAll('[role="status"]')].find((element) =>
-              element.textContent?.includes(hadith),
+            const shown = [...document.querySelectorAll('[role="status"]')].find(
+              (element) => element.textContent === added,
             );
             const tabs = document.querySelector('[role="tablist"]');
             if (!shown || !tabs || seen.messageEnd !== undefined) return;
@@ -113,7 +112,7 @@ describe("text twice the default size on a 320-pixel screen", () => {
             childList: true,
             characterData: true,
           });
-        }, names.hadith);
+        }, names.added);
         await home
           .row(names.hadith)
           .getByRole("button")

@@ -86,6 +86,29 @@ describe("with the network off after a first visit", () => {
   });
 });
 
+describe("the app's worker, at an address other than the page's", () => {
+  it.each([
+    ["a folder", "nothing/"],
+    ["a folder's index page", "nothing/index.html"],
+    ["a path after the page", "index.html/nothing"],
+    ["a file name that ends like the page", "notindex.html"],
+  ])("leaves %s to the server, which has nothing there", async (_case, path) => {
+    const { page } = await openPhone();
+    await visitOnce(page);
+    const response = await page.goto(new URL(path, appUrl).href);
+    expect(response?.status()).toBe(404);
+  });
+
+  it("answers the page's own addresses with the page", async () => {
+    const { page } = await openPhone();
+    await visitOnce(page);
+    for (const path of ["", "index.html"]) {
+      await page.goto(new URL(path, appUrl).href);
+      expect((await listedHeadings(page)).slice(0, 1)).toEqual(["Hadith 1"]);
+    }
+  });
+});
+
 describe("a recording played once", () => {
   it("plays again with the network off, from a point further on too", async () => {
     const { context, page } = await openPhone();

@@ -14,8 +14,8 @@ const openPhone = phonesForThisFile();
 const ENGLISH = {
   hadiths: "Hadiths",
   favorites: "Favorites",
-  added: "Added to favorites: Hadith 2",
-  removed: "Removed from favorites: Hadith 2",
+  added: "Added",
+  removed: "Removed",
   empty: "Favorites list is empty",
   continueReading: "Continue reading",
   search: "Search",
@@ -155,8 +155,8 @@ describe("the other languages", () => {
       texts: {
         hadiths: "Хадисы",
         favorites: "Избранное",
-        added: "Добавлено в избранное: Хадис 2",
-        removed: "Удалено из избранного: Хадис 2",
+        added: "Добавлено",
+        removed: "Удалено",
         empty: "Список избранного пуст",
         continueReading: "Продолжить чтение",
         search: "Поиск",
@@ -171,8 +171,8 @@ describe("the other languages", () => {
       texts: {
         hadiths: "Hadisler",
         favorites: "Favoriler",
-        added: "Favorilere eklendi: Hadis 2",
-        removed: "Favorilerden kaldırıldı: Hadis 2",
+        added: "Eklendi",
+        removed: "Kaldırıldı",
         empty: "Favoriler listesi boş",
         continueReading: "Okumaya devam et",
         search: "Ara",

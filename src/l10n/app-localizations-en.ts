@@ -74,8 +74,6 @@ export const AppLocalizationsEn: AppLocalizations = {
   skipToTabs: "Skip to the tabs",
   addToFavorites: "Add {hadith} to favorites",
   removeFromFavorites: "Remove {hadith} from favorites",
-  addedToFavorites: "Added to favorites: {hadith}",
-  removedFromFavorites: "Removed from favorites: {hadith}",
   continueReadingHadith: "Continue reading: {hadith}",
   searchHits: "Results: {count}",
   alignLeft: "Left",

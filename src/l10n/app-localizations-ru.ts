@@ -74,8 +74,6 @@ export const AppLocalizationsRu: AppLocalizations = {
   skipToTabs: "Перейти к вкладкам",
   addToFavorites: "Добавить в избранное: {hadith}",
   removeFromFavorites: "Убрать из избранного: {hadith}",
-  addedToFavorites: "Добавлено в избранное: {hadith}",
-  removedFromFavorites: "Удалено из избранного: {hadith}",
   continueReadingHadith: "Продолжить чтение: {hadith}",
   searchHits: "Найдено: {count}",
   alignLeft: "По левому краю",

@@ -74,8 +74,6 @@ export const AppLocalizationsTr: AppLocalizations = {
   skipToTabs: "Sekmelere geç",
   addToFavorites: "Favorilere ekle: {hadith}",
   removeFromFavorites: "Favorilerden kaldır: {hadith}",
-  addedToFavorites: "Favorilere eklendi: {hadith}",
-  removedFromFavorites: "Favorilerden kaldırıldı: {hadith}",
   continueReadingHadith: "Okumaya devam et: {hadith}",
   searchHits: "Sonuç sayısı: {count}",
   alignLeft: "Sola",

@@ -92,9 +92,6 @@ export interface AppLocalizations {
   /** A row's bookmark, by the hadith it marks: "{hadith}" is its heading. */
   readonly addToFavorites: string;
   readonly removeFromFavorites: string;
-  /** Said when a bookmark was pressed: "{hadith}" is the hadith's heading. */
-  readonly addedToFavorites: string;
-  readonly removedFromFavorites: string;
   /** The continue-reading button's name: "{hadith}" is what it opens ("Hadith 5"). */
   readonly continueReadingHadith: string;
   /** Said to a screen reader as the hits of a search change: "{count}" is their number. */

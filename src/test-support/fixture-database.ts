@@ -78,3 +78,25 @@ export function installation(
   };
   return { log, start };
 }
+
+/**
+ * The fixture collection with one damaged page that SQLite still opens and reads: a table of its
+ * own, small enough for one page, has the rows at the end of that page wiped. Only a check of the
+ * whole file (`PRAGMA quick_check`) finds it; the hadiths' tables read as before.
+ */
+export async function fixtureWithDamagedPage(): Promise<Uint8Array> {
+  const SQL = await initSqlJs();
+  const db = new SQL.Database(await fixtureDatabaseBytes());
+  db.run("CREATE TABLE aside (id INTEGER PRIMARY KEY, note TEXT)");
+  for (let id = 1; id <= 8; id += 1) db.run("INSERT INTO aside VALUES (?, ?)", [id, `note ${id}`]);
+  const pageSize = Number(db.exec("PRAGMA page_size")[0]?.values[0]?.[0]);
+  const rootPage = Number(
+    db.exec("SELECT rootpage FROM sqlite_master WHERE name = 'aside'")[0]?.values[0]?.[0],
+  );
+  const bytes = db.export();
+  db.close();
+  // A page's rows are stored from its end backwards.
+  const pageEnd = rootPage * pageSize;
+  bytes.fill(0, pageEnd - pageSize / 4, pageEnd);
+  return bytes;
+}

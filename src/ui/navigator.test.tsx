@@ -69,12 +69,18 @@ function Home() {
 function start() {
   cleanup();
   const onRouteError = vi.fn();
+  const lines: string[] = [];
   render(
     <StrictMode>
-      <Navigator home={<Home />} onGenerateRoute={onGenerateRoute} onRouteError={onRouteError} />
+      <Navigator
+        home={<Home />}
+        onGenerateRoute={onGenerateRoute}
+        onRouteError={onRouteError}
+        log={{ log: (line) => lines.push(line) }}
+      />
     </StrictMode>,
   );
-  return { onRouteError };
+  return { onRouteError, lines };
 }
 
 const tap = (name: string) => act(() => fireEvent.click(screen.getByRole("button", { name })));
@@ -187,6 +193,43 @@ describe("Navigator", () => {
     const { onRouteError } = start();
     expect(top()).toBe("Home");
     expect(onRouteError).toHaveBeenCalledWith(new Error(message));
+  });
+
+  // As another release, or another script of the page, may have left a history entry.
+  it.each<[string, unknown]>([
+    ["a stack that is not a list", "pages"],
+    ["a page without its key", [{ key: 0 }, { name: "/page", arguments: { id: "5" } }]],
+    ["a name that is not a text", [{ key: 0 }, { key: 1, name: 5 }]],
+    [
+      "two pages under one key",
+      [
+        { key: 0 },
+        { key: 1, name: "/page", arguments: { id: "5" } },
+        { key: 1, name: "/page", arguments: { id: "6" } },
+      ],
+    ],
+    ["a stack that does not begin at home", [{ key: 2, name: "/page", arguments: { id: "5" } }]],
+  ])("opens the address of an entry holding %s, and says so in the log", async (_case, stack) => {
+    window.history.replaceState({ navigatorStack: stack }, "", "/#/page?id=9");
+    const { lines } = start();
+    expect(top()).toBe("Page 9");
+    // Strict mode builds the first state twice.
+    expect([...new Set(lines)]).toEqual([
+      `Ignoring the pages this history entry holds (${JSON.stringify(stack)}); opening its address`,
+    ]);
+    await back();
+    expect(top()).toBe("Home");
+  });
+
+  it("opens the address of an entry it comes back to that holds pages of another shape", async () => {
+    const { lines } = start();
+    window.history.pushState({ navigatorStack: [{ key: 0 }, { key: "one" }] }, "", "/#/page?id=6");
+    window.history.pushState(null, "", "/#/page?id=7");
+    await back();
+    expect(top()).toBe("Page 6");
+    expect(lines).toHaveLength(1);
+    await back();
+    expect(top()).toBe("Home");
   });
 
   it("reports a hand-typed address it cannot build and stays at home", async () => {

@@ -26,6 +26,8 @@ type Entry = {
 };
 type SavedEntry = { key: number; name?: string; arguments?: unknown };
 type HistoryState = { navigatorStack?: SavedEntry[] };
+/** Where the navigator says what it did not trust; single lines for developers. */
+type NavigatorLog = { log(line: string): void };
 
 export type NavigatorApi = {
   /** Pushes a named route; throws (and pushes nothing) when the generator rejects it. */
@@ -91,6 +93,42 @@ function decodeOrKeep(text: string): string {
 // Keys tell mounted pages apart across history moves; home is always 0.
 let nextEntryKey = 1;
 
+/**
+ * The stack of pages a history entry holds, or undefined when it holds none. The entry's state
+ * comes from outside this run (another release of the app, or another script of the page): a
+ * stack of another shape is not trusted, and gets a line in the log; the address decides then.
+ */
+function readSavedStack(state: unknown, log?: NavigatorLog): SavedEntry[] | undefined {
+  if (typeof state !== "object" || state === null || !("navigatorStack" in state)) return undefined;
+  const stack = (state as { navigatorStack: unknown }).navigatorStack;
+  if (isSavedStack(stack)) return stack;
+  log?.log(`Ignoring the pages this history entry holds (${describe(stack)}); opening its address`);
+  return undefined;
+}
+
+/** Home first with key 0, then pages with keys of their own above it, each named or not. */
+function isSavedStack(stack: unknown): stack is SavedEntry[] {
+  if (!Array.isArray(stack) || stack.length === 0) return false;
+  const keys = new Set<number>();
+  return stack.every((entry: unknown, index) => {
+    if (typeof entry !== "object" || entry === null) return false;
+    const { key, name } = entry as { key?: unknown; name?: unknown };
+    if (typeof key !== "number" || !Number.isInteger(key) || keys.has(key)) return false;
+    if ((index === 0) !== (key === 0) || key < 0) return false;
+    if (name !== undefined && typeof name !== "string") return false;
+    keys.add(key);
+    return true;
+  });
+}
+
+function describe(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
 const savedStack = (entries: Entry[]): SavedEntry[] =>
   entries.map(({ key, name, arguments: args }) => ({ key, name, arguments: args }));
 
@@ -105,11 +143,14 @@ export function Navigator({
   home,
   onGenerateRoute,
   onRouteError,
+  log,
   defaultTitle,
 }: {
   home: ReactNode;
   onGenerateRoute: RouteGenerator;
   onRouteError?: (error: unknown) => void;
+  /** Told of a history entry's state that is not the navigator's. */
+  log?: NavigatorLog;
   /** The document's title while the top page names none. */
   defaultTitle?: string;
 }) {
@@ -131,7 +172,7 @@ export function Navigator({
     [onGenerateRoute, onRouteError, errorPage],
   );
 
-  const [entries, setEntries] = useState<Entry[]>(() => restore(home, build));
+  const [entries, setEntries] = useState<Entry[]>(() => restore(home, build, log));
   const entriesRef = useRef(entries);
   useEffect(() => {
     entriesRef.current = entries;
@@ -139,15 +180,17 @@ export function Navigator({
   // Once, on mount, before the first paint: a back action taken as soon as the page shows must
   // find home below it. Strict mode's second run finds the history already in step.
   useLayoutEffect(() => syncHistory(entriesRef.current), []);
+  const logRef = useRef(log);
+  useEffect(() => {
+    logRef.current = log;
+  }, [log]);
 
   useEffect(() => {
     const onPopState = (event: PopStateEvent) => {
       // No state: the address was changed by hand, so it names the page to show over home.
       const typed = parseRouteAddress(window.location.hash);
-      const saved = (event.state as HistoryState | null)?.navigatorStack ?? [
-        { key: 0 },
-        ...(typed ? [{ key: nextEntryKey++, ...typed }] : []),
-      ];
+      const kept = readSavedStack(event.state, logRef.current);
+      const saved = kept ?? [{ key: 0 }, ...(typed ? [{ key: nextEntryKey++, ...typed }] : [])];
       const mounted = new Map(entriesRef.current.map((entry) => [entry.key, entry]));
       const next: Entry[] = [];
       for (const item of saved) {
@@ -155,7 +198,7 @@ export function Navigator({
         if (entry) next.push({ ...entry, entering: false });
       }
       const entries = next.length ? next : [entriesRef.current[0] as Entry];
-      if (!event.state) {
+      if (!kept) {
         window.history.replaceState(
           { navigatorStack: savedStack(entries) },
           "",
@@ -305,9 +348,13 @@ function focusHeadingOnceShown(page: HTMLElement): (() => void) | undefined {
   return () => observer.disconnect();
 }
 
-function restore(home: ReactNode, build: (saved: SavedEntry) => Entry | undefined): Entry[] {
+function restore(
+  home: ReactNode,
+  build: (saved: SavedEntry) => Entry | undefined,
+  log: NavigatorLog | undefined,
+): Entry[] {
   const homeEntry: Entry = { key: 0, page: home, entering: false };
-  const saved = (window.history.state as HistoryState | null)?.navigatorStack;
+  const saved = readSavedStack(window.history.state, log);
   if (saved) {
     return [
       homeEntry,
@@ -324,13 +371,13 @@ function restore(home: ReactNode, build: (saved: SavedEntry) => Entry | undefine
 
 /** Makes the browser's history hold the restored stack: home below an opened address, so back leads there. */
 function syncHistory(entries: Entry[]): void {
-  const state = window.history.state as HistoryState | null;
+  const saved = readSavedStack(window.history.state);
   const wanted = savedStack(entries);
-  if (JSON.stringify(state?.navigatorStack) === JSON.stringify(wanted)) return;
+  if (JSON.stringify(saved) === JSON.stringify(wanted)) return;
   const top = entries.at(-1) as Entry;
   const address =
     top.name === undefined ? window.location.pathname : routeAddress(top.name, top.arguments);
-  if (state?.navigatorStack) {
+  if (saved) {
     window.history.replaceState({ navigatorStack: wanted }, "", address);
     return;
   }

@@ -63,6 +63,21 @@ describe("backup file", () => {
     expect(readBackupFile(bytes)).toEqual({ problem });
   });
 
+  it.each([
+    ["null", { lastHadithId: null }],
+    ["left out", {}],
+  ])("reads a backup whose last hadith read is %s as one with none", (_case, changes) => {
+    expect(readBackupFile(manifest({ favorites: [2], ...changes }))).toEqual({
+      backup: {
+        createdAt: undefined,
+        favorites: [2],
+        lastHadithId: undefined,
+        settings: {},
+        recordings: [],
+      },
+    });
+  });
+
   it("reads a favourite listed twice once", () => {
     const read = readBackupFile(manifest({ favorites: [3, 4, 3] }));
     expect("backup" in read && read.backup.favorites).toEqual([3, 4]);

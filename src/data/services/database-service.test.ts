@@ -2,6 +2,7 @@ import initSqlJs from "sql.js";
 import { describe, expect, it, vi } from "vitest";
 import {
   fixtureDatabaseBytes,
+  fixtureWithDamagedPage,
   installation,
   MemoryAssets,
 } from "../../test-support/fixture-database";
@@ -154,6 +155,25 @@ describe("DatabaseService", () => {
     await service.initializeDatabase();
     expect(assets.loads).toBe(1);
     expect(await hadithCount(service)).toBe(4);
+    expect(await files.readFile(PATH)).toEqual(whole);
+    expect(log.lines.join("\n")).toContain("The installed database is damaged");
+  });
+
+  it("replaces an installed copy that opens and reads but has a damaged page", async () => {
+    const damaged = await fixtureWithDamagedPage();
+    const SQL = await initSqlJs();
+    const opened = new SQL.Database(damaged);
+    expect(opened.exec("SELECT count(*) FROM Table_of_hadith_en")[0]?.values).toEqual([[4]]);
+    expect(opened.exec("PRAGMA quick_check")[0]?.values).not.toEqual([["ok"]]);
+    opened.close();
+
+    const whole = await fixtureDatabaseBytes();
+    const assets = new MemoryAssets({ [DATABASE_ASSET]: whole });
+    const { start, log } = installation(assets);
+    const { service, files } = start();
+    await files.writeFile(PATH, damaged);
+    await service.initializeDatabase();
+    expect(assets.loads).toBe(1);
     expect(await files.readFile(PATH)).toEqual(whole);
     expect(log.lines.join("\n")).toContain("The installed database is damaged");
   });

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { breakStorageWrites } from "../../test-support/app-boxes";
+import { RecordingLog } from "../../test-support/fixture-database";
 import { WebKeyValueStore } from "./web-key-value-store";
 
 let count = 0;
@@ -45,6 +46,36 @@ describe("WebKeyValueStore", () => {
       expect(again.get("key_theme_mode_index")).toBe(1);
     },
   );
+
+  it("leaves out a stored row of another shape, says so in the debug log, and writes over it", async () => {
+    const name = freshName();
+    await new Promise<void>((resolve, reject) => {
+      const open = indexedDB.open(name, 1);
+      open.onupgradeneeded = () => {
+        const store = open.result.createObjectStore("entries", { keyPath: ["box", "key"] });
+        store.put({ box: "settings", key: "key_locale_index", value: 2 });
+        store.put({ box: "settings", key: 7, value: "a number for a key" });
+        store.put({ box: "settings", key: "key_theme_mode_index" });
+      };
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        open.result.close();
+        resolve();
+      };
+    });
+    const log = new RecordingLog();
+    const box = await new WebKeyValueStore(name, log).openBox("settings");
+    expect(box.keys()).toEqual(["key_locale_index"]);
+    expect(box.has("key_theme_mode_index")).toBe(false);
+    expect(log.lines).toEqual([
+      'Ignoring a stored row of the box "settings" that is not an entry ({"box":"settings","key":7,"value":"a number for a key"})',
+      'Ignoring a stored row of the box "settings" that is not an entry ({"box":"settings","key":"key_theme_mode_index"})',
+    ]);
+
+    await box.put("key_theme_mode_index", 1);
+    const again = await new WebKeyValueStore(name).openBox("settings");
+    expect(again.get("key_theme_mode_index")).toBe(1);
+  });
 
   it("says once that writes fail, keeps them in memory, and stores them in order once it can", async () => {
     const name = freshName();

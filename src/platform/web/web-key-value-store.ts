@@ -1,7 +1,15 @@
 import type { IDBPDatabase } from "idb";
 import type { DebugLog } from "../debug-log";
 import type { Box, KeyValueStore } from "../key-value-store";
-import { ENTRIES, openBoxesDatabase } from "./open-boxes-database";
+import { openVersionedDatabase, type DatabaseLayout } from "./open-versioned-database";
+
+/** The one object store of the boxes: every entry is a row keyed by [box, key]. */
+const ENTRIES = "entries";
+const ENTRIES_KEYS = { keyPath: ["box", "key"] };
+const BOXES_LAYOUT: DatabaseLayout = {
+  upgrades: [(db) => void db.createObjectStore(ENTRIES, ENTRIES_KEYS)],
+  stores: { [ENTRIES]: ENTRIES_KEYS },
+};
 
 type Entry = { box: string; key: string; value: unknown };
 /** What a change returns to delete its key. */
@@ -82,9 +90,11 @@ export class WebKeyValueStore implements KeyValueStore {
   }
 
   private connection(): Promise<IDBPDatabase> {
-    this.connecting ??= openBoxesDatabase(this.databaseName, () => this.disconnect())
-      .then(({ db, storeWasMissing }) => {
-        if (storeWasMissing) {
+    this.connecting ??= openVersionedDatabase(this.databaseName, BOXES_LAYOUT, () =>
+      this.disconnect(),
+    )
+      .then(({ db, storesMade }) => {
+        if (storesMade.length > 0) {
           this.readFailed = true;
           this.log.log(`The boxes' database had lost its store; it is made anew, empty`);
         }
@@ -107,12 +117,16 @@ export class WebKeyValueStore implements KeyValueStore {
     );
   }
 
-  /** A box whose entries cannot be read opens empty: the app runs on its defaults. */
+  /**
+   * A box whose entries cannot be read opens empty: the app runs on its defaults. A row of another
+   * shape than ours is left out, and left alone in the store.
+   */
   private async load(name: string): Promise<Box> {
     let entries: Entry[] = [];
     try {
       const db = await this.connection();
-      entries = (await db.getAll(ENTRIES, IDBKeyRange.bound([name], [name, []]))) as Entry[];
+      const rows = await db.getAll(ENTRIES, IDBKeyRange.bound([name], [name, []]));
+      entries = rows.filter((row: unknown): row is Entry => this.isEntry(row, name));
     } catch (error) {
       this.readFailed = true;
       this.log.log(`Unable to read the box "${name}", so it starts empty: ${String(error)}`);
@@ -173,12 +187,18 @@ export class WebKeyValueStore implements KeyValueStore {
       };
       void track(tx.done);
       try {
-        const stored = (await Promise.all(
+        const stored: unknown[] = await Promise.all(
           keys.map(([box, key]) => track(tx.store.get([box, key]))),
-        )) as (Entry | undefined)[];
+        );
         keys.forEach(([box, key], index) => {
           const entry = stored[index];
-          const value = replay(batch, box, key, entry ? entry.value : DELETED);
+          // A row of another shape is written over as if the key had none.
+          const value = replay(
+            batch,
+            box,
+            key,
+            entry !== undefined && this.isEntry(entry, box) ? entry.value : DELETED,
+          );
           written[index] = value;
           void track<unknown>(
             value === DELETED
@@ -228,11 +248,12 @@ export class WebKeyValueStore implements KeyValueStore {
     try {
       const db = await this.connection();
       const tx = db.transaction(ENTRIES, "readonly");
-      const stored = (await Promise.all(keys.map(([box, key]) => tx.store.get([box, key])))) as (
-        Entry | undefined
-      )[];
+      const stored: unknown[] = await Promise.all(
+        keys.map(([box, key]) => tx.store.get([box, key])),
+      );
       keys.forEach(([box, key], index) => {
         const entry = stored[index];
+        if (entry !== undefined && !this.isEntry(entry, box)) return;
         const open = this.boxes.get(box) as WebBox;
         open.take(key, replay(this.queue, box, key, entry ? entry.value : DELETED));
         open.tell(key);
@@ -240,6 +261,22 @@ export class WebKeyValueStore implements KeyValueStore {
     } catch (error) {
       this.log.log(`Unable to read what another tab stored: ${String(error)}`);
     }
+  }
+
+  /** Whether a stored row is an entry of the box; one that is not gets a line in the debug log. */
+  private isEntry(row: unknown, box: string): row is Entry {
+    if (
+      typeof row === "object" &&
+      row !== null &&
+      (row as Partial<Entry>).box === box &&
+      typeof (row as Partial<Entry>).key === "string" &&
+      "value" in row
+    )
+      return true;
+    this.log.log(
+      `Ignoring a stored row of the box "${box}" that is not an entry (${describe(row)})`,
+    );
+    return false;
   }
 }
 
@@ -308,6 +345,14 @@ function uniqueKeys(writes: readonly Write[]): [string, string][] {
   const seen = new Map<string, [string, string]>();
   for (const { box, key } of writes) seen.set(JSON.stringify([box, key]), [box, key]);
   return [...seen.values()];
+}
+
+function describe(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
 }
 
 const describeKeys = (keys: readonly [string, string][]) =>

@@ -95,7 +95,7 @@ export function createWebPlatform(baseUrl: string): WebPlatform {
     storagePersistence: new WebStoragePersistence(),
     filePicker: new WebFilePicker(),
     appRestarter: new WebAppRestarter(),
-    ownRecordings: new IdbOwnRecordings(),
+    ownRecordings: new IdbOwnRecordings("velunor-own-recordings", debugLog),
     loadVoiceRecorder: () =>
       import("./web-voice-recorder").then(({ WebVoiceRecorder }) => new WebVoiceRecorder()),
   } satisfies WebPlatform;

@@ -59,6 +59,16 @@ describe("the sanitiser", () => {
       "<p>a</p>",
     ],
     ["a javascript: link's address", '<a href="javascript:alert(1)">x</a>', "<a>x</a>"],
+    [
+      "a javascript: link's address that names https: further on",
+      '<a href="javascript:alert(1)//https:">x</a>',
+      "<a>x</a>",
+    ],
+    [
+      "a javascript: link's address that names a note further on",
+      '<a href="javascript:alert(1)//#n1">x</a>',
+      "<a>x</a>",
+    ],
     ["a plain http link's address", '<a href="http://example.org/">x</a>', "<a>x</a>"],
     [
       "a data: link's address",

@@ -78,6 +78,7 @@ export function RootPage({ onGenerateRoute, buildThemes, justUpdated = false }: 
                 <Navigator
                   home={home}
                   onGenerateRoute={onGenerateRoute}
+                  log={debugLog}
                   defaultTitle={texts.appName}
                 />
               </PageErrorScope>

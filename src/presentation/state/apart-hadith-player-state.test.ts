@@ -197,13 +197,23 @@ describe("ApartHadithPlayerState", () => {
   // or jumped to, and whether listeners heard of it.
   it.each<[string, From, Action, number, boolean, string[], number[], boolean]>([
     [
-      "play from idle starts part 0",
+      "play from idle starts part 0 and brings it to the top",
       "idle",
       (s) => s.playTrack(),
       0,
       true,
       ["seek 0", "play", "play"],
-      [],
+      [0],
+      true,
+    ],
+    [
+      "a first tap from idle plays that part and scrolls to it",
+      "idle",
+      tap(2),
+      2,
+      true,
+      ["seek 2", "play"],
+      [2],
       true,
     ],
     ["pause", "playing 1", (s) => s.playTrack(), 1, false, ["pause"], [], true],
@@ -219,12 +229,22 @@ describe("ApartHadithPlayerState", () => {
       true,
     ],
     [
-      "a tap while paused plays that part",
+      "a tap while paused plays that part and scrolls to it",
       "paused 1",
       tap(3),
       3,
       true,
       ["seek 3", "play"],
+      [3],
+      true,
+    ],
+    [
+      "a tap on the part playing starts it over where it is",
+      "playing 1",
+      tap(1),
+      1,
+      true,
+      ["seek 1", "play"],
       [],
       true,
     ],
@@ -501,6 +521,8 @@ describe("the pause to recite", () => {
     const { state, player } = await reciting("playing 1", 1);
     player.endItem(3);
     action(state, player);
+    expect(player.calls).toEqual(calls);
+    expect([state.currentTrackIndex, state.recitePause]).toEqual([index, undefined]);
     vi.advanceTimersByTime(10_000);
     expect(player.calls).toEqual(calls);
     expect([state.currentTrackIndex, state.recitePause]).toEqual([index, undefined]);

@@ -150,7 +150,7 @@ export class ApartHadithPlayerState extends RecitationPlayerState {
   playTrack(): void {
     this.own(() => {
       if (this._currentTrackIndex === -1) {
-        this._currentTrackIndex = 0;
+        this.moveToPart(0);
         this.seekAndPlay(0);
       }
       if (this._isPlaying) {
@@ -176,7 +176,8 @@ export class ApartHadithPlayerState extends RecitationPlayerState {
     this.endRecitePause();
     this.own(() => this.seekAndPlay(trackIndex));
     this._isPlaying = true;
-    this._currentTrackIndex = trackIndex;
+    // The player may have told of the move already, while it played.
+    this.moveToPart(trackIndex);
     this.notifyListeners();
   }
 
@@ -211,11 +212,17 @@ export class ApartHadithPlayerState extends RecitationPlayerState {
     if (this.heldAtEnd) this.endRecitePause();
     this.showTitle(index);
     if (!this._isPlaying) return;
+    this.moveToPart(index);
+    this.notifyListeners();
+  }
+
+  /** Makes the part the current one; a move to another part brings its row to the top. */
+  private moveToPart(index: number): void {
+    if (index === this._currentTrackIndex) return;
     this._currentTrackIndex = index;
     if (this._itemScrollController.isAttached) {
       void this._itemScrollController.scrollTo(index, SCROLL_MS, linear);
     }
-    this.notifyListeners();
   }
 
   private onPlayerState(state: PlayerState): void {

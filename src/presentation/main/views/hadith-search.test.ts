@@ -67,6 +67,8 @@ describe("a query typed key by key", () => {
     ["taken back and typed on otherwise", ["1", "12", "1", "13", "135"]],
     ["taken back past where it began", ["25", "2", "", "5", "51"]],
     ["changed at its start", ["12", "22", "2"]],
+    ["replaced after two keys by another", ["1", "12", "2"]],
+    ["replaced after three keys by another", ["1", "12", "121", "3"]],
     ["pasted over with a longer one", ["shared", "title 1", "title 12"]],
     ["typed with a trailing space", ["shared", "shared ", "shared t"]],
   ])("%s", (_case, queries) => {
