@@ -31,7 +31,7 @@ export class WebReminderScheduler implements ReminderScheduler {
   constructor(
     private readonly log: DebugLog,
     private readonly baseUrl: string,
-    private readonly store = new ReminderStore(),
+    private readonly store = new ReminderStore(log),
   ) {
     this.pictures = {
       icon: new URL("assets/pictures/notification-icon.png", baseUrl).href,
