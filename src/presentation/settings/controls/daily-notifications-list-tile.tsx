@@ -65,7 +65,7 @@ export function DailyNotificationsListTile() {
     debugLog.log(`Unable to update the reminder: ${String(error)}`);
   const toggle = () =>
     void actions
-      .toggle(texts)
+      .toggle(texts, on)
       .then(({ allowed }) => {
         if (!allowed) snackBar.show(texts.notificationsBlocked, { durationMs: BLOCKED_MESSAGE_MS });
       })

@@ -32,11 +32,12 @@ export class ReminderActions {
   }
 
   /**
-   * Switches the reminder on or off. Resolves once it is scheduled or cancelled, with false when
+   * Switches the reminder on or off, as the switch showed it when tapped (the permission may have
+   * changed since it was drawn). Resolves once it is scheduled or cancelled, with false when
    * it was switched on but the reader or the browser does not allow notifications.
    */
-  async toggle(texts: AppLocalizations): Promise<{ allowed: boolean }> {
-    this.settings.setNotificationState(!this.isOn());
+  async toggle(texts: AppLocalizations, shownOn = this.isOn()): Promise<{ allowed: boolean }> {
+    this.settings.setNotificationState(!shownOn);
     if (!this.settings.notificationState) {
       try {
         await this.reminders.cancelNotificationWithId();
