@@ -18,6 +18,7 @@ const TEXTS = {
     back: "Back",
     noPage: "There is no page at this address",
     noHadith: "This address does not name a hadith of the collection",
+    past: "There is no hadith 43",
     notLoaded: "This page could not be loaded. Check the connection and try again",
     tryAgain: "Try again",
     startFailed: "Velunor could not start. Close it and open it again",
@@ -27,6 +28,7 @@ const TEXTS = {
     back: "Назад",
     noPage: "По этому адресу нет страницы",
     noHadith: "Этот адрес не указывает ни на один хадис сборника",
+    past: "Нет хадиса 43",
     startFailed: "Не удалось запустить Velunor. Закройте приложение и откройте его снова",
   },
   tr: {
@@ -47,6 +49,19 @@ describe("an address that names nothing", () => {
     ["ru-RU", "#/%E0%A4%A", TEXTS.ru, "noPage"],
     ["tr-TR", "#/content_hadith_page?hadithId=%E0%A4%A", TEXTS.tr, "noHadith"],
     ["en-US", "#/content_nowhere_page", TEXTS.en, "noPage"],
+    // Past the end of the collection, known once its ids are read.
+    [
+      "ru-RU",
+      "#/content_card_hadith_page?tableName=Table_of_hadith_ru&hadithId=43",
+      TEXTS.ru,
+      "past",
+    ],
+    [
+      "en-US",
+      "#/content_apart_hadith_page?tableName=Table_of_hadith_en&hadithId=43",
+      TEXTS.en,
+      "past",
+    ],
   ] as const)(
     "on a %s phone, %s shows its message and title at every reload, and back leads home",
     async (locale, hash, texts, said) => {

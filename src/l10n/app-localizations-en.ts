@@ -150,6 +150,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   noPageAtAddress: "There is no page at this address",
   noHadithAtAddress: "This address does not name a hadith of the collection",
   pageNotLoaded: "This page could not be loaded. Check the connection and try again",
+  notShown: "This could not be shown",
   tryAgain: "Try again",
   startFailed: "Velunor could not start. Close it and open it again",
 };

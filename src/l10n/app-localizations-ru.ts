@@ -152,6 +152,7 @@ export const AppLocalizationsRu: AppLocalizations = {
   noPageAtAddress: "По этому адресу нет страницы",
   noHadithAtAddress: "Этот адрес не указывает ни на один хадис сборника",
   pageNotLoaded: "Не удалось загрузить страницу. Проверьте подключение к сети и попробуйте снова",
+  notShown: "Это не удалось показать",
   tryAgain: "Повторить",
   startFailed: "Не удалось запустить Velunor. Закройте приложение и откройте его снова",
 };

@@ -153,6 +153,7 @@ export const AppLocalizationsTr: AppLocalizations = {
   noPageAtAddress: "Bu adreste bir sayfa yok",
   noHadithAtAddress: "Bu adres koleksiyondaki bir hadisi göstermiyor",
   pageNotLoaded: "Bu sayfa yüklenemedi. Bağlantınızı kontrol edip yeniden deneyin",
+  notShown: "Bu gösterilemedi",
   tryAgain: "Yeniden dene",
   startFailed: "Velunor başlatılamadı. Uygulamayı kapatıp yeniden açın",
 };

@@ -207,6 +207,8 @@ export interface AppLocalizations {
   readonly noHadithAtAddress: string;
   /** A page whose code could not be fetched. */
   readonly pageNotLoaded: string;
+  /** In place of a part of a page whose data could not be read; the error goes to the debug log. */
+  readonly notShown: string;
   readonly tryAgain: string;
   /** The whole screen when the app could not start. */
   readonly startFailed: string;
