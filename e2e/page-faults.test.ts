@@ -36,6 +36,7 @@ const TEXTS = {
     back: "Geri",
     noPage: "Bu adreste bir sayfa yok",
     noHadith: "Bu adres koleksiyondaki bir hadisi göstermiyor",
+    past: "Bu numarada hadis yok: 43",
     startFailed: "Velunor başlatılamadı. Uygulamayı kapatıp yeniden açın",
   },
 };

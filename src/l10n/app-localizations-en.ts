@@ -107,6 +107,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   backupFavorites: "Favorites: {count}, of them new here: {new}",
   backupLastHadith: "Last hadith read: {hadith}",
   backupSettings: "Settings that replace those here: {count}",
+  backupSettingsDropped: "Settings this app cannot use, left out: {count}",
+  backupTooLarge: "This file is too large to be a Velunor backup. Nothing was changed",
   backupReminderStays: "The daily reminder stays as it is on this phone",
   backupImportFailed: "The backup could not be saved on this phone. Try again",
   storageTitle: "Storage",

@@ -109,6 +109,8 @@ export const AppLocalizationsRu: AppLocalizations = {
   backupFavorites: "Избранное: {count}, из них новых здесь: {new}",
   backupLastHadith: "Последний прочитанный хадис: {hadith}",
   backupSettings: "Настройки, которые заменят текущие: {count}",
+  backupSettingsDropped: "Настройки, которые приложение не может использовать и пропустит: {count}",
+  backupTooLarge: "Этот файл слишком велик для резервной копии Velunor. Ничего не изменено",
   backupReminderStays: "Ежедневное напоминание на этом телефоне не изменится",
   backupImportFailed: "Не удалось сохранить резервную копию на этом телефоне. Попробуйте ещё раз",
   storageTitle: "Хранилище",

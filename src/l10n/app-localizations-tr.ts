@@ -108,6 +108,8 @@ export const AppLocalizationsTr: AppLocalizations = {
   backupFavorites: "Favoriler: {count}, bunlardan burada yeni olan: {new}",
   backupLastHadith: "Son okunan hadis: {hadith}",
   backupSettings: "Buradakilerin yerine geçecek ayarlar: {count}",
+  backupSettingsDropped: "Uygulamanın kullanamadığı, dışarıda bırakılan ayarlar: {count}",
+  backupTooLarge: "Bu dosya bir Velunor yedeği olmak için fazla büyük. Hiçbir şey değiştirilmedi",
   backupReminderStays: "Bu telefondaki günlük hatırlatıcı olduğu gibi kalır",
   backupImportFailed: "Yedek bu telefona kaydedilemedi. Yeniden deneyin",
   storageTitle: "Depolama",

@@ -135,6 +135,9 @@ export interface AppLocalizations {
   readonly backupLastHadith: string;
   /** "{count}" is filled in. */
   readonly backupSettings: string;
+  /** How many of the backup's settings this release cannot use and leaves out. */
+  readonly backupSettingsDropped: string;
+  readonly backupTooLarge: string;
   readonly backupReminderStays: string;
   readonly backupImportFailed: string;
   readonly storageTitle: string;

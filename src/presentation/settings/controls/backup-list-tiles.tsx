@@ -177,7 +177,9 @@ function BackupSummary({ opened, texts }: { opened: Opened; texts: AppLocalizati
       .replace("{new}", String(preview.newFavorites)),
     preview.lastHadithId !== undefined &&
       texts.backupLastHadith.replace("{hadith}", headings.get(preview.lastHadithId) ?? ""),
-    texts.backupSettings.replace("{count}", String(preview.settings)),
+    texts.backupSettings.replace("{count}", String(preview.changedSettings.length)),
+    preview.droppedSettings > 0 &&
+      texts.backupSettingsDropped.replace("{count}", String(preview.droppedSettings)),
     preview.recordings > 0 && texts.backupRecordings.replace("{count}", String(preview.recordings)),
     texts.backupReminderStays,
   ].filter((line): line is string => typeof line === "string" && line !== "");
@@ -198,5 +200,7 @@ function problemText(problem: BackupProblem, texts: AppLocalizations): string {
       return texts.backupNewer;
     case "damaged":
       return texts.backupDamaged;
+    case "tooLarge":
+      return texts.backupTooLarge;
   }
 }
