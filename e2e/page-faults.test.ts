@@ -30,6 +30,7 @@ const TEXTS = {
     noHadith: "Этот адрес не указывает ни на один хадис сборника",
     past: "Нет хадиса 43",
     startFailed: "Не удалось запустить Velunor. Закройте приложение и откройте его снова",
+    tryAgain: "Повторить",
   },
   tr: {
     title: "Sayfa kullanılamıyor",
@@ -38,6 +39,7 @@ const TEXTS = {
     noHadith: "Bu adres koleksiyondaki bir hadisi göstermiyor",
     past: "Bu numarada hadis yok: 43",
     startFailed: "Velunor başlatılamadı. Uygulamayı kapatıp yeniden açın",
+    tryAgain: "Yeniden dene",
   },
 };
 
@@ -142,7 +144,7 @@ describe("a start that fails", () => {
     ["tr-TR", TEXTS.tr],
     ["ru-RU", TEXTS.ru],
   ] as const)(
-    "on a %s phone says so in the phone's language, the error going to the log",
+    "on a %s phone says so in the phone's language, the error going to the log, and a retry starts it",
     async (locale, texts) => {
       const { page, debugLines } = await openPhone({ locale, serviceWorkers: "block" });
       // No SQLite engine, no start.
@@ -151,6 +153,9 @@ describe("a start that fails", () => {
       await expect.poll(() => message(page).textContent()).toBe(texts.startFailed);
       expect(await page.locator("html").getAttribute("lang")).toBe(locale.slice(0, 2));
       expect(debugLines.some((line) => line.startsWith("Unable to start:"))).toBe(true);
+      await page.unroute("**/*.wasm");
+      await control(page, texts.tryAgain).click();
+      expect((await listedHeadings(page)).length).toBeGreaterThan(1);
     },
   );
 });

@@ -113,8 +113,23 @@ async function main(): Promise<void> {
   drawnLists.clear();
   AppRoutes.preloadFirstTapPages();
   platform.preloadAudioPlayer();
-  await installDatabase();
+  await withinTime(installDatabase(), DATABASE_TIME_LIMIT_MS);
   await prepareReminders();
+}
+
+/** A download of the database that has not finished by then is given up, with a retry. */
+const DATABASE_TIME_LIMIT_MS = 90_000;
+
+class TimedOut extends Error {
+  override readonly name = "TimedOut";
+}
+
+function withinTime<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new TimedOut(`Not done within ${ms} ms`)), ms);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
 }
 
 main().catch(async (error: unknown) => {
@@ -128,5 +143,11 @@ main().catch(async (error: unknown) => {
   const texts = await loadAppLocalizations(launchLanguage).catch(() => undefined);
   if (!texts) return;
   document.documentElement.lang = texts.localeName;
-  root.render(<StartFailure texts={texts} />);
+  root.render(
+    <StartFailure
+      texts={texts}
+      timedOut={error instanceof TimedOut}
+      onRetry={() => platform.appRestarter.restart()}
+    />,
+  );
 });

@@ -155,4 +155,6 @@ export const AppLocalizationsEn: AppLocalizations = {
   notShown: "This could not be shown",
   tryAgain: "Try again",
   startFailed: "Velunor could not start. Close it and open it again",
+  databaseTimedOut:
+    "The texts of the hadiths are taking too long to download. Check the connection and try again",
 };

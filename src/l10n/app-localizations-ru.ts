@@ -157,4 +157,6 @@ export const AppLocalizationsRu: AppLocalizations = {
   notShown: "Это не удалось показать",
   tryAgain: "Повторить",
   startFailed: "Не удалось запустить Velunor. Закройте приложение и откройте его снова",
+  databaseTimedOut:
+    "Тексты хадисов загружаются слишком долго. Проверьте подключение к сети и попробуйте снова",
 };

@@ -158,4 +158,6 @@ export const AppLocalizationsTr: AppLocalizations = {
   notShown: "Bu gösterilemedi",
   tryAgain: "Yeniden dene",
   startFailed: "Velunor başlatılamadı. Uygulamayı kapatıp yeniden açın",
+  databaseTimedOut:
+    "Hadis metinlerinin indirilmesi çok uzun sürüyor. Bağlantınızı kontrol edip yeniden deneyin",
 };

@@ -215,4 +215,5 @@ export interface AppLocalizations {
   readonly tryAgain: string;
   /** The whole screen when the app could not start. */
   readonly startFailed: string;
+  readonly databaseTimedOut: string;
 }
