@@ -14,6 +14,7 @@ import { RootPage } from "./presentation/pages/root-page";
 import { StartFailure } from "./presentation/pages/start-failure";
 import { AppSettingsState } from "./presentation/state/app-settings-state";
 import { NotificationService } from "./data/services/notification/notification-service";
+import { DatabaseDownloadTimeout } from "./data/services/database-download-timeout";
 import { SettingsServicesScope } from "./presentation/settings/controls/settings-services";
 import { FirstContentScope } from "./ui/first-content-scope";
 import { DrawnListLayoutsScope } from "./ui/drawn-list-layouts";
@@ -113,23 +114,8 @@ async function main(): Promise<void> {
   drawnLists.clear();
   AppRoutes.preloadFirstTapPages();
   platform.preloadAudioPlayer();
-  await withinTime(installDatabase(), DATABASE_TIME_LIMIT_MS);
+  await installDatabase();
   await prepareReminders();
-}
-
-/** A download of the database that has not finished by then is given up, with a retry. */
-const DATABASE_TIME_LIMIT_MS = 90_000;
-
-class TimedOut extends Error {
-  override readonly name = "TimedOut";
-}
-
-function withinTime<T>(work: Promise<T>, ms: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new TimedOut(`Not done within ${ms} ms`)), ms);
-  });
-  return Promise.race([work, late]).finally(() => clearTimeout(timer));
 }
 
 main().catch(async (error: unknown) => {
@@ -146,7 +132,7 @@ main().catch(async (error: unknown) => {
   root.render(
     <StartFailure
       texts={texts}
-      timedOut={error instanceof TimedOut}
+      timedOut={error instanceof DatabaseDownloadTimeout}
       onRetry={() => platform.appRestarter.restart()}
     />,
   );
