@@ -169,7 +169,7 @@ describe("backup", () => {
         const dialog = page.getByRole("dialog", { name: "Import this backup?" });
         await expect
           .poll(() => dialog.innerText())
-          .toContain("Settings that replace those here: 1");
+          .toContain("Settings that replace those here: 1 (Theme)");
         expect(await dialog.innerText()).toContain("Settings this app cannot use, left out: 1");
         const reloaded = page.waitForEvent("load");
         await dialog.getByRole("button", { name: "Import" }).click();

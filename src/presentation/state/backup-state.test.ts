@@ -166,34 +166,31 @@ describe("BackupState", () => {
     expect(after.box(CONTENT_SETTINGS_BOX).keys()).toEqual(["key_arabic_font_index"]);
   });
 
-  it.each([["a JSON file over 50 MB, before it is read", "backup.json", 50 * 1024 * 1024 + 1]])(
-    "refuses %s",
-    async (_case, name, size) => {
-      const { store } = await appBoxes();
-      const to = phone(store);
-      let read = false;
-      const backup = new BackupState({
-        store,
-        hadiths: to.hadiths,
-        fileExporter: { export: async () => "saved" },
-        filePicker: {
-          pick: async () => ({
-            name,
-            size,
-            read: async () => {
-              read = true;
-              return new Uint8Array();
-            },
-          }),
-        },
-        ownRecordings: to.ownRecordings,
-        restarter: { restart: () => undefined },
-        log: new RecordingLog(),
-      });
-      expect(await backup.openBackup(known)).toEqual({ problem: "tooLarge" });
-      expect(read).toBe(false);
-    },
-  );
+  it("refuses a JSON file over 50 MB, before it is read", async () => {
+    const { store } = await appBoxes();
+    const to = phone(store);
+    let read = false;
+    const backup = new BackupState({
+      store,
+      hadiths: to.hadiths,
+      fileExporter: { export: async () => "saved" },
+      filePicker: {
+        pick: async () => ({
+          name: "backup.json",
+          size: 50 * 1024 * 1024 + 1,
+          read: async () => {
+            read = true;
+            return new Uint8Array();
+          },
+        }),
+      },
+      ownRecordings: to.ownRecordings,
+      restarter: { restart: () => undefined },
+      log: new RecordingLog(),
+    });
+    expect(await backup.openBackup(known)).toEqual({ problem: "tooLarge" });
+    expect(read).toBe(false);
+  });
 
   it("drops favourites and a last hadith this collection does not have", async () => {
     const bytes = new TextEncoder().encode(
