@@ -15,6 +15,7 @@ const wrappedLibraries = {
     "src/platform/web/open-versioned-database.ts",
     "src/platform/web/idb-file-store.ts",
     "src/platform/web/reminder-store.ts",
+    "src/platform/web/open-versioned-database.ts",
     "src/platform/web/idb-own-recordings.ts",
   ],
   "sql.js": ["src/platform/web/in-page-sql-engine.ts", "src/platform/web/sql-js-worker.ts"],

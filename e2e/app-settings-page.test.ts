@@ -110,6 +110,27 @@ const storedReminderIds = (page: Page) =>
       }),
   );
 
+/** Whether the reminder's switch is stored as on, read through a connection of the test's own. */
+const storedSwitch = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<unknown>((resolve, reject) => {
+        const open = indexedDB.open("velunor-boxes");
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const request = open.result
+            .transaction("entries")
+            .objectStore("entries")
+            .get(["key_main_app_settings_box", "key_notification_state"]);
+          request.onsuccess = () => {
+            open.result.close();
+            resolve((request.result as { value: unknown } | undefined)?.value);
+          };
+          request.onerror = () => reject(request.error);
+        };
+      }),
+  );
+
 describe("the application settings page", () => {
   it("switching the language rebuilds the whole app in it, and a reload keeps it", async () => {
     const { page, tab } = await openSettings();
@@ -280,7 +301,77 @@ describe("the application settings page", () => {
     });
   });
 
-  it("with notifications refused, the bell still switches on and a message says they are blocked", async () => {
+  it("a reminder switched on while storage refuses writes is stored once it works, and a start without its schedule schedules it again", async () => {
+    // 09:58 in Istanbul.
+    const { page, tab } = await openSettings({ clock: "2025-07-01T06:58:00Z" });
+    await reminderWorkerReady(page);
+    await step("storage-refuses", () =>
+      page.evaluate(() => {
+        const prototype = IDBObjectStore.prototype;
+        const put = Object.getOwnPropertyDescriptor(prototype, "put") as PropertyDescriptor;
+        (window as unknown as { repairDisk: () => void }).repairDisk = () =>
+          Object.defineProperty(prototype, "put", put);
+        Object.defineProperty(prototype, "put", {
+          ...put,
+          value() {
+            throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+          },
+        });
+      }),
+    );
+    const bell = tab.row("Daily notifications").getByRole("button", { name: "Reminder" });
+    await step("reminder-on-unstored", async () => {
+      await bell.click();
+      await expect.poll(() => bell.getAttribute("aria-pressed")).toBe("true");
+      await page.clock.runFor(5000);
+      expect(await storedReminderIds(page)).toEqual([]);
+    });
+    await step("reminder-stored-once-storage-works", async () => {
+      await page.evaluate(() => (window as unknown as { repairDisk: () => void }).repairDisk());
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(1000);
+          return [await storedReminderIds(page), await storedSwitch(page)];
+        })
+        .toEqual([[595], true]);
+    });
+    await step("schedule-lost", async () => {
+      await page.evaluate(
+        () =>
+          new Promise<void>((resolve, reject) => {
+            const open = indexedDB.open("velunor-reminders");
+            open.onsuccess = () => {
+              const removal = open.result.transaction("reminders", "readwrite");
+              removal.objectStore("reminders").clear();
+              removal.oncomplete = () => {
+                open.result.close();
+                resolve();
+              };
+              removal.onerror = () => reject(removal.error);
+            };
+            open.onerror = () => reject(open.error);
+          }),
+      );
+      expect(await storedReminderIds(page)).toEqual([]);
+    });
+    await step("start-schedules-it-again", async () => {
+      await page.reload();
+      await listedHeadings(page);
+      // The reminders are readied after the home list's frame, on the phone's clock.
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(100);
+          return storedReminderIds(page);
+        })
+        .toEqual([595]);
+      await page.clock.runFor("02:01");
+      await expect
+        .poll(() => remindersShownAsTheClockMoves(page))
+        .toEqual(["Reminder: Time to learn a hadith"]);
+    });
+  });
+
+  it("with notifications refused, the bell shows off with a message that they are blocked, and on once they are allowed", async () => {
     // Every permission not granted is refused when asked.
     const { page, tab } = await openSettings({
       locale: "ru-RU",
@@ -293,6 +384,14 @@ describe("the application settings page", () => {
         .getByRole("status")
         .getByText("Уведомления для приложения запрещены в настройках браузера")
         .waitFor();
+      expect(await bell.getAttribute("aria-pressed")).toBe("false");
+      await expect.poll(() => storedReminderIds(page)).toEqual([595]);
+    });
+    await step("reminder-allowed", async () => {
+      await page.context().grantPermissions(["screen-wake-lock", "notifications"], {
+        origin: new URL(appUrl).origin,
+      });
+      await bell.click();
       await expect.poll(() => bell.getAttribute("aria-pressed")).toBe("true");
     });
   });

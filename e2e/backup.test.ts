@@ -75,6 +75,31 @@ function ownRecordings(page: Page, put?: { name: string; bytes: number[] }) {
   );
 }
 
+/** Every stored setting of both settings boxes, as "box/key" → value. */
+const storedSettings = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<Record<string, unknown>>((resolve, reject) => {
+        const open = indexedDB.open("velunor-boxes");
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const all = open.result.transaction("entries").objectStore("entries").getAll();
+          all.onsuccess = () => {
+            open.result.close();
+            const rows = all.result as { box: string; key: string; value: unknown }[];
+            resolve(
+              Object.fromEntries(
+                rows
+                  .filter((row) => row.box.endsWith("settings_box"))
+                  .map((row) => [`${row.box}/${row.key}`, row.value]),
+              ),
+            );
+          };
+          all.onerror = () => reject(all.error);
+        };
+      }),
+  );
+
 describe("backup", () => {
   it("carries favourites and settings to a fresh phone, adding to what it has", async () => {
     const backupPath = await step("export on the old phone", async () => {
@@ -111,6 +136,57 @@ describe("backup", () => {
       await expect
         .poll(() => page.evaluate(() => getComputedStyle(document.body).colorScheme))
         .toBe("dark");
+    });
+  });
+
+  it("changes exactly the settings its preview counts, a setting returned to its default included", async () => {
+    const { page } = await phone();
+    await page.goto(appUrl);
+    await listedHeadings(page);
+    await putBoxValue(page, "key_main_app_settings_box", "key_theme_mode_index", 1);
+    await putBoxValue(page, "key_content_settings_box", "key_translation_size_index", 2);
+    await page.reload();
+    await listedHeadings(page);
+    const before = await storedSettings(page);
+    // Empty boxes but for the same translation size and a size past the table's end.
+    const path = join(tmpdir(), `velunor-settings-${Date.now()}.json`);
+    writeFileSync(
+      path,
+      JSON.stringify({
+        app: "Velunor",
+        formatVersion: 1,
+        favorites: [],
+        settings: {
+          key_main_app_settings_box: {},
+          key_content_settings_box: { key_translation_size_index: 2, key_arabic_size_index: 99 },
+        },
+      }),
+    );
+    await step(
+      "the preview counts the dark mode it takes back, and the value it leaves out",
+      async () => {
+        await homeScreen(page).tab("Settings").click();
+        await importFile(page, path);
+        const dialog = page.getByRole("dialog", { name: "Import this backup?" });
+        await expect
+          .poll(() => dialog.innerText())
+          .toContain("Settings that replace those here: 1 (Theme)");
+        expect(await dialog.innerText()).toContain("Settings this app cannot use, left out: 1");
+        const reloaded = page.waitForEvent("load");
+        await dialog.getByRole("button", { name: "Import" }).click();
+        await reloaded;
+      },
+    );
+    await step("the stored settings differ in that one", async () => {
+      await listedHeadings(page);
+      const after = await storedSettings(page);
+      const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
+      expect([...keys].filter((key) => before[key] !== after[key])).toEqual([
+        "key_main_app_settings_box/key_theme_mode_index",
+      ]);
+      await expect
+        .poll(() => page.evaluate(() => getComputedStyle(document.body).colorScheme))
+        .not.toBe("dark");
     });
   });
 

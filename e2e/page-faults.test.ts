@@ -18,6 +18,7 @@ const TEXTS = {
     back: "Back",
     noPage: "There is no page at this address",
     noHadith: "This address does not name a hadith of the collection",
+    past: "There is no hadith 43",
     notLoaded: "This page could not be loaded. Check the connection and try again",
     tryAgain: "Try again",
     startFailed: "Velunor could not start. Close it and open it again",
@@ -27,14 +28,18 @@ const TEXTS = {
     back: "Назад",
     noPage: "По этому адресу нет страницы",
     noHadith: "Этот адрес не указывает ни на один хадис сборника",
+    past: "Нет хадиса 43",
     startFailed: "Не удалось запустить Velunor. Закройте приложение и откройте его снова",
+    tryAgain: "Повторить",
   },
   tr: {
     title: "Sayfa kullanılamıyor",
     back: "Geri",
     noPage: "Bu adreste bir sayfa yok",
     noHadith: "Bu adres koleksiyondaki bir hadisi göstermiyor",
+    past: "Bu numarada hadis yok: 43",
     startFailed: "Velunor başlatılamadı. Uygulamayı kapatıp yeniden açın",
+    tryAgain: "Yeniden dene",
   },
 };
 
@@ -47,6 +52,19 @@ describe("an address that names nothing", () => {
     ["ru-RU", "#/%E0%A4%A", TEXTS.ru, "noPage"],
     ["tr-TR", "#/content_hadith_page?hadithId=%E0%A4%A", TEXTS.tr, "noHadith"],
     ["en-US", "#/content_nowhere_page", TEXTS.en, "noPage"],
+    // Past the end of the collection, known once its ids are read.
+    [
+      "ru-RU",
+      "#/content_card_hadith_page?tableName=Table_of_hadith_ru&hadithId=43",
+      TEXTS.ru,
+      "past",
+    ],
+    [
+      "en-US",
+      "#/content_apart_hadith_page?tableName=Table_of_hadith_en&hadithId=43",
+      TEXTS.en,
+      "past",
+    ],
   ] as const)(
     "on a %s phone, %s shows its message and title at every reload, and back leads home",
     async (locale, hash, texts, said) => {
@@ -186,7 +204,7 @@ describe("a start that fails", () => {
     ["tr-TR", TEXTS.tr],
     ["ru-RU", TEXTS.ru],
   ] as const)(
-    "on a %s phone says so in the phone's language, the error going to the log",
+    "on a %s phone says so in the phone's language, the error going to the log, and a retry starts it",
     async (locale, texts) => {
       const { page, debugLines } = await openPhone({ locale, serviceWorkers: "block" });
       // No SQLite engine, no start.
@@ -195,6 +213,9 @@ describe("a start that fails", () => {
       await expect.poll(() => message(page).textContent()).toBe(texts.startFailed);
       expect(await page.locator("html").getAttribute("lang")).toBe(locale.slice(0, 2));
       expect(debugLines.some((line) => line.startsWith("Unable to start:"))).toBe(true);
+      await page.unroute("**/*.wasm");
+      await control(page, texts.tryAgain).click();
+      expect((await listedHeadings(page)).length).toBeGreaterThan(1);
     },
   );
 });

@@ -88,6 +88,25 @@ describe("the reading page", () => {
     await context.close();
   });
 
+  it("a play started in one tab pauses the other tab's", async () => {
+    const { context, page: first } = await openReadingPage();
+    const second = await context.newPage();
+    await watchAudio(second);
+    await second.goto(`${appUrl}#/content_hadith_page?hadithId=2`);
+    await expect.poll(() => pageTitle(second)).toBe("Hadith 2");
+    await control(first, "Play").click();
+    await expect.poll(async () => (await lastAudio(first))?.playing).toBe(true);
+    await control(second, "Play").click();
+    await expect.poll(async () => (await lastAudio(second))?.playing).toBe(true);
+    await expect.poll(async () => (await lastAudio(first))?.playing).toBe(false);
+    await expect.poll(() => control(first, "Play").count()).toBe(1);
+    // And back: the first tab's play pauses the second's.
+    await control(first, "Play").click();
+    await expect.poll(async () => (await lastAudio(second))?.playing).toBe(false);
+    await expect.poll(() => control(second, "Play").count()).toBe(1);
+    await context.close();
+  });
+
   it("plays, pauses and resumes from the same position, and stops when the hadith changes", async () => {
     const { context, page } = await openReadingPage();
     await control(page, "Play").click();

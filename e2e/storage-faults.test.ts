@@ -136,26 +136,37 @@ describe("storage faults", () => {
     });
   });
 
-  it("reads a stored last hadith of -3 as hadith 1, and a repeated favourite once", async () => {
-    const { page } = await openPhone();
-    await page.goto(appUrl);
-    await listedHeadings(page);
-    await putBoxValue(page, BOOKMARK_BOX, "key_last_hadith_id", -3);
-    await putBoxValue(page, BOOKMARK_BOX, "key_bookmark_hadiths", [2, 5, 2]);
-    await page.reload();
-    await listedHeadings(page);
+  it.each([
+    ["-3", "a repeated favourite once", -3, [2, 5, 2]],
+    [
+      "99999, past the collection's end",
+      "100,000 favourites as the two of the collection",
+      99999,
+      [2, ...Array.from({ length: 100_000 }, (_, i) => 43 + i), 5],
+    ],
+  ])(
+    "reads a stored last hadith of %s as hadith 1, and %s",
+    async (_last, _favorites, last, ids) => {
+      const { page } = await openPhone();
+      await page.goto(appUrl);
+      await listedHeadings(page);
+      await putBoxValue(page, BOOKMARK_BOX, "key_last_hadith_id", last);
+      await putBoxValue(page, BOOKMARK_BOX, "key_bookmark_hadiths", ids);
+      await page.reload();
+      await listedHeadings(page);
 
-    await step("the favourites list each hadith once", async () => {
-      await homeScreen(page).tab(texts.favorites).click();
-      await expect.poll(() => listedHeadings(page)).toEqual(["Hadith 2", "Hadith 5"]);
-    });
-    await step("continue reading opens hadith 1", async () => {
-      const continueReading = homeScreen(page).continueReading(texts.continueReading);
-      await expect.poll(() => continueReading.textContent()).toBe("1");
-      await continueReading.click();
-      await expect.poll(() => pageTitle(page)).toBe("Hadith 1");
-    });
-  });
+      await step("the favourites list each hadith once", async () => {
+        await homeScreen(page).tab(texts.favorites).click();
+        await expect.poll(() => listedHeadings(page)).toEqual(["Hadith 2", "Hadith 5"]);
+      });
+      await step("continue reading opens hadith 1", async () => {
+        const continueReading = homeScreen(page).continueReading(texts.continueReading);
+        await expect.poll(() => continueReading.textContent()).toBe("1");
+        await continueReading.click();
+        await expect.poll(() => pageTitle(page)).toBe("Hadith 1");
+      });
+    },
+  );
 
   it.each([
     {

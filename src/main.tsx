@@ -14,6 +14,7 @@ import { RootPage } from "./presentation/pages/root-page";
 import { StartFailure } from "./presentation/pages/start-failure";
 import { AppSettingsState } from "./presentation/state/app-settings-state";
 import { NotificationService } from "./data/services/notification/notification-service";
+import { DatabaseDownloadTimeout } from "./data/services/database-download-timeout";
 import { SettingsServicesScope } from "./presentation/settings/controls/settings-services";
 import { FirstContentScope } from "./ui/first-content-scope";
 import { DrawnListLayoutsScope } from "./ui/drawn-list-layouts";
@@ -128,5 +129,11 @@ main().catch(async (error: unknown) => {
   const texts = await loadAppLocalizations(launchLanguage).catch(() => undefined);
   if (!texts) return;
   document.documentElement.lang = texts.localeName;
-  root.render(<StartFailure texts={texts} />);
+  root.render(
+    <StartFailure
+      texts={texts}
+      timedOut={error instanceof DatabaseDownloadTimeout}
+      onRetry={() => platform.appRestarter.restart()}
+    />,
+  );
 });

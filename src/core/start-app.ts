@@ -5,6 +5,9 @@ import type { Platform } from "../platform/platform";
 import { PluginRegistrant } from "../platform/plugin-registrant";
 import type { StateRegistry } from "../ui/state-registry";
 import { StoragePersistenceState } from "../presentation/state/storage-persistence-state";
+import { loadAppLocalizations } from "../l10n/load-app-localizations";
+import { ReminderActions } from "../presentation/settings/controls/reminder-actions";
+import { AppSettingsState } from "../presentation/state/app-settings-state";
 import { APP_BOXES, createAppStates } from "./app-states";
 import type { TitlesAtHand } from "./first-screen-titles";
 
@@ -17,7 +20,10 @@ export type StartedApp = {
    * the database file are fetched, its own query included. Fails as the start would.
    */
   readonly installDatabase: () => Promise<void>;
-  /** Readies the reminder scheduler and re-arms its schedule; left to the caller likewise. */
+  /**
+   * Readies the reminder scheduler and re-arms its schedule, or schedules anew the reminder the
+   * settings have on when its schedule is missing; left to the caller likewise.
+   */
   readonly prepareReminders: () => Promise<void>;
 };
 
@@ -54,10 +60,15 @@ export async function startApp(
       letOpen();
       return databaseService.db.then(() => undefined);
     },
-    prepareReminders: () =>
-      NotificationService.instance(
-        platform.reminderScheduler,
-        platform.debugLog,
-      ).setupNotification(),
+    prepareReminders: async () => {
+      const reminders = NotificationService.instance(platform.reminderScheduler, platform.debugLog);
+      await reminders.setupNotification();
+      const settings = registry.read(AppSettingsState);
+      await new ReminderActions(settings, reminders, platform.debugLog)
+        .scheduleIfMissing(() => loadAppLocalizations(settings.languageCode))
+        .catch((error: unknown) =>
+          platform.debugLog.log(`Unable to check the reminder's schedule: ${String(error)}`),
+        );
+    },
   };
 }

@@ -105,6 +105,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   backupFavorites: "Favorites: {count}, of them new here: {new}",
   backupLastHadith: "Last hadith read: {hadith}",
   backupSettings: "Settings that replace those here: {count}",
+  backupSettingsDropped: "Settings this app cannot use, left out: {count}",
+  backupTooLarge: "This file is too large to be a Velunor backup. Nothing was changed",
   backupReminderStays: "The daily reminder stays as it is on this phone",
   backupImportFailed: "The backup could not be saved on this phone. Try again",
   storageTitle: "Storage",
@@ -148,6 +150,9 @@ export const AppLocalizationsEn: AppLocalizations = {
   noPageAtAddress: "There is no page at this address",
   noHadithAtAddress: "This address does not name a hadith of the collection",
   pageNotLoaded: "This page could not be loaded. Check the connection and try again",
+  notShown: "This could not be shown",
   tryAgain: "Try again",
   startFailed: "Velunor could not start. Close it and open it again",
+  databaseTimedOut:
+    "The texts of the hadiths are taking too long to download. Check the connection and try again",
 };

@@ -107,6 +107,8 @@ export const AppLocalizationsRu: AppLocalizations = {
   backupFavorites: "Избранное: {count}, из них новых здесь: {new}",
   backupLastHadith: "Последний прочитанный хадис: {hadith}",
   backupSettings: "Настройки, которые заменят текущие: {count}",
+  backupSettingsDropped: "Настройки, которые приложение не может использовать и пропустит: {count}",
+  backupTooLarge: "Этот файл слишком велик для резервной копии Velunor. Ничего не изменено",
   backupReminderStays: "Ежедневное напоминание на этом телефоне не изменится",
   backupImportFailed: "Не удалось сохранить резервную копию на этом телефоне. Попробуйте ещё раз",
   storageTitle: "Хранилище",
@@ -150,6 +152,9 @@ export const AppLocalizationsRu: AppLocalizations = {
   noPageAtAddress: "По этому адресу нет страницы",
   noHadithAtAddress: "Этот адрес не указывает ни на один хадис сборника",
   pageNotLoaded: "Не удалось загрузить страницу. Проверьте подключение к сети и попробуйте снова",
+  notShown: "Это не удалось показать",
   tryAgain: "Повторить",
   startFailed: "Не удалось запустить Velunor. Закройте приложение и откройте его снова",
+  databaseTimedOut:
+    "Тексты хадисов загружаются слишком долго. Проверьте подключение к сети и попробуйте снова",
 };

@@ -106,6 +106,8 @@ export const AppLocalizationsTr: AppLocalizations = {
   backupFavorites: "Favoriler: {count}, bunlardan burada yeni olan: {new}",
   backupLastHadith: "Son okunan hadis: {hadith}",
   backupSettings: "Buradakilerin yerine geçecek ayarlar: {count}",
+  backupSettingsDropped: "Uygulamanın kullanamadığı, dışarıda bırakılan ayarlar: {count}",
+  backupTooLarge: "Bu dosya bir Velunor yedeği olmak için fazla büyük. Hiçbir şey değiştirilmedi",
   backupReminderStays: "Bu telefondaki günlük hatırlatıcı olduğu gibi kalır",
   backupImportFailed: "Yedek bu telefona kaydedilemedi. Yeniden deneyin",
   storageTitle: "Depolama",
@@ -151,6 +153,9 @@ export const AppLocalizationsTr: AppLocalizations = {
   noPageAtAddress: "Bu adreste bir sayfa yok",
   noHadithAtAddress: "Bu adres koleksiyondaki bir hadisi göstermiyor",
   pageNotLoaded: "Bu sayfa yüklenemedi. Bağlantınızı kontrol edip yeniden deneyin",
+  notShown: "Bu gösterilemedi",
   tryAgain: "Yeniden dene",
   startFailed: "Velunor başlatılamadı. Uygulamayı kapatıp yeniden açın",
+  databaseTimedOut:
+    "Hadis metinlerinin indirilmesi çok uzun sürüyor. Bağlantınızı kontrol edip yeniden deneyin",
 };

@@ -132,6 +132,9 @@ export interface AppLocalizations {
   readonly backupLastHadith: string;
   /** "{count}" is filled in. */
   readonly backupSettings: string;
+  /** How many of the backup's settings this release cannot use and leaves out. */
+  readonly backupSettingsDropped: string;
+  readonly backupTooLarge: string;
   readonly backupReminderStays: string;
   readonly backupImportFailed: string;
   readonly storageTitle: string;
@@ -204,7 +207,10 @@ export interface AppLocalizations {
   readonly noHadithAtAddress: string;
   /** A page whose code could not be fetched. */
   readonly pageNotLoaded: string;
+  /** In place of a part of a page whose data could not be read; the error goes to the debug log. */
+  readonly notShown: string;
   readonly tryAgain: string;
   /** The whole screen when the app could not start. */
   readonly startFailed: string;
+  readonly databaseTimedOut: string;
 }

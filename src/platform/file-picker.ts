@@ -1,5 +1,9 @@
-/** A file the reader chose, read whole. */
-export type PickedFile = { readonly name: string; readonly bytes: Uint8Array };
+/** A file the reader chose: its size is known before it is read. */
+export type PickedFile = {
+  readonly name: string;
+  readonly size: number;
+  read(): Promise<Uint8Array>;
+};
 
 /** The system's file chooser. */
 export interface FilePicker {

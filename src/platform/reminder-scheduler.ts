@@ -24,9 +24,16 @@ export interface ReminderScheduler {
    * Resolves true when they are allowed.
    */
   requestPermission(): Promise<boolean>;
-  /** Fails with a ReminderSchedulerError when the platform refuses it. */
+  /**
+   * Fails with a ReminderSchedulerError when the platform refuses it. A schedule that could not be
+   * kept yet still fires in this run and is tried again until it is kept, or cancelled.
+   */
   scheduleDaily(reminder: DailyReminder): Promise<void>;
   cancel(id: number): Promise<void>;
+  /** Whether a schedule of that id is kept, so that it outlasts the run. */
+  isScheduled(id: number): Promise<boolean>;
+  /** Whether the device lets the app notify now (never asks); known once `initialize` has resolved. */
+  notificationsAllowed(): boolean;
   /** Whether a reminder comes while the app is closed; known once `initialize` has resolved. */
   firesWhileClosed(): boolean;
 }

@@ -81,6 +81,8 @@ describe("the daily firing time", () => {
 
   it.each([
     ["later that day", "2025-03-30T12:00:00Z", "2025-03-30T08:00:00.000Z"],
+    ["exactly at the time: now", "2025-03-30T08:00:00Z", "2025-03-30T08:00:00.000Z"],
+    ["just before the time: the day before's", "2025-03-30T07:59:59Z", "2025-03-29T09:00:00.000Z"],
     [
       "before the time: the day before's, in the other offset",
       "2025-03-30T07:00:00Z",

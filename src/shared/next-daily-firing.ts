@@ -70,6 +70,7 @@ function instantOf(wall: WallClock, timeZone: string | undefined): number {
  */
 export function nextDailyFiring(now: Date, hour: number, minute: number, timeZone?: string): Date {
   const today = wallClock(now.getTime(), timeZone);
+  // Today, tomorrow and the day after: no zone moves its clock by a whole day.
   for (let days = 0; days < 3; days += 1) {
     // Date.UTC rolls a day past the month's end into the next month.
     const date = new Date(Date.UTC(today.year, today.month - 1, today.day + days));
@@ -85,9 +86,12 @@ export function nextDailyFiring(now: Date, hour: number, minute: number, timeZon
     );
     if (candidate > now.getTime()) return new Date(candidate);
   }
-  // Unreachable: one of today, tomorrow and the day after always lies ahead.
-  return new Date(now.getTime() + DAY_MS);
+  // Only a fault of the arithmetic above gets here: say so rather than return a wrong time.
+  throw new Error(`No ${hour}:${minute} within three days after ${now.toISOString()}`);
 }
+
+/** Firings walked from two days before to now: two, or three across a turned-back clock. */
+const MOST_FIRINGS_WALKED = 4;
 
 /** The last instant at or before `now` at which the zone's clock showed hour:minute. */
 export function previousDailyFiring(
@@ -97,9 +101,11 @@ export function previousDailyFiring(
   timeZone?: string,
 ): Date {
   let firing = nextDailyFiring(new Date(now.getTime() - 2 * DAY_MS), hour, minute, timeZone);
-  for (;;) {
+  for (let walked = 0; walked < MOST_FIRINGS_WALKED; walked += 1) {
     const next = nextDailyFiring(firing, hour, minute, timeZone);
     if (next.getTime() > now.getTime()) return firing;
+    if (next.getTime() <= firing.getTime()) break;
     firing = next;
   }
+  throw new Error(`The daily firings of ${hour}:${minute} do not move past ${now.toISOString()}`);
 }

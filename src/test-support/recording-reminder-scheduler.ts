@@ -34,6 +34,14 @@ export class RecordingReminderScheduler implements ReminderScheduler {
     this.pending.delete(id);
   }
 
+  async isScheduled(id: number): Promise<boolean> {
+    return this.pending.has(id);
+  }
+
+  notificationsAllowed(): boolean {
+    return this.permission;
+  }
+
   firesWhileClosed(): boolean {
     return false;
   }

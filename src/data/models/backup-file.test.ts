@@ -59,6 +59,11 @@ describe("backup file", () => {
       manifest({ recordings: [{ name: "a", type: "audio/webm", path: "recordings/a.webm" }] }),
       "damaged",
     ],
+    [
+      "a zip whose manifest is over 50 MB, before inflating it",
+      zipSync({ "velunor-backup.json": new Uint8Array(50 * 1024 * 1024 + 1) }),
+      "tooLarge",
+    ],
   ])("refuses %s", (_, bytes, problem) => {
     expect(readBackupFile(bytes)).toEqual({ problem });
   });

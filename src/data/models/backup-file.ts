@@ -30,7 +30,10 @@ export type Backup = {
 };
 
 /** Why a file was refused: another app's file, a newer release's backup, or a damaged one. */
-export type BackupProblem = "foreign" | "newer" | "damaged";
+export type BackupProblem = "foreign" | "newer" | "damaged" | "tooLarge";
+
+/** Favourites and settings fill a few kilobytes: a manifest far past that is no backup of ours. */
+export const MAX_MANIFEST_BYTES = 50 * 1024 * 1024;
 
 export type ReadBackup = { backup: Backup } | { problem: BackupProblem };
 
@@ -75,7 +78,16 @@ export function readBackupFile(bytes: Uint8Array): ReadBackup {
   let text: string;
   try {
     if (isZip(bytes)) {
-      files = unzipSync(bytes);
+      let oversized = false;
+      files = unzipSync(bytes, {
+        // Refused by the size the zip gives, before it is inflated.
+        filter: (file) => {
+          if (file.name !== BACKUP_MANIFEST || file.originalSize <= MAX_MANIFEST_BYTES) return true;
+          oversized = true;
+          return false;
+        },
+      });
+      if (oversized) return { problem: "tooLarge" };
       const manifest = files[BACKUP_MANIFEST];
       if (!manifest) return { problem: "foreign" };
       text = strFromU8(manifest);

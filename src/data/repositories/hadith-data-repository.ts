@@ -26,11 +26,12 @@ export class HadithDataRepository implements HadithsRepository {
     ids: readonly number[],
     tableName: string,
   ): Promise<HadithTitleEntity[]> {
+    // One parameter however long the list: SQLite caps the number of parameters of a statement.
     const sql = selectQuery(tableName, {
       columns: HadithTitleModel.COLUMNS,
-      where: `id IN (${ids.map(() => "?").join(", ")})`,
+      where: "id IN (SELECT value FROM json_each(?))",
     });
-    const rows = await (await this.databaseService.db).rawQuery(sql, ids);
+    const rows = await (await this.databaseService.db).rawQuery(sql, [JSON.stringify(ids)]);
     return rows.map(toTitle);
   }
 

@@ -59,6 +59,8 @@ describe("hadith queries", () => {
     ["ids in one order", [4, 2], [2, 4]],
     ["the same ids in the other order", [2, 4], [2, 4]],
     ["an id without a row", [3, 99], [3]],
+    // More than SQLite lets one statement bind.
+    ["100,000 ids", [...Array.from({ length: 100_000 }, (_, i) => i + 5), 4, 2], [2, 4]],
   ])("finds favourites for %s", async (_case, wanted, found) => {
     expect(ids(await hadiths.fetchFavoriteHadithTitles(wanted, "Table_of_hadith_tr"))).toEqual(
       found,

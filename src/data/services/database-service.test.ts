@@ -7,7 +7,8 @@ import {
   MemoryAssets,
 } from "../../test-support/fixture-database";
 import { databaseRecord } from "../../../scripts/content/database-record.mjs";
-import { DATABASE_ASSET } from "./database-service";
+import { DatabaseDownloadTimeout } from "./database-download-timeout";
+import { DATABASE_ASSET, DatabaseService } from "./database-service";
 
 const PATH = "/databases/hadith.db";
 
@@ -228,6 +229,33 @@ describe("DatabaseService", () => {
       await expect.poll(() => versionOnDisk(later.files)).toBe(2);
     },
   );
+
+  it.each([
+    ["a first start fails with a time-out, which the start offers to retry", false],
+    ["an update goes on with the installed copy", true],
+  ])("when the database's download never ends, %s", async (_case, hasInstalled) => {
+    const installed = await fixtureDatabaseBytes();
+    const next = await databaseWith(2, "CREATE TABLE t (id INTEGER);");
+    const { start, log } = installation(new MemoryAssets({}));
+    const { files, sqlite } = start();
+    if (hasInstalled) await files.writeFile(PATH, installed);
+    const service = new DatabaseService({
+      sqlite,
+      files,
+      log,
+      packaged: databaseRecord(next, 2),
+      assets: { load: () => new Promise<never>(() => undefined) },
+      downloadTimeLimitMs: 20,
+    });
+    const opening = service.initializeDatabase();
+    if (hasInstalled) {
+      await opening;
+      expect(await hadithCount(service)).toBe(4);
+      expect(log.lines.join("\n")).toContain("DatabaseDownloadTimeout");
+    } else {
+      await expect(opening).rejects.toBeInstanceOf(DatabaseDownloadTimeout);
+    }
+  });
 
   it("fails, naming the asset, when the packaged database is missing", async () => {
     const assets = new MemoryAssets({});

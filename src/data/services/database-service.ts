@@ -3,6 +3,10 @@ import type { DebugLog } from "../../platform/debug-log";
 import type { FileStore } from "../../platform/file-store";
 import type { SqliteAccess, SqliteDatabase } from "../../platform/sqlite-access";
 import { checkDatabaseDownload, type PackagedDatabase } from "./check-database-download";
+import { DatabaseDownloadTimeout } from "./database-download-timeout";
+
+/** A download of the database (under half a megabyte) that takes longer has stalled. */
+const DOWNLOAD_TIME_LIMIT_MS = 90_000;
 
 export const DATABASE_NAME = "hadith.db";
 export const DATABASE_ASSET = `assets/databases/${DATABASE_NAME}`;
@@ -19,6 +23,8 @@ export type DatabaseServiceDeps = {
    * (`initializeDatabase`) once what it shows first is on screen.
    */
   openAfter?: Promise<void>;
+  /** How long the database's download may take before it is given up. */
+  downloadTimeLimitMs?: number;
 };
 
 /** Puts the packaged hadith database in place and hands out its connection. */
@@ -67,7 +73,7 @@ export class DatabaseService {
     // The installed copy stays in place, and in use, until its replacement has arrived whole.
     let bytes: Uint8Array;
     try {
-      bytes = await assets.load(DATABASE_ASSET);
+      bytes = await this._download(assets);
       await checkDatabaseDownload(DATABASE_ASSET, bytes, packaged);
     } catch (error) {
       if (!installed) throw error;
@@ -90,6 +96,22 @@ export class DatabaseService {
         .catch((error: unknown) => log.log(`Unable to mark the copied database: ${String(error)}`));
     }
     return copied;
+  }
+
+  /** The packaged file, or a DatabaseDownloadTimeout once it has taken too long to arrive. */
+  private _download(assets: AssetLoader): Promise<Uint8Array> {
+    const limit = this.deps.downloadTimeLimitMs ?? DOWNLOAD_TIME_LIMIT_MS;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(
+        () =>
+          reject(
+            new DatabaseDownloadTimeout(`${DATABASE_ASSET} not downloaded within ${limit} ms`),
+          ),
+        limit,
+      );
+    });
+    return Promise.race([assets.load(DATABASE_ASSET), late]).finally(() => clearTimeout(timer));
   }
 
   /**

@@ -29,6 +29,15 @@ export class LazyReminderScheduler implements ReminderScheduler {
     await (await this.scheduler()).cancel(id);
   }
 
+  async isScheduled(id: number): Promise<boolean> {
+    return (await this.scheduler()).isScheduled(id);
+  }
+
+  /** True until the scheduler has been readied: the switch shows what is stored till then. */
+  notificationsAllowed(): boolean {
+    return this.loaded?.notificationsAllowed() ?? true;
+  }
+
   /** False until the scheduler has been readied, as the contract allows. */
   firesWhileClosed(): boolean {
     return this.loaded?.firesWhileClosed() ?? false;

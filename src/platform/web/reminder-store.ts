@@ -1,6 +1,8 @@
-import { openDB, type IDBPDatabase } from "idb";
+import type { IDBPDatabase } from "idb";
+import type { DebugLog } from "../debug-log";
 import type { DailyReminder } from "../reminder-scheduler";
 import { previousDailyFiring } from "../../shared/next-daily-firing";
+import { openVersionedDatabase, type DatabaseLayout } from "./open-versioned-database";
 
 /** A reminder as kept for the page and the service worker, with what has been shown of it. */
 export type StoredReminder = DailyReminder & {
@@ -12,6 +14,44 @@ export type StoredReminder = DailyReminder & {
 
 const STORE = "reminders";
 
+/** The reminders database's layout, one upgrade a version. */
+export const REMINDER_LAYOUT: DatabaseLayout = {
+  upgrades: [
+    (db) => {
+      db.createObjectStore(STORE, { keyPath: "id" });
+    },
+  ],
+  stores: { [STORE]: { keyPath: "id" } },
+};
+
+const isWholeNumber = (value: unknown): value is number =>
+  typeof value === "number" && Number.isInteger(value);
+const isBelow = (limit: number) => (value: unknown) =>
+  isWholeNumber(value) && value >= 0 && value < limit;
+
+/** Whether a stored value has the shape the page and the worker read. */
+function isStoredReminder(value: unknown): value is StoredReminder {
+  if (typeof value !== "object" || value === null) return false;
+  const record = value as Record<string, unknown>;
+  return (
+    isWholeNumber(record.id) &&
+    typeof record.title === "string" &&
+    typeof record.body === "string" &&
+    isBelow(24)(record.hour) &&
+    isBelow(60)(record.minute) &&
+    Number.isFinite(record.scheduledAt) &&
+    (record.lastShownAt === undefined || Number.isFinite(record.lastShownAt))
+  );
+}
+
+const describeValue = (value: unknown) => {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+};
+
 /** The tag of the periodic sync that lets an installed app's worker show a reminder it owes. */
 export const PERIODIC_SYNC_TAG = "velunor-daily-reminder";
 
@@ -19,22 +59,40 @@ export const PERIODIC_SYNC_TAG = "velunor-daily-reminder";
 export class ReminderStore {
   private dbPromise: Promise<IDBPDatabase> | undefined;
 
-  constructor(private readonly databaseName = "velunor-reminders") {}
+  constructor(
+    private readonly log: DebugLog,
+    private readonly databaseName = "velunor-reminders",
+  ) {}
 
   private db(): Promise<IDBPDatabase> {
-    this.dbPromise ??= openDB(this.databaseName, 1, {
-      upgrade(db) {
-        db.createObjectStore(STORE, { keyPath: "id" });
-      },
-    }).catch((error: unknown) => {
+    this.dbPromise ??= openVersionedDatabase(this.databaseName, REMINDER_LAYOUT, () => {
+      // Another tab raises the version: the next use opens a new connection.
       this.dbPromise = undefined;
-      throw error;
-    });
+    }).then(
+      ({ db }) => db,
+      (error: unknown) => {
+        this.dbPromise = undefined;
+        throw error;
+      },
+    );
     return this.dbPromise;
   }
 
+  /** A record of another shape is left alone and never trusted: it arms and shows nothing. */
+  private checked(value: unknown): StoredReminder | undefined {
+    if (value === undefined || isStoredReminder(value)) return value;
+    this.log.log(`Ignoring a stored reminder of the wrong shape (${describeValue(value)})`);
+    return undefined;
+  }
+
   async all(): Promise<StoredReminder[]> {
-    return (await (await this.db()).getAll(STORE)) as StoredReminder[];
+    const stored: unknown[] = await (await this.db()).getAll(STORE);
+    return stored.flatMap((value) => this.checked(value) ?? []);
+  }
+
+  /** Whether a reminder of that id is kept (and of the right shape). */
+  async has(id: number): Promise<boolean> {
+    return this.checked(await (await this.db()).get(STORE, id)) !== undefined;
   }
 
   async put(reminder: StoredReminder): Promise<void> {
@@ -52,7 +110,7 @@ export class ReminderStore {
    */
   async claimDueFiring(id: number, now: Date): Promise<StoredReminder | undefined> {
     const tx = (await this.db()).transaction(STORE, "readwrite");
-    const reminder = (await tx.store.get(id)) as StoredReminder | undefined;
+    const reminder = this.checked(await tx.store.get(id));
     let claimed: StoredReminder | undefined;
     if (reminder) {
       const due = previousDailyFiring(now, reminder.hour, reminder.minute).getTime();

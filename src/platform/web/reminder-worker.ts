@@ -4,6 +4,7 @@
  * is tapped. It is built on its own, with what it imports inlined.
  */
 import { PERIODIC_SYNC_TAG, ReminderStore } from "./reminder-store";
+import { ConsoleDebugLog } from "./console-debug-log";
 import { showReminder } from "./show-reminder";
 
 type ExtendableEvent = Event & { waitUntil(work: Promise<unknown>): void };
@@ -34,7 +35,7 @@ const pictures = {
   icon: new URL("assets/pictures/notification-icon.png", appUrl).href,
   badge: new URL("assets/pictures/badge.png", appUrl).href,
 };
-const store = new ReminderStore();
+const store = new ReminderStore(new ConsoleDebugLog());
 
 // Nothing to hand over from an older version: the new one may take over at once.
 worker.addEventListener("install", (event) => event.waitUntil(worker.skipWaiting()));

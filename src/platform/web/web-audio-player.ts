@@ -6,6 +6,7 @@ import type {
   MediaInfo,
   PlayerState,
 } from "../audio-player";
+import type { TabsPlayback } from "../tabs-playback";
 import { RecordingAddresses, type KeptRecordingReader } from "./recording-addresses";
 
 const ignore = () => undefined;
@@ -70,10 +71,19 @@ export class WebAudioPlayer implements AudioPlayer {
    */
   private addressed: Promise<void> = Promise.resolve();
   private disposed = false;
+  private readonly stopHearingTabs: () => void;
 
-  constructor(baseUrl: string, readKept?: KeptRecordingReader) {
+  constructor(
+    baseUrl: string,
+    readKept?: KeptRecordingReader,
+    private readonly tabs?: TabsPlayback,
+  ) {
     this.addresses = new RecordingAddresses(baseUrl, readKept);
     this.audio = this.newElement();
+    this.stopHearingTabs =
+      tabs?.onOtherTabPlaying(() => {
+        if (this.state.playing) void this.pause();
+      }) ?? (() => undefined);
   }
 
   get playing(): boolean {
@@ -107,6 +117,7 @@ export class WebAudioPlayer implements AudioPlayer {
   async play(): Promise<void> {
     if (this.disposed || this.index === undefined) return;
     this.claimSession();
+    this.tabs?.announcePlaying();
     if (this.state.processingState !== "completed") {
       this.update({ playing: true });
     } else if (this.index > 0) {
@@ -207,6 +218,7 @@ export class WebAudioPlayer implements AudioPlayer {
     if (this.disposed) return;
     this.cancelLoad?.();
     this.disposed = true;
+    this.stopHearingTabs();
     this.stateListeners.clear();
     this.indexListeners.clear();
     this.itemEndListeners.clear();

@@ -15,8 +15,14 @@ export class WebFilePicker implements FilePicker {
       input.addEventListener("cancel", () => resolve(undefined), { once: true });
       input.click();
     })
-      .then(async (file) =>
-        file ? { name: file.name, bytes: new Uint8Array(await file.arrayBuffer()) } : undefined,
+      .then((file) =>
+        file
+          ? {
+              name: file.name,
+              size: file.size,
+              read: async () => new Uint8Array(await file.arrayBuffer()),
+            }
+          : undefined,
       )
       .finally(() => input.remove());
   }

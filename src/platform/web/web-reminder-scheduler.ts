@@ -5,9 +5,12 @@ import {
   type DailyReminder,
   type ReminderScheduler,
 } from "../reminder-scheduler";
-import { PERIODIC_SYNC_TAG, ReminderStore } from "./reminder-store";
+import { PERIODIC_SYNC_TAG, ReminderStore, type StoredReminder } from "./reminder-store";
 import { showReminder } from "./show-reminder";
 import workerUrl from "./reminder-worker?worker&url";
+
+/** How long a schedule that storage refused waits before it is written again. */
+const STORE_RETRY_MS = 3000;
 
 type PeriodicSyncManager = {
   register(tag: string, options: { minInterval: number }): Promise<void>;
@@ -22,6 +25,11 @@ type PeriodicSyncManager = {
  */
 export class WebReminderScheduler implements ReminderScheduler {
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
+  /** The last schedule of each id asked for in this run; a cancel removes it. */
+  private readonly latest = new Map<number, StoredReminder>();
+  /** The ids whose latest schedule storage has refused so far: they fire, and are written again. */
+  private readonly unstored = new Set<number>();
+  private storeRetry: ReturnType<typeof setTimeout> | undefined;
   private registration: ServiceWorkerRegistration | undefined;
   /** Whether the browser lets the worker wake for periodic syncs (an installed app, granted). */
   private periodicSyncGranted = false;
@@ -31,7 +39,7 @@ export class WebReminderScheduler implements ReminderScheduler {
   constructor(
     private readonly log: DebugLog,
     private readonly baseUrl: string,
-    private readonly store = new ReminderStore(),
+    private readonly store = new ReminderStore(log),
   ) {
     this.pictures = {
       icon: new URL("assets/pictures/notification-icon.png", baseUrl).href,
@@ -72,16 +80,36 @@ export class WebReminderScheduler implements ReminderScheduler {
   }
 
   async scheduleDaily(reminder: DailyReminder): Promise<void> {
-    try {
-      await this.store.put({ ...reminder, scheduledAt: Date.now() });
-    } catch (error) {
-      throw new ReminderSchedulerError(`The reminder could not be stored: ${String(error)}`);
-    }
+    const stored: StoredReminder = { ...reminder, scheduledAt: Date.now() };
+    this.latest.set(reminder.id, stored);
     this.arm(reminder);
+    try {
+      await this.store.put(stored);
+    } catch (error) {
+      // Unless a later schedule or a cancel of the same id has been asked for meanwhile.
+      if (this.latest.get(reminder.id) === stored) {
+        this.unstored.add(reminder.id);
+        this.storeLater();
+      }
+      throw new ReminderSchedulerError(
+        `The reminder could not be stored yet: ${String(error)}; trying again`,
+      );
+    }
+    if (this.latest.get(reminder.id) === stored) this.unstored.delete(reminder.id);
     await this.updatePeriodicSync(true);
   }
 
+  async isScheduled(id: number): Promise<boolean> {
+    return !this.unstored.has(id) && (await this.store.has(id));
+  }
+
+  notificationsAllowed(): boolean {
+    return typeof Notification === "function" && Notification.permission === "granted";
+  }
+
   async cancel(id: number): Promise<void> {
+    this.latest.delete(id);
+    this.unstored.delete(id);
     clearTimeout(this.timers.get(id));
     this.timers.delete(id);
     await this.store.delete(id);
@@ -92,6 +120,27 @@ export class WebReminderScheduler implements ReminderScheduler {
 
   firesWhileClosed(): boolean {
     return this.periodicSyncGranted;
+  }
+
+  private storeLater(): void {
+    clearTimeout(this.storeRetry);
+    this.storeRetry = setTimeout(() => void this.storeUnstored(), STORE_RETRY_MS);
+  }
+
+  /** Writes the refused schedules again; those still refused wait for the next attempt. */
+  private async storeUnstored(): Promise<void> {
+    for (const id of [...this.unstored]) {
+      const wanted = this.latest.get(id);
+      if (!wanted) continue;
+      try {
+        await this.store.put(wanted);
+        if (this.latest.get(id) === wanted) this.unstored.delete(id);
+        await this.updatePeriodicSync(true);
+      } catch (error) {
+        this.log.log(`The reminder could not be stored yet: ${String(error)}; trying again`);
+      }
+    }
+    if (this.unstored.size > 0) this.storeLater();
   }
 
   /** Never fails: without its stored schedule the app still starts; the next schedule stores it. */
@@ -116,6 +165,15 @@ export class WebReminderScheduler implements ReminderScheduler {
   }
 
   private async fire(id: number): Promise<void> {
+    const unstored = this.unstored.has(id) ? this.latest.get(id) : undefined;
+    if (unstored) {
+      // Not in storage yet, so not the worker's to claim: this run shows it itself.
+      await showReminder(unstored, this.registration, this.pictures).catch((error: unknown) =>
+        this.log.log(`The reminder could not be shown: ${String(error)}`),
+      );
+      this.arm(unstored);
+      return;
+    }
     try {
       const due = await this.store.claimDueFiring(id, new Date());
       if (due) await showReminder(due, this.registration, this.pictures);

@@ -18,9 +18,7 @@ export class WebVoiceRecorder implements VoiceRecorder {
     const release = () => stream.getTracks().forEach((track) => track.stop());
     let recorder: MediaRecorder;
     try {
-      const mimeType = TYPES.find((type) => MediaRecorder.isTypeSupported(type));
-      recorder = new MediaRecorder(stream, mimeType ? { mimeType } : {});
-      recorder.start();
+      recorder = startRecorder(stream);
     } catch (error) {
       release();
       throw new MicrophoneError("unsupported", `Unable to record: ${String(error)}`);
@@ -52,6 +50,26 @@ export class WebVoiceRecorder implements VoiceRecorder {
       },
     };
   }
+}
+
+/**
+ * A recorder started in the first type the browser says it records; should it refuse that type
+ * all the same when asked (some say yes and then fail), once more in the browser's own default.
+ */
+function startRecorder(stream: MediaStream): MediaRecorder {
+  const mimeType = TYPES.find((type) => MediaRecorder.isTypeSupported(type));
+  if (mimeType) {
+    try {
+      const recorder = new MediaRecorder(stream, { mimeType });
+      recorder.start();
+      return recorder;
+    } catch {
+      // Tried again below with no type asked for.
+    }
+  }
+  const recorder = new MediaRecorder(stream);
+  recorder.start();
+  return recorder;
 }
 
 function microphoneError(error: unknown): MicrophoneError {

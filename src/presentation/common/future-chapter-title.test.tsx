@@ -4,13 +4,24 @@ import { afterEach, describe, expect, it } from "vitest";
 import { HadithEntity } from "../../domain/entities/hadith-entity";
 import type { HadithsRepository } from "../../domain/repositories/hadiths-repository";
 import { HadithsUseCase } from "../../domain/usecases/hadiths-use-case";
+import { AppLocalizationsScope } from "../../l10n/app-localizations-scope";
+import { lookupAppLocalizations } from "../../l10n/lookup-app-localizations";
 import { appBoxes } from "../../test-support/app-boxes";
+import { noOwnRecordings } from "../../test-support/no-own-recordings";
 import { StateRegistry } from "../../ui/state-registry";
 import { StateScope } from "../../ui/state-scope";
 import { HadithsState } from "../state/hadiths-state";
+import { DeviceServicesScope } from "./device-services";
 import { FutureChapterTitle } from "./future-chapter-title";
 
 afterEach(cleanup);
+
+class RecordingLog {
+  readonly lines: string[] = [];
+  log(line: string) {
+    this.lines.push(line);
+  }
+}
 
 const repository = (hadiths: HadithEntity[]): HadithsRepository => ({
   getAllHadiths: async () => hadiths,
@@ -23,7 +34,7 @@ const repository = (hadiths: HadithEntity[]): HadithsRepository => ({
   },
 });
 
-async function renderTitle(hadithId: number) {
+async function renderTitle(hadithId: number, log = new RecordingLog()) {
   const { store } = await appBoxes();
   const useCase = new HadithsUseCase(
     repository([new HadithEntity(4, "Hadith 4", "The decree", "", "", "hadeeth_4")]),
@@ -33,9 +44,26 @@ async function renderTitle(hadithId: number) {
     () => new HadithsState(store, useCase, { log: () => undefined }),
   );
   render(
-    <StateScope registry={registry}>
-      <FutureChapterTitle tableName="Table_of_hadith_en" hadithId={hadithId} />
-    </StateScope>,
+    <DeviceServicesScope
+      services={{
+        shareSheet: { share: async () => "shared" as const },
+        haptics: { lightImpact: () => undefined },
+        debugLog: log,
+        keyValueStore: store,
+        createAudioPlayer: () => {
+          throw new Error("not used by the title");
+        },
+        networkStatus: { isOffline: () => false },
+        appRestarter: { restart: () => undefined },
+        ...noOwnRecordings,
+      }}
+    >
+      <StateScope registry={registry}>
+        <AppLocalizationsScope texts={lookupAppLocalizations("en")}>
+          <FutureChapterTitle tableName="Table_of_hadith_en" hadithId={hadithId} />
+        </AppLocalizationsScope>
+      </StateScope>
+    </DeviceServicesScope>,
   );
 }
 
@@ -46,8 +74,10 @@ describe("FutureChapterTitle", () => {
     expect((await screen.findByRole("heading")).textContent).toBe("The decree");
   });
 
-  it("shows the error's display form when the hadith cannot be loaded", async () => {
-    await renderTitle(9);
-    expect((await screen.findByRole("alert")).textContent).toBe("Exception: No hadith with id 9");
+  it("says plainly that it cannot be shown when the hadith cannot be loaded, and logs why", async () => {
+    const log = new RecordingLog();
+    await renderTitle(9, log);
+    expect((await screen.findByRole("alert")).textContent).toBe("This could not be shown");
+    expect(log.lines).toEqual(["Unable to load: Exception: No hadith with id 9"]);
   });
 });

@@ -38,6 +38,17 @@ const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.(\
 const isLocalDateTime = (value: unknown): value is string =>
   isString(value) && LOCAL_DATE_TIME.test(value);
 
+/** The check each stored setting must pass to be read, by key; a backup's values pass it too. */
+export const APP_SETTING_CHECKS: Readonly<Record<string, (value: unknown) => boolean>> = {
+  [KEYS.localeIndex]: isIndexBelow(LOCALE_LANGUAGES.length),
+  [KEYS.notificationState]: isBoolean,
+  [KEYS.notificationTime]: isLocalDateTime,
+  [KEYS.displayAlwaysOn]: isBoolean,
+  [KEYS.appThemeColor]: isArgbColor,
+  // Any integer is a valid mode: values other than 0 and 1 follow the system.
+  [KEYS.themeModeIndex]: isInteger,
+};
+
 export type AppSettingsDeps = {
   store: KeyValueStore;
   deviceLocale: DeviceLocale;

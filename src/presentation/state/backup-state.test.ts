@@ -34,7 +34,14 @@ const phone = (
         return "saved";
       },
     },
-    filePicker: { pick: async () => pickedBytes && { name: "backup.json", bytes: pickedBytes } },
+    filePicker: {
+      pick: async () =>
+        pickedBytes && {
+          name: "backup.json",
+          size: pickedBytes.length,
+          read: async () => pickedBytes,
+        },
+    },
     ownRecordings,
     restarter: { restart: () => void (restarts += 1) },
     log: new RecordingLog(),
@@ -73,7 +80,14 @@ describe("BackupState", () => {
       favorites: [5, 2, 40],
       newFavorites: 2,
       lastHadithId: 40,
-      settings: 2,
+      // Two set, and two returned to their defaults; the reminder's are not carried.
+      changedSettings: [
+        [MAIN_APP_SETTINGS_BOX, "key_theme_mode_index"],
+        [MAIN_APP_SETTINGS_BOX, "key_locale_index"],
+        [CONTENT_SETTINGS_BOX, "key_translation_size_index"],
+        [CONTENT_SETTINGS_BOX, "key_arabic_size_index"],
+      ],
+      droppedSettings: 0,
     });
     expect(await to.backup.importBackup(opened.preview)).toBe(true);
     expect(to.restarts()).toBe(1);
@@ -105,6 +119,77 @@ describe("BackupState", () => {
       [MAIN_APP_SETTINGS_BOX]: { key_locale_index: 2 },
       [CONTENT_SETTINGS_BOX]: {},
     });
+  });
+
+  it("counts every setting it changes, the defaults it brings back included, and changes just those", async () => {
+    const here = await appBoxes({
+      [MAIN_APP_SETTINGS_BOX]: { key_theme_mode_index: 1, key_locale_index: 2 },
+      [CONTENT_SETTINGS_BOX]: { key_arabic_size_index: 3 },
+    });
+    const bytes = new TextEncoder().encode(
+      JSON.stringify({
+        app: "Velunor",
+        formatVersion: 1,
+        favorites: [],
+        settings: {
+          [MAIN_APP_SETTINGS_BOX]: {
+            key_locale_index: 2,
+            key_app_theme_color: 5.5,
+            key_display_on_off: "yes",
+            key_notification_state: "on",
+          },
+          [CONTENT_SETTINGS_BOX]: { key_arabic_size_index: 99, key_arabic_font_index: 1 },
+        },
+      }),
+    );
+    const to = phone(here.store, bytes);
+    const opened = await to.backup.openBackup(known);
+    if (!opened || !("preview" in opened)) throw new Error("the backup was refused");
+    // A colour that is no colour, a switch that is text and a size past the table are dropped;
+    // the reminder is never carried, valid or not.
+    expect(opened.preview.droppedSettings).toBe(3);
+    expect(opened.preview.changedSettings).toEqual([
+      [MAIN_APP_SETTINGS_BOX, "key_theme_mode_index"],
+      [CONTENT_SETTINGS_BOX, "key_arabic_size_index"],
+      [CONTENT_SETTINGS_BOX, "key_arabic_font_index"],
+    ]);
+    expect(await to.backup.importBackup(opened.preview)).toBe(true);
+    const after = await here.restart();
+    expect(
+      Object.fromEntries(
+        after
+          .box(MAIN_APP_SETTINGS_BOX)
+          .keys()
+          .map((k) => [k, after.box(MAIN_APP_SETTINGS_BOX).get(k)]),
+      ),
+    ).toEqual({ key_locale_index: 2 });
+    expect(after.box(CONTENT_SETTINGS_BOX).keys()).toEqual(["key_arabic_font_index"]);
+  });
+
+  it("refuses a JSON file over 50 MB, before it is read", async () => {
+    const { store } = await appBoxes();
+    const to = phone(store);
+    let read = false;
+    const backup = new BackupState({
+      store,
+      hadiths: to.hadiths,
+      fileExporter: { export: async () => "saved" },
+      filePicker: {
+        pick: async () => ({
+          name: "backup.json",
+          size: 50 * 1024 * 1024 + 1,
+          read: async () => {
+            read = true;
+            return new Uint8Array();
+          },
+        }),
+      },
+      ownRecordings: to.ownRecordings,
+      restarter: { restart: () => undefined },
+      log: new RecordingLog(),
+    });
+    expect(await backup.openBackup(known)).toEqual({ problem: "tooLarge" });
+    expect(read).toBe(false);
   });
 
   it("drops favourites and a last hadith this collection does not have", async () => {

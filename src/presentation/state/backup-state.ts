@@ -12,12 +12,27 @@ import type {
   StoredSetting,
 } from "../../data/models/backup-file";
 import { mergeFavorites } from "../../domain/usecases/merge-favorites";
-import { MAIN_APP_SETTINGS_BOX, REMINDER_SETTING_KEYS } from "./app-settings-state";
-import { CONTENT_SETTINGS_BOX } from "./content-settings-state";
+import {
+  APP_SETTING_CHECKS,
+  MAIN_APP_SETTINGS_BOX,
+  REMINDER_SETTING_KEYS,
+} from "./app-settings-state";
+import { CONTENT_SETTING_CHECKS, CONTENT_SETTINGS_BOX } from "./content-settings-state";
 import type { HadithsState } from "./hadiths-state";
 
 /** The boxes a backup carries whole. */
 const SETTINGS_BOXES = [MAIN_APP_SETTINGS_BOX, CONTENT_SETTINGS_BOX] as const;
+
+/** What a value must pass to be imported: what it must pass to be read once stored. */
+const SETTING_CHECKS: Readonly<
+  Record<string, Readonly<Record<string, (value: unknown) => boolean>>>
+> = {
+  [MAIN_APP_SETTINGS_BOX]: APP_SETTING_CHECKS,
+  [CONTENT_SETTINGS_BOX]: CONTENT_SETTING_CHECKS,
+};
+
+/** Past this the file is refused before it is read: the recordings a zip holds come on top. */
+const MAX_BACKUP_JSON_BYTES = 50 * 1024 * 1024;
 
 /**
  * The reminder needs this phone's permission and its own schedule, so a backup never switches it
@@ -35,8 +50,15 @@ export type BackupPreview = {
   /** How many of them are not favourites here yet. */
   readonly newFavorites: number;
   readonly lastHadithId: number | undefined;
-  /** How many settings would be replaced. */
-  readonly settings: number;
+  /**
+   * The settings the import changes, by box and key: those it sets to another value, and those
+   * set here that it returns to their defaults.
+   */
+  readonly changedSettings: readonly (readonly [box: string, key: string])[];
+  /** How many of the file's settings fail the check a stored value must pass, and are left out. */
+  readonly droppedSettings: number;
+  /** The settings the import leaves in each box, checked. */
+  readonly settingEntries: Readonly<Record<string, Readonly<Record<string, StoredSetting>>>>;
   /** How many of the reader's own recordings it holds. */
   readonly recordings: number;
 };
@@ -108,8 +130,13 @@ export class BackupState extends ChangeNotifier {
   async openBackup(isKnownHadith: (id: number) => boolean): Promise<OpenedBackup | undefined> {
     const picked = await this.deps.filePicker.pick([".json", ".zip", "application/json"]);
     if (!picked) return undefined;
+    const zipped = picked.name.toLowerCase().endsWith(".zip");
+    if (!zipped && picked.size > MAX_BACKUP_JSON_BYTES) {
+      this.deps.log.log(`Refused the backup "${picked.name}": ${picked.size} bytes`);
+      return { problem: "tooLarge" };
+    }
     const { readBackupFile } = await loadBackupFile();
-    const read = readBackupFile(picked.bytes);
+    const read = readBackupFile(await picked.read());
     if ("problem" in read) {
       this.deps.log.log(`Refused the backup "${picked.name}": ${read.problem}`);
       return read;
@@ -121,9 +148,9 @@ export class BackupState extends ChangeNotifier {
       backup.lastHadithId !== undefined && isKnownHadith(backup.lastHadithId)
         ? backup.lastHadithId
         : undefined;
-    const settings = Object.entries(backup.settings)
-      .filter(([box]) => (SETTINGS_BOXES as readonly string[]).includes(box))
-      .flatMap(([box, entries]) => Object.keys(entries).filter((key) => isCarried(box, key)));
+    const { changedSettings, droppedSettings, settingEntries } = this.settingChanges(
+      backup.settings,
+    );
     const createdAt = backup.createdAt === undefined ? undefined : new Date(backup.createdAt);
     return {
       preview: {
@@ -132,7 +159,9 @@ export class BackupState extends ChangeNotifier {
         favorites,
         newFavorites: favorites.filter((id) => !here.has(id)).length,
         lastHadithId,
-        settings: settings.length,
+        changedSettings,
+        droppedSettings,
+        settingEntries,
         recordings: backup.recordings.length,
       },
     };
@@ -151,15 +180,12 @@ export class BackupState extends ChangeNotifier {
         const bytes = new Uint8Array(recording.bytes);
         await ownRecordings.put(recording.name, new Blob([bytes], { type: recording.type }));
       }
-      for (const name of SETTINGS_BOXES) {
+      for (const [name, key] of preview.changedSettings) {
         const box = store.box(name);
-        const entries = preview.backup.settings[name] ?? {};
-        for (const key of box.keys()) {
-          if (isCarried(name, key) && !(key in entries)) await box.delete(key);
-        }
-        for (const [key, value] of Object.entries(entries)) {
-          if (isCarried(name, key)) await box.put(key, value);
-        }
+        const entries = preview.settingEntries[name] ?? {};
+        const value = entries[key];
+        if (value === undefined) await box.delete(key);
+        else await box.put(key, value);
       }
       const merged = mergeFavorites(hadiths.favoriteHadiths, preview.favorites);
       for (const id of merged.slice(hadiths.favoriteHadiths.length)) {
@@ -172,6 +198,33 @@ export class BackupState extends ChangeNotifier {
     }
     restarter.restart();
     return true;
+  }
+
+  /** What the file's settings would change here, each value checked as a stored one is. */
+  private settingChanges(imported: Backup["settings"]) {
+    const changedSettings: [string, string][] = [];
+    const settingEntries: Record<string, Record<string, StoredSetting>> = {};
+    let droppedSettings = 0;
+    for (const name of SETTINGS_BOXES) {
+      const box = this.deps.store.box(name);
+      const checks = SETTING_CHECKS[name] ?? {};
+      const entries: Record<string, StoredSetting> = {};
+      for (const [key, value] of Object.entries(imported[name] ?? {})) {
+        if (!isCarried(name, key)) continue;
+        if (checks[key]?.(value)) entries[key] = value;
+        else droppedSettings += 1;
+      }
+      settingEntries[name] = entries;
+      const keys = new Set([
+        ...box.keys().filter((key) => isCarried(name, key)),
+        ...Object.keys(entries),
+      ]);
+      for (const key of keys) {
+        const here = box.has(key) ? box.get(key) : undefined;
+        if (here !== entries[key]) changedSettings.push([name, key]);
+      }
+    }
+    return { changedSettings, droppedSettings, settingEntries };
   }
 
   private async ownRecordingFiles(): Promise<OwnRecordingFile[]> {

@@ -34,6 +34,10 @@ const SETTINGS = {
 } as const satisfies Record<string, readonly [string, number, (value: unknown) => value is number]>;
 
 export type ContentSetting = keyof typeof SETTINGS;
+
+/** The check each stored setting must pass to be read, by key; a backup's values pass it too. */
+export const CONTENT_SETTING_CHECKS: Readonly<Record<string, (value: unknown) => boolean>> =
+  Object.fromEntries(Object.values(SETTINGS).map(([key, , isValid]) => [key, isValid]));
 export type ContentSettings = Readonly<Record<ContentSetting, number>>;
 const NAMES = Object.keys(SETTINGS) as ContentSetting[];
 /** "Default settings" restores the look of the text; how the recitation plays is another matter. */

@@ -3,7 +3,14 @@ import { HadithsUseCase } from "../../domain/usecases/hadiths-use-case";
 import type { HadithsRepository } from "../../domain/repositories/hadiths-repository";
 import type { KeyValueStore } from "../../platform/key-value-store";
 import { appBoxes, breakStorageWrites, countNotifications } from "../../test-support/app-boxes";
-import { RecordingLog } from "../../test-support/fixture-database";
+import { HadithDataRepository } from "../../data/repositories/hadith-data-repository";
+import { DATABASE_ASSET } from "../../data/services/database-service";
+import {
+  fixtureDatabaseBytes,
+  installation,
+  MemoryAssets,
+  RecordingLog,
+} from "../../test-support/fixture-database";
 import { BOOKMARK_BOX, HadithsState } from "./hadiths-state";
 
 const noQueries = new HadithsUseCase({} as HadithsRepository);
@@ -101,4 +108,28 @@ describe("HadithsState", () => {
       expect(stateOver(store).lastHadithId).toBe(1);
     },
   );
+
+  it("once the collection is listed, reads favourites and a last hadith outside it as absent", async () => {
+    const { store } = await appBoxes({
+      [BOOKMARK_BOX]: { key_bookmark_hadiths: [3, 99999, 1, 43], key_last_hadith_id: 99999 },
+    });
+    const { service } = installation(
+      new MemoryAssets({ [DATABASE_ASSET]: await fixtureDatabaseBytes() }),
+    ).start();
+    await service.initializeDatabase();
+    const log = new RecordingLog();
+    const state = new HadithsState(
+      store,
+      new HadithsUseCase(new HadithDataRepository(service)),
+      log,
+    );
+    const heard = countNotifications(state);
+    await state.fetchHadithTitles("Table_of_hadith_en");
+    expect(state.favoriteHadiths).toEqual([3, 1]);
+    expect(state.lastHadithId).toBe(1);
+    expect(heard()).toBe(1);
+    expect(log.lines).toEqual([expect.stringContaining("key_last_hadith_id")]);
+    // Left as stored: a later collection may hold them.
+    expect(store.box(BOOKMARK_BOX).get("key_last_hadith_id")).toBe(99999);
+  });
 });

@@ -20,6 +20,8 @@ export class HadithsState extends ChangeNotifier {
   private readonly box: Box;
   private _favoriteHadiths: readonly number[];
   private _lastHadithId: number;
+  /** The ids of the collection, once a query has listed them: stored ids are checked against it. */
+  private collection: ReadonlySet<number> | undefined;
 
   constructor(
     store: KeyValueStore,
@@ -50,24 +52,48 @@ export class HadithsState extends ChangeNotifier {
   }
 
   private readFavorites(): number[] {
-    return favoriteIds(this.box.get(FAVORITES_KEY));
+    const ids = favoriteIds(this.box.get(FAVORITES_KEY));
+    const collection = this.collection;
+    return collection ? ids.filter((id) => collection.has(id)) : ids;
   }
 
   /** Checked as an id from the address bar is, so a stored id that names no hadith reads as 1. */
   private readLastHadithId(): number {
-    return readStoredValue(this.box, LAST_HADITH_KEY, 1, isHadithId, this.log);
+    const collection = this.collection;
+    const inCollection = (value: unknown): value is number =>
+      isHadithId(value) && (!collection || collection.has(value));
+    return readStoredValue(this.box, LAST_HADITH_KEY, 1, inCollection, this.log);
   }
 
-  fetchAllHadiths(tableName: string): Promise<HadithEntity[]> {
-    return this.useCase.fetchAllHadiths(tableName);
+  /**
+   * The first list of the whole collection names every id there is: favourites and the last
+   * hadith outside it are read as absent from then on (the box keeps them as they are).
+   */
+  private learnCollection(rows: readonly { readonly id: number }[]): void {
+    if (this.collection || rows.length === 0) return;
+    this.collection = new Set(rows.map((row) => row.id));
+    const favorites = this.readFavorites();
+    const lastHadithId = this.readLastHadithId();
+    if (sameIds(this._favoriteHadiths, favorites) && lastHadithId === this._lastHadithId) return;
+    this._favoriteHadiths = favorites;
+    this._lastHadithId = lastHadithId;
+    this.notifyListeners();
+  }
+
+  async fetchAllHadiths(tableName: string): Promise<HadithEntity[]> {
+    const hadiths = await this.useCase.fetchAllHadiths(tableName);
+    this.learnCollection(hadiths);
+    return hadiths;
   }
 
   fetchHadithById(hadithId: number, tableName: string): Promise<HadithEntity> {
     return this.useCase.fetchHadithById(hadithId, tableName);
   }
 
-  fetchHadithTitles(tableName: string): Promise<HadithTitleEntity[]> {
-    return this.useCase.fetchHadithTitles(tableName);
+  async fetchHadithTitles(tableName: string): Promise<HadithTitleEntity[]> {
+    const titles = await this.useCase.fetchHadithTitles(tableName);
+    this.learnCollection(titles);
+    return titles;
   }
 
   /**

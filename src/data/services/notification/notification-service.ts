@@ -75,6 +75,14 @@ export class NotificationService implements DailyReminderService {
     return this.scheduler.requestPermission();
   }
 
+  isScheduled(): Promise<boolean> {
+    return this.scheduler.isScheduled(NOTIFICATION_ID);
+  }
+
+  notificationsAllowed(): boolean {
+    return this.scheduler.notificationsAllowed();
+  }
+
   firesWhileClosed(): boolean {
     return this.scheduler.firesWhileClosed();
   }

@@ -9,6 +9,7 @@ import { useSnackBar } from "../../../ui/snack-bar";
 import { StateRegistry } from "../../../ui/state-registry";
 import { PageStates, useRead } from "../../../ui/state-scope";
 import { useDeviceServices } from "../../common/device-services";
+import { HadithOfCollection } from "../../common/hadith-of-collection";
 import { HadithTopBar } from "../../common/hadith-top-bar";
 import { useAppPageTitle } from "../../common/use-app-page-title";
 import { useRecitationSettings } from "../../common/use-recitation-settings";
@@ -64,8 +65,18 @@ export function ContentApartHadithPage({ hadithId }: { hadithId: number }) {
   );
   return (
     <PageStates create={create}>
-      <ApartPage hadithId={hadithId} />
+      <ApartHadithOfCollection hadithId={hadithId} />
     </PageStates>
+  );
+}
+
+/** The parts of a hadith past the end of the collection: the page shown for such an address. */
+function ApartHadithOfCollection({ hadithId }: { hadithId: number }) {
+  const texts = useAppLocalizations();
+  return (
+    <HadithOfCollection tableName={texts.hadithTable} hadithId={hadithId}>
+      <ApartPage hadithId={hadithId} />
+    </HadithOfCollection>
   );
 }
 

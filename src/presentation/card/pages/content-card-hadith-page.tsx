@@ -8,6 +8,7 @@ import { PageStates, useWatch } from "../../../ui/state-scope";
 import { useDeviceServices } from "../../common/device-services";
 import { FabTopStart } from "../../common/fab-top-start";
 import { FutureChapterTitle } from "../../common/future-chapter-title";
+import { HadithOfCollection } from "../../common/hadith-of-collection";
 import { HadithTopBar } from "../../common/hadith-top-bar";
 import { useAppPageTitle } from "../../common/use-app-page-title";
 import { usePageScroller } from "../../common/use-page-scroller";
@@ -38,7 +39,9 @@ export function ContentCardHadithPage({
   );
   return (
     <PageStates create={create} disposeOrder={DISPOSE_ORDER}>
-      <CardPage tableName={tableName} hadithId={hadithId} />
+      <HadithOfCollection tableName={tableName} hadithId={hadithId}>
+        <CardPage tableName={tableName} hadithId={hadithId} />
+      </HadithOfCollection>
     </PageStates>
   );
 }

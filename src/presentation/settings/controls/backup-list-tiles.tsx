@@ -15,6 +15,7 @@ import { TextButton } from "../../../ui/text-button";
 import type { BackupProblem } from "../../../data/models/backup-file";
 import { BackupState, type BackupPreview } from "../../state/backup-state";
 import { HadithsState } from "../../state/hadiths-state";
+import { backupSettingName } from "./backup-setting-name";
 
 /** Long enough to read a sentence, unlike the short confirmations. */
 const PROBLEM_MESSAGE_MS = 5000;
@@ -164,6 +165,9 @@ function BackupRow({
 
 function BackupSummary({ opened, texts }: { opened: Opened; texts: AppLocalizations }) {
   const { preview, headings } = opened;
+  const changedNames = preview.changedSettings.flatMap(
+    ([, key]) => backupSettingName(key, texts) ?? [],
+  );
   const lines = [
     preview.createdAt &&
       texts.backupMadeOn.replace(
@@ -177,7 +181,10 @@ function BackupSummary({ opened, texts }: { opened: Opened; texts: AppLocalizati
       .replace("{new}", String(preview.newFavorites)),
     preview.lastHadithId !== undefined &&
       texts.backupLastHadith.replace("{hadith}", headings.get(preview.lastHadithId) ?? ""),
-    texts.backupSettings.replace("{count}", String(preview.settings)),
+    texts.backupSettings.replace("{count}", String(preview.changedSettings.length)) +
+      (changedNames.length > 0 ? ` (${changedNames.join("; ")})` : ""),
+    preview.droppedSettings > 0 &&
+      texts.backupSettingsDropped.replace("{count}", String(preview.droppedSettings)),
     preview.recordings > 0 && texts.backupRecordings.replace("{count}", String(preview.recordings)),
     texts.backupReminderStays,
   ].filter((line): line is string => typeof line === "string" && line !== "");
@@ -198,5 +205,7 @@ function problemText(problem: BackupProblem, texts: AppLocalizations): string {
       return texts.backupNewer;
     case "damaged":
       return texts.backupDamaged;
+    case "tooLarge":
+      return texts.backupTooLarge;
   }
 }

@@ -36,14 +36,22 @@ export function DailyNotificationsListTile() {
   const snackBar = useSnackBar();
   const [picking, setPicking] = useState(false);
   const [whileClosed, setWhileClosed] = useState(() => reminders.firesWhileClosed());
+  // The permission is read at each build; this only asks for one once it may have changed.
+  const [, setPermissionSeen] = useState(0);
+  const seePermission = () => setPermissionSeen((seen) => seen + 1);
   // A page opened before the start has readied the scheduler learns the answer once it has.
   useEffect(() => {
     let shown = true;
     void reminders.whenSetUp().then(() => {
-      if (shown) setWhileClosed(reminders.firesWhileClosed());
+      if (!shown) return;
+      setWhileClosed(reminders.firesWhileClosed());
+      seePermission();
     });
+    // A reader who allowed notifications in the browser's settings comes back to the page.
+    document.addEventListener("visibilitychange", seePermission);
     return () => {
       shown = false;
+      document.removeEventListener("visibilitychange", seePermission);
     };
   }, [reminders]);
   const actions = useMemo(
@@ -51,17 +59,18 @@ export function DailyNotificationsListTile() {
     [settings, reminders, debugLog],
   );
   const time = settings.getNotificationTime();
-  const on = settings.notificationState;
+  const on = actions.isOn();
 
   const logFailure = (error: unknown) =>
     debugLog.log(`Unable to update the reminder: ${String(error)}`);
   const toggle = () =>
     void actions
-      .toggle(texts)
+      .toggle(texts, on)
       .then(({ allowed }) => {
         if (!allowed) snackBar.show(texts.notificationsBlocked, { durationMs: BLOCKED_MESSAGE_MS });
       })
-      .catch(logFailure);
+      .catch(logFailure)
+      .finally(seePermission);
 
   const addToCalendar = () =>
     void fileExporter

@@ -50,12 +50,34 @@ describe("the reminder row", () => {
     expect(scheduler.calls).toEqual(["cancel 595"]);
   });
 
-  it("on a refused permission keeps the reminder on and scheduled, and says it is not allowed", async () => {
+  it("on a refused permission keeps the reminder on and scheduled, shows it off, and a tap asks again", async () => {
     const { settings, scheduler, actions } = await reminderRow();
     scheduler.permission = false;
     await expect(actions.toggle(en)).resolves.toEqual({ allowed: false });
     expect(settings.notificationState).toBe(true);
     expect(scheduler.pending.has(595)).toBe(true);
+    expect(actions.isOn()).toBe(false);
+    // Shown off, a tap means on: it asks and schedules again, and cancels nothing.
+    scheduler.requestPermission = async () => (scheduler.permission = true);
+    await expect(actions.toggle(en)).resolves.toEqual({ allowed: true });
+    expect(actions.isOn()).toBe(true);
+    expect(scheduler.calls).not.toContain("cancel 595");
+  });
+
+  it.each([
+    ["on, its schedule missing: scheduled from the stored time", true, false, ["schedule 595"]],
+    ["on and scheduled: left alone", true, true, []],
+    ["off: nothing scheduled", false, false, []],
+  ])("at start, a reminder %s", async (_case, on, scheduled, calls) => {
+    const { scheduler, actions } = await reminderRow({
+      key_notification_state: on,
+      key_notification_time: "2024-12-31T06:30:00.000",
+    });
+    if (scheduled)
+      scheduler.pending.set(595, { id: 595, title: "", body: "", hour: 6, minute: 30 });
+    await actions.scheduleIfMissing(async () => ru);
+    expect(scheduler.calls).toEqual(calls);
+    if (on) expect(scheduler.pending.get(595)).toMatchObject({ hour: 6, minute: 30 });
   });
 
   it("a new time while on schedules again without cancelling; the old language stays until then", async () => {

@@ -15,11 +15,29 @@ export class ReminderActions {
   ) {}
 
   /**
-   * Switches the reminder on or off. Resolves once it is scheduled or cancelled, with false when
+   * Whether the switch shows on: stored on, and allowed by the device. A reminder the browser
+   * blocks shows off, so that a tap asks again rather than switching it off.
+   */
+  isOn(): boolean {
+    return this.settings.notificationState && this.reminders.notificationsAllowed();
+  }
+
+  /**
+   * Schedules the reminder the settings say is on when its schedule is not kept (storage refused
+   * it in an earlier run, or lost it): the switch and the time are the reader's word.
+   */
+  async scheduleIfMissing(texts: () => Promise<AppLocalizations>): Promise<void> {
+    if (!this.settings.notificationState || (await this.reminders.isScheduled())) return;
+    await this.schedule(await texts());
+  }
+
+  /**
+   * Switches the reminder on or off, as the switch showed it when tapped (the permission may have
+   * changed since it was drawn). Resolves once it is scheduled or cancelled, with false when
    * it was switched on but the reader or the browser does not allow notifications.
    */
-  async toggle(texts: AppLocalizations): Promise<{ allowed: boolean }> {
-    this.settings.setNotificationState(!this.settings.notificationState);
+  async toggle(texts: AppLocalizations, shownOn = this.isOn()): Promise<{ allowed: boolean }> {
+    this.settings.setNotificationState(!shownOn);
     if (!this.settings.notificationState) {
       try {
         await this.reminders.cancelNotificationWithId();
