@@ -248,14 +248,21 @@ export function layoutFaults(page: Page): Promise<string[]> {
           const fill = colorOf(getComputedStyle(element).backgroundColor);
           if (fill && fill[3] > 0) behind = over(fill, behind);
         }
-        const stroke = colorOf(getComputedStyle(icon).color);
-        if (!stroke) continue;
+        // An icon filled with the colour it stands for (a colour choice) is drawn with an
+        // outline: its edge is what must stand out then.
+        const inks = [
+          getComputedStyle(icon).color,
+          ...[...icon.querySelectorAll("path")].map((path) => getComputedStyle(path).stroke),
+        ]
+          .filter((ink) => ink !== "none")
+          .map(colorOf)
+          .filter((ink) => ink !== undefined);
         // A control on its way in or out is weighed once it has arrived.
         let opacity = 1;
         for (let node: Element | null = icon; node; node = node.parentElement)
           opacity *= Number(getComputedStyle(node).opacity);
-        if (opacity < 1) continue;
-        const ratio = contrast(over(stroke, behind), behind);
+        if (opacity < 1 || inks.length === 0) continue;
+        const ratio = Math.max(...inks.map((ink) => contrast(over(ink, behind), behind)));
         if (ratio < 3)
           faults.push(`the icon of ${nameOf(control)} stands out only ${ratio.toFixed(2)}:1`);
       }
