@@ -134,12 +134,20 @@ export function layoutFaults(page: Page): Promise<string[]> {
       range.selectNodeContents(node);
       const inView = [...range.getClientRects()].some((rect) => placeOf(element, boxOf(rect)).part);
       // A label can be drawn smaller, so none of its words may break; running text breaks a word
-      // only where it is too wide for a line of its own.
+      // only where it is too wide for a line of its own, and there where the browser may hyphenate
+      // it by its language (a browser without that language's dictionary breaks it bare, so the
+      // hyphen itself is not looked for).
       const label = element.closest("[role='tab']") !== null;
+      const hyphenated =
+        getComputedStyle(element).hyphens === "auto" &&
+        (element.closest("[lang]")?.getAttribute("lang") ?? "") !== "";
       if (inView)
-        for (const { word, width } of brokenWords(node as Text))
+        for (const { word, width } of brokenWords(node as Text)) {
           if (label || width <= lineWidth(element) - SLACK)
             faults.push(`${quote(text)} is broken inside the word "${word}"`);
+          else if (!hyphenated)
+            faults.push(`${quote(text)} breaks the word "${word}" unhyphenated`);
+        }
       for (const rect of range.getClientRects()) {
         if (rect.width < SLACK || rect.height < SLACK) continue;
         const { part: line, cut } = placeOf(element, boxOf(rect));
