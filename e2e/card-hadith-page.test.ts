@@ -134,7 +134,7 @@ describe("the card page", () => {
   });
 
   it("turns a card in place: it keeps the height of its taller side, and the cards below stay put", async () => {
-    const { page, cards } = await openCards();
+    const { cards } = await openCards();
     // Where the turned card's bottom and the next card's top lie in every frame of the turn.
     const frames = await cards.card(1).evaluate(async (card) => {
       const next = card.closest("li")?.nextElementSibling as HTMLElement;
