@@ -13,8 +13,9 @@ export interface SnackBar {
   /** Shows `text` at once in place of any message before it, for `durationMs` (500 by default). */
   show(text: string, options?: { durationMs?: number }): void;
   /**
-   * Says `text` to screen readers through the same live region, in place of any message before
-   * it, without showing it: news a reader of the screen sees in the page's controls already.
+   * Says `text` to screen readers through the same live region, without showing it: news a reader
+   * of the screen sees in the page's controls already. A message on screen is left to be read: it
+   * says more than the news, which came with it.
    */
   announce(text: string): void;
 }
@@ -36,18 +37,25 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const lastId = useRef(0);
 
+  const shown = useRef<{ quiet: boolean } | undefined>(undefined);
+
   const snackBar = useMemo<SnackBar>(() => {
     const put = (text: string, quiet: boolean, durationMs: number) => {
       clearTimeout(timer.current);
       lastId.current += 1;
+      shown.current = { quiet };
       setMessage({ text, id: lastId.current, quiet });
-      timer.current = setTimeout(() => setMessage(undefined), durationMs);
+      timer.current = setTimeout(() => {
+        shown.current = undefined;
+        setMessage(undefined);
+      }, durationMs);
     };
     return {
       show(text, options) {
         put(text, false, options?.durationMs ?? defaultDurationMs);
       },
       announce(text) {
+        if (shown.current && !shown.current.quiet) return;
         put(text, true, announcementMs);
       },
     };

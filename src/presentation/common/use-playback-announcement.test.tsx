@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from "@testing-library/react";
+import { useEffect } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { AppLocalizationsScope } from "../../l10n/app-localizations-scope";
 import { lookupAppLocalizations } from "../../l10n/lookup-app-localizations";
-import { SnackBarHost } from "../../ui/snack-bar";
+import { SnackBarHost, useSnackBar } from "../../ui/snack-bar";
 import { usePlaybackAnnouncement } from "./use-playback-announcement";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -95,6 +96,30 @@ describe("the player's announcements", () => {
     ],
   ])("says %s", (_case, language, states, said) => {
     expect(saidAfter(language, states)).toEqual(said);
+  });
+
+  it("leaves a message on screen to be read, such as why the recitation stopped", () => {
+    function Stopping({ playing }: { playing: boolean }) {
+      const snackBar = useSnackBar();
+      // The player says why as it stops, before the page hears that it stopped.
+      useEffect(() => {
+        if (!playing) snackBar.show("No network, and this recording is not downloaded");
+      }, [playing, snackBar]);
+      usePlaybackAnnouncement(playing);
+      return null;
+    }
+    const tree = (playing: boolean) => (
+      <AppLocalizationsScope texts={lookupAppLocalizations("en")}>
+        <SnackBarHost>
+          <Stopping playing={playing} />
+        </SnackBarHost>
+      </AppLocalizationsScope>
+    );
+    const { rerender } = render(tree(true));
+    rerender(tree(false));
+    expect(screen.getByRole("status").textContent).toBe(
+      "No network, and this recording is not downloaded",
+    );
   });
 
   it("keeps the announcement out of sight", () => {
