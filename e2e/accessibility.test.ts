@@ -48,9 +48,13 @@ describe("every screen passes the WCAG 2.1 A and AA rules of axe-core", () => {
       await page.emulateMedia({ reducedMotion: "reduce" });
       const home = homeScreen(page);
       const found: Record<string, AxeViolation[]> = {};
-      const check = async (screen: string, ready: () => Promise<unknown>) => {
+      const check = async (
+        screen: string,
+        ready: () => Promise<unknown>,
+        alsoRules: string[] = [],
+      ) => {
         await step(screen, ready);
-        const violations = await axeViolations(page);
+        const violations = await axeViolations(page, alsoRules);
         if (violations.length > 0) found[screen] = violations;
       };
       const heading = (text: string) =>
@@ -67,10 +71,13 @@ describe("every screen passes the WCAG 2.1 A and AA rules of axe-core", () => {
       await page.getByRole("button", { name: texts.search, exact: true }).click();
       const field = page.getByRole("searchbox", { name: texts.startSearch });
       await field.fill("1");
-      await check("search", () => home.row(`${texts.hadith} 10`).waitFor());
+      // The results, however many, sit inside a landmark.
+      await check("search", () => home.row(`${texts.hadith} 10`).waitFor(), ["region"]);
       await field.fill("no such words");
-      await check("search without hits", () =>
-        page.getByRole("list", { name: texts.search }).waitFor({ state: "detached" }),
+      await check(
+        "search without hits",
+        () => page.getByRole("list", { name: texts.search }).waitFor({ state: "detached" }),
+        ["region"],
       );
       await systemBack(page);
 

@@ -133,7 +133,25 @@ describe("the card page", () => {
     });
   });
 
-  it("shades the cards in the opposite order to the parts of separate mode, the first card lighter", async () => {
+  it("turns a card in place: it keeps the height of its taller side, and the cards below stay put", async () => {
+    const { cards } = await openCards();
+    // Where the turned card's bottom and the next card's top lie in every frame of the turn.
+    const frames = await cards.card(1).evaluate(async (card) => {
+      const next = card.closest("li")?.nextElementSibling as HTMLElement;
+      const seen = new Set<string>();
+      (card as HTMLElement).click();
+      const start = performance.now();
+      while (performance.now() - start < 800) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        seen.add(`${(card as HTMLElement).offsetHeight} ${next.offsetTop}`);
+      }
+      return [...seen];
+    });
+    expect(frames).toHaveLength(1);
+    await expect.poll(cards.shown).toEqual(every("arabic").with(1, "translation"));
+  });
+
+  it("shades the cards in the opposite order to the parts of separate mode, the first card lighter, and names their list alike", async () => {
     const { page } = await openPhone({ locale: "ru-RU" });
     await page.goto(
       `${appUrl}#/content_apart_hadith_page?tableName=Table_of_hadith_ru&hadithId=${HADITH}`,
@@ -152,6 +170,10 @@ describe("the card page", () => {
       expect(await Promise.all([0, 1, 2].map((n) => shadeOf(cards.card(n))))).toEqual([
         0.075, 0.15, 0.075,
       ]);
+      await page
+        .getByRole("main")
+        .getByRole("list", { name: `Хадис ${HADITH}` })
+        .waitFor();
     });
   });
 

@@ -59,6 +59,50 @@ describe("with the keyboard alone", () => {
     });
   });
 
+  it("closes a page with Escape wherever the focus is on it, back to the row that opened it", async () => {
+    const { page, home } = await openHome();
+    const opener = home.open("Hadith 3");
+    const heading = page.getByRole("heading", { level: 1, name: "Hadith 3" });
+    await opener.focus();
+    const left: string[] = [];
+    // The n-th control of the page in the keyboard's order, until Tab has been round them all.
+    for (let presses = 1; presses < 20; presses += 1) {
+      await page.keyboard.press("Enter");
+      await expect.poll(() => hasFocus(heading)).toBe(true);
+      // Its text loaded, the page has all its controls: play waits for the hadith's row.
+      await expect.poll(() => control(page, "Play").isEnabled()).toBe(true);
+      for (let tab = 0; tab < presses; tab += 1) await page.keyboard.press("Tab");
+      const name = await focusedName(page);
+      if (
+        left.includes(name) ||
+        (await page.evaluate(() => document.activeElement === document.body))
+      ) {
+        // Past the last control: the page is closed by hand, to be opened once more.
+        await control(page, "Back").click();
+        await opener.focus();
+        break;
+      }
+      left.push(name);
+      await page.keyboard.press("Escape");
+      await step(`Escape from "${name}" closes the page, the focus back on its row`, async () => {
+        await expect.poll(() => hasFocus(opener)).toBe(true);
+        expect(await page.title()).toBe("Hadiths — Velunor");
+        expect(await page.getByRole("tooltip").count()).toBe(0);
+      });
+    }
+    expect(left).toEqual(expect.arrayContaining(["Settings", "Separate mode", "Play", "Share"]));
+
+    // Back stands before the heading in the keyboard's order.
+    await page.keyboard.press("Enter");
+    await expect.poll(() => hasFocus(heading)).toBe(true);
+    await page.keyboard.press("Shift+Tab");
+    expect(await focusedName(page)).toBe("Back");
+    await page.keyboard.press("Escape");
+    await step("Escape from Back closes the page too", () =>
+      expect.poll(() => hasFocus(opener)).toBe(true),
+    );
+  });
+
   it("names each bookmark by its hadith, and removing favourites keeps the focus in the list", async () => {
     const { page, home } = await openHome();
     await step("two rows, two names; continue reading says what it opens", async () => {
@@ -148,17 +192,17 @@ describe("with the keyboard alone", () => {
       await expect.poll(() => hasFocus(palette)).toBe(true);
     });
 
-    await step("the first Escape on the control only puts its tooltip away", async () => {
-      await page.getByRole("tooltip").waitFor();
-      await page.keyboard.press("Escape");
-      await page.getByRole("tooltip").waitFor({ state: "detached" });
-      expect(await page.title()).toBe("Settings — Velunor");
-    });
+    await page.getByRole("tooltip").waitFor();
     await page.keyboard.press("Escape");
-    await step("the settings page closes, back to its button on the reading page", async () => {
-      await expect.poll(() => hasFocus(settings)).toBe(true);
-      expect(await page.title()).toBe("Hadith 3 — Velunor");
-    });
+    await step(
+      "Escape on the control, its tooltip up, closes the settings page and the tooltip, back to its button",
+      async () => {
+        await expect.poll(() => hasFocus(settings)).toBe(true);
+        expect(await page.title()).toBe("Hadith 3 — Velunor");
+        // The button back in focus shows its own tooltip; the palette's went with its page.
+        expect(await page.getByRole("tooltip").textContent()).toBe("Settings");
+      },
+    );
   });
 });
 

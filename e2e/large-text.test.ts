@@ -15,9 +15,9 @@ const openPhone = phonesForThisFile();
 
 /** What each screen is called in each language, as a reader finds it. */
 const NAMES = {
-  en: { settings: "Settings", hadith: "Hadith 1", added: "Added" },
-  ru: { settings: "Настройки", hadith: "Хадис 1", added: "Добавлено" },
-  tr: { settings: "Ayarlar", hadith: "Hadis 1", added: "Eklendi" },
+  en: { settings: "Settings", hadith: "Hadith 1", added: "Added", toTop: "Scroll to top" },
+  ru: { settings: "Настройки", hadith: "Хадис 1", added: "Добавлено", toTop: "Наверх" },
+  tr: { settings: "Ayarlar", hadith: "Hadis 1", added: "Eklendi", toTop: "Başa dön" },
 } as const;
 
 /**
@@ -51,6 +51,25 @@ async function scrollToEnd(page: Page): Promise<void> {
     });
   // The scroll has been painted once the next frame comes.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+}
+
+/**
+ * Scrolls the page on top back up a little from its end, as a reader going back, which brings up
+ * its to-top button; waits until the button has faded in whole.
+ */
+async function scrollBackUp(page: Page, toTop: string): Promise<void> {
+  await page
+    .getByRole("main")
+    .filter({ visible: true })
+    .last()
+    .evaluate((main) => {
+      for (const element of [main, ...main.querySelectorAll("*")]) {
+        if (getComputedStyle(element).overflowY !== "visible" && element.scrollTop > 0)
+          element.scrollTop -= 100;
+      }
+    });
+  const button = page.getByRole("button", { name: toTop, exact: true });
+  await expect.poll(() => button.evaluate((node) => getComputedStyle(node).opacity)).toBe("1");
 }
 
 /** Checks the screen as it lies now, then again scrolled to the end of its column. */
@@ -140,6 +159,15 @@ describe("text twice the default size on a 320-pixel screen", () => {
       await page.goto(`${appUrl}#/content_hadith_page?hadithId=1`);
       await expect.poll(() => pageTitle(page)).toBe(names.hadith);
       await expectWholeScreenLaidOut(page, "the reading page");
+      await scrollBackUp(page, names.toTop);
+      await step(
+        "the reading page, scrolling back up: its to-top button in reach and clear",
+        // The button floats over the text by design: only its own faults count here.
+        async () =>
+          expect((await layoutFaults(page)).filter((fault) => fault.startsWith("the "))).toEqual(
+            [],
+          ),
+      );
 
       await page.getByRole("button", { name: names.settings, exact: true }).click();
       await expect.poll(() => pageTitle(page)).toBe(names.settings);

@@ -168,6 +168,11 @@ export interface AppLocalizations {
   readonly ownRecordingOfPart: string;
   /** "{n}" is the part's number. */
   readonly partNumber: string;
+  /** Said to a screen reader as a recitation starts and as it stops. */
+  readonly playbackPlaying: string;
+  readonly playbackPaused: string;
+  /** Said as a playlist moves on; "{n}" is the part's number, "{count}" how many parts there are. */
+  readonly playbackPartOf: string;
   /** Marks what plays the reader's own recording. */
   readonly ownRecording: string;
   /** Said in the record dialog while no own recording is kept. */

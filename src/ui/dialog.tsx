@@ -2,16 +2,33 @@ import { useLayoutEffect, useState, type ReactNode } from "react";
 import { Dialog as AriaDialog, Heading, Modal, ModalOverlay } from "react-aria-components";
 import { ToolkitI18n } from "./toolkit-i18n";
 
+type Overflow = { overflows: boolean; above: boolean; below: boolean };
+const NO_OVERFLOW: Overflow = { overflows: false, above: false, below: false };
+
 /**
- * Whether the element's content is taller than the element shows, kept up to date as either
- * changes size (a larger text, a message that comes, a screen turned).
+ * Whether the element's content is taller than the element shows, and whether some of it is
+ * scrolled away above or still below; kept up to date as the reader scrolls and as either changes
+ * size (a larger text, a message that comes, a screen turned).
  */
-function useOverflows(element: HTMLElement | null): boolean {
-  const [overflows, setOverflows] = useState(false);
+function useOverflows(element: HTMLElement | null): Overflow {
+  const [overflow, setOverflow] = useState(NO_OVERFLOW);
   useLayoutEffect(() => {
     if (!element || typeof ResizeObserver === "undefined") return undefined;
-    const measure = () => setOverflows(element.scrollHeight > element.clientHeight + 1);
+    const measure = () => {
+      const hidden = element.scrollHeight - element.clientHeight;
+      const next = {
+        overflows: hidden > 1,
+        above: hidden > 1 && element.scrollTop > 1,
+        below: hidden > 1 && element.scrollTop < hidden - 1,
+      };
+      setOverflow((now) =>
+        now.overflows === next.overflows && now.above === next.above && now.below === next.below
+          ? now
+          : next,
+      );
+    };
     measure();
+    element.addEventListener("scroll", measure, { passive: true });
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     for (const child of element.children) observer.observe(child);
@@ -21,11 +38,12 @@ function useOverflows(element: HTMLElement | null): boolean {
     });
     children.observe(element, { childList: true });
     return () => {
+      element.removeEventListener("scroll", measure);
       observer.disconnect();
       children.disconnect();
     };
   }, [element]);
-  return overflows;
+  return overflow;
 }
 
 /**
@@ -33,7 +51,8 @@ function useOverflows(element: HTMLElement | null): boolean {
  * only through `onClose` (its actions, or Escape for the keyboard), never by a tap beside it, so a
  * stray tap cannot drop what it is showing. When its content is taller than the screen leaves it,
  * the content scrolls and takes the keyboard's focus in its turn, named by the title, so that its
- * arrow keys reach text below the last control.
+ * arrow keys reach text below the last control; a divider at an edge where text is cut off shows
+ * that there is more to scroll to.
  */
 export function Dialog({
   isOpen,
@@ -51,7 +70,7 @@ export function Dialog({
   className?: string;
 }) {
   const [content, setContent] = useState<HTMLDivElement | null>(null);
-  const scrolls = useOverflows(content);
+  const { overflows: scrolls, above, below } = useOverflows(content);
   return (
     <ToolkitI18n>
       <ModalOverlay
@@ -68,6 +87,8 @@ export function Dialog({
               ref={setContent}
               className="m3-dialog-content"
               {...(scrolls ? { role: "region", "aria-label": title, tabIndex: 0 } : {})}
+              data-more-above={above ? "" : undefined}
+              data-more-below={below ? "" : undefined}
             >
               {children}
             </div>

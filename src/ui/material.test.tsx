@@ -256,6 +256,12 @@ describe("SearchView", () => {
     expect(document.activeElement).toBe(field);
   });
 
+  it("holds its results in the page's main landmark, beside the search landmark", () => {
+    search("deeds");
+    expect(screen.getByRole("main").textContent).toBe("Results");
+    expect(screen.getByRole("search").contains(screen.getByRole("main"))).toBe(false);
+  });
+
   it("offers to clear only when there is a query, and clearing empties it", () => {
     search("");
     expect(screen.queryByRole("button", { name: "Clear" })).toBeNull();

@@ -117,6 +117,25 @@ describe("Navigator", () => {
     expect(screen.getByRole("button", { name: "Taps: 1" })).toBeTruthy();
   });
 
+  it.each([
+    ["a key", (button: Element) => fireEvent.keyDown(button, { key: "Enter" }), true],
+    ["a tap", (button: Element) => fireEvent.pointerDown(button), false],
+    ["a mouse click", (button: Element) => fireEvent.mouseDown(button), false],
+  ])(
+    "focuses the opened page's heading, marked for a ring only after %s",
+    async (_input, press, ringed) => {
+      start();
+      const opener = screen.getByRole("button", { name: "Open page 3" });
+      press(opener);
+      await tap("Open page 3");
+      const heading = screen.getByRole("heading", { level: 1 });
+      expect(document.activeElement).toBe(heading);
+      expect(heading.hasAttribute("data-keyboard-focus")).toBe(ringed);
+      act(() => heading.blur());
+      expect(heading.hasAttribute("data-keyboard-focus")).toBe(false);
+    },
+  );
+
   it("closes the top page on the system back, and opens it again on forward", async () => {
     start();
     await tap("Open page 3");

@@ -9,6 +9,7 @@ import {
   useState,
   type ReactNode,
 } from "react";
+import { inputModality } from "./input-modality";
 import { PageErrorBoundary } from "./page-error-boundary";
 import { usePageErrorFallback } from "./page-error-scope";
 
@@ -179,7 +180,10 @@ export function Navigator({
   }, [entries]);
   // Once, on mount, before the first paint: a back action taken as soon as the page shows must
   // find home below it. Strict mode's second run finds the history already in step.
-  useLayoutEffect(() => syncHistory(entriesRef.current), []);
+  useLayoutEffect(() => {
+    syncHistory(entriesRef.current);
+    inputModality.watch();
+  }, []);
   const logRef = useRef(log);
   useEffect(() => {
     logRef.current = log;
@@ -337,6 +341,13 @@ function focusHeadingOnceShown(page: HTMLElement): (() => void) | undefined {
     const heading = page.querySelector<HTMLElement>("h1");
     if (!heading) return false;
     if (!heading.hasAttribute("tabindex")) heading.tabIndex = -1;
+    // The ring is for a reader who moves with the keys; after a tap it would only look like a fault.
+    if (inputModality.wasKeyboard()) {
+      heading.setAttribute("data-keyboard-focus", "");
+      heading.addEventListener("blur", () => heading.removeAttribute("data-keyboard-focus"), {
+        once: true,
+      });
+    }
     heading.focus({ preventScroll: true });
     return true;
   };

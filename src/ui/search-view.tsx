@@ -87,7 +87,8 @@ export function SearchView({
           />
         )}
       </form>
-      <div className="m3-search-view-body">{children}</div>
+      {/* The results are the page's main content, a landmark like every other page's. */}
+      <main className="m3-search-view-body">{children}</main>
     </div>
   );
 }

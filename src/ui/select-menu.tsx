@@ -30,11 +30,12 @@ export function SelectMenu({
   onChange,
   className,
   menuClassName,
-  labelHidden = false,
+  labelledBy,
 }: {
+  /** Shown before the button; not shown where `labelledBy` names the row's own title instead. */
   label: string;
-  /** Keeps the label for assistive technology only, where the row shows its own title. */
-  labelHidden?: boolean;
+  /** The id of a title the row already shows, which then names the list: said once, not twice. */
+  labelledBy?: string;
   entries: readonly SelectMenuEntry[];
   selectedIndex: number;
   onChange: (index: number) => void;
@@ -46,13 +47,14 @@ export function SelectMenu({
     <ToolkitI18n>
       <Select
         className={className ? `m3-select-menu ${className}` : "m3-select-menu"}
+        {...(labelledBy === undefined ? {} : { "aria-labelledby": labelledBy })}
         value={selectedIndex}
         onChange={(key: Key | null) => {
           // The list allows no empty choice, so a key is always one of the entries' positions.
           if (typeof key === "number") onChange(key);
         }}
       >
-        <Label className={labelHidden ? "m3-visually-hidden" : "m3-settings-label"}>{label}</Label>
+        {labelledBy === undefined && <Label className="m3-settings-label">{label}</Label>}
         <Button className="m3-select-menu-button">
           <SelectValue className="m3-select-menu-value" />
           <Icon svg={arrowDropDown} className="m3-select-menu-arrow" />

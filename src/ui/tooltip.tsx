@@ -127,11 +127,9 @@ class TooltipController {
     },
     onKeyDown: (event) => {
       this.longPressed = false;
-      // The first Escape only puts the tooltip away; the page under it stays open.
-      if (event.key === "Escape" && closeShown === this.close) {
-        event.preventDefault();
-        this.close();
-      }
+      // Escape puts the tooltip away and goes on to whatever else it does there, such as closing
+      // the page: a tooltip that shows on every keyboard focus must not cost a second press.
+      if (event.key === "Escape" && closeShown === this.close) this.close();
     },
     onFocus: (event) => {
       if (focusIsVisible(event.currentTarget)) this.show();

@@ -7,25 +7,37 @@ import { useLayoutEffect, type RefObject } from "react";
 const LABEL_SIZE = "--m3-navigation-bar-label-size";
 const LABEL = ".m3-navigation-bar-label";
 
-/** The width of the widest line of a label's text, as laid out now, without an ellipsis. */
-function widestLine(label: HTMLElement): number {
+/** The width of the longest word of a label's text, whole, however it is wrapped now. */
+function longestWord(label: HTMLElement): number {
   const range = document.createRange();
-  range.selectNodeContents(label);
+  const walker = document.createTreeWalker(label, NodeFilter.SHOW_TEXT);
   let widest = 0;
-  for (const rect of range.getClientRects()) widest = Math.max(widest, rect.width);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    for (const word of (node.textContent ?? "").matchAll(/\S+/g)) {
+      range.setStart(node, word.index);
+      range.setEnd(node, word.index + word[0].length);
+      let width = 0;
+      for (const rect of range.getClientRects()) width += rect.width;
+      widest = Math.max(widest, width);
+    }
+  }
   return widest;
 }
 
-/** The width a label may take: its tab's, inside the tab's padding. */
-function roomFor(label: HTMLElement): number {
-  const tab = label.parentElement;
-  if (!tab) return Infinity;
-  const style = getComputedStyle(tab);
+/** The width of a box inside its padding. */
+function innerWidth(element: HTMLElement): number {
+  const style = getComputedStyle(element);
   return (
-    tab.getBoundingClientRect().width -
+    element.getBoundingClientRect().width -
     parseFloat(style.paddingLeft) -
     parseFloat(style.paddingRight)
   );
+}
+
+/** The padding at a box's two sides. */
+function sidePadding(element: HTMLElement): number {
+  const style = getComputedStyle(element);
+  return parseFloat(style.paddingLeft) + parseFloat(style.paddingRight);
 }
 
 /** A label's font size now, in `em` of its tab's. */
@@ -36,25 +48,43 @@ function sizeOf(label: HTMLElement): number {
 
 /**
  * Sizes the labels together, as large as their tabs' text but no larger than lets the longest
- * word of each fit its tab. The bar's style wraps a label only between words; a word too long for
- * its tab would otherwise be cut short by an ellipsis.
+ * word of each fit its tab. The tabs share the bar equally while every word fits so at full size;
+ * otherwise each tab takes a share of the bar as large as its longest word's, so that the labels
+ * shrink only as far as the whole bar makes them. The bar's style wraps a label only between
+ * words; a word too long for its tab would otherwise be cut short by an ellipsis.
  */
 function fitLabels(bar: HTMLElement): void {
   const labels = [...bar.querySelectorAll<HTMLElement>(LABEL)];
+  const tabs = labels.map((label) => label.parentElement);
+  const row = tabs[0]?.parentElement;
   // A bar not laid out (hidden) has no room to measure; it is fitted again when it shows.
-  if (labels.length === 0 || bar.getBoundingClientRect().width === 0) return;
+  if (!row || bar.getBoundingClientRect().width === 0 || tabs.some((tab) => !tab)) return;
   bar.dataset.measuring = "";
+  const room = innerWidth(row);
   // Text widths follow the font size closely but not exactly (hinting): a second pass settles it.
   for (let pass = 0; pass < 3; pass += 1) {
+    const size = sizeOf(labels[0] as HTMLElement);
+    const drawn = labels.map(longestWord);
+    // Each word as wide as it would be drawn at the tabs' full text size.
+    const full = drawn.map((width) => width / size);
+    const equalShare = room / tabs.length;
+    const equalFit = full.every(
+      (width, index) => width <= equalShare - sidePadding(tabs[index] as HTMLElement),
+    );
+    tabs.forEach((tab, index) => {
+      if (equalFit) tab?.style.removeProperty("flex-grow");
+      else tab?.style.setProperty("flex-grow", String(full[index] || 1));
+    });
     let fitted = 1;
-    for (const label of labels) {
-      const widest = widestLine(label);
-      if (widest > 0) fitted = Math.min(fitted, (sizeOf(label) * roomFor(label)) / widest);
-    }
+    labels.forEach((label, index) => {
+      const width = drawn[index] ?? 0;
+      const tab = tabs[index] as HTMLElement;
+      if (width > 0) fitted = Math.min(fitted, (size * innerWidth(tab)) / width);
+    });
     // Kept a little under what fits, so that rounding never leaves a pixel over.
-    const size = `${Math.floor(fitted * 1000) / 1000}em`;
-    if (bar.style.getPropertyValue(LABEL_SIZE) === size) break;
-    bar.style.setProperty(LABEL_SIZE, size);
+    const value = `${Math.floor(fitted * 1000) / 1000}em`;
+    if (bar.style.getPropertyValue(LABEL_SIZE) === value) break;
+    bar.style.setProperty(LABEL_SIZE, value);
   }
   delete bar.dataset.measuring;
 }

@@ -12,7 +12,12 @@ const rem = (pixels: number) => `${pixels / 16}rem`;
  * One hadith text: the database's HTML, sanitised, drawn in the resolved reading style. A link to
  * "#id" brings that element of the text into view; no link ever navigates.
  */
-export function MainHtmlData(props: { htmlText: string; style: ReadingStyle }) {
+export function MainHtmlData(props: {
+  htmlText: string;
+  style: ReadingStyle;
+  /** The text's language where it is not the page's, for the browser to hyphenate it by. */
+  lang?: string;
+}) {
   // Only the first text drawn waits for the sanitiser, and that wait empties no more than itself.
   return (
     <Suspense fallback={null}>
@@ -21,7 +26,15 @@ export function MainHtmlData(props: { htmlText: string; style: ReadingStyle }) {
   );
 }
 
-function SanitisedHtml({ htmlText, style }: { htmlText: string; style: ReadingStyle }) {
+function SanitisedHtml({
+  htmlText,
+  style,
+  lang,
+}: {
+  htmlText: string;
+  style: ReadingStyle;
+  lang?: string;
+}) {
   const sanitize = useHtmlSanitizer();
   const html = useMemo(() => sanitize(htmlText), [sanitize, htmlText]);
   const background = useReadingBackground(useThemeBrightness());
@@ -55,7 +68,7 @@ function SanitisedHtml({ htmlText, style }: { htmlText: string; style: ReadingSt
     <div
       className="main-html-data"
       dir={style.direction}
-      lang={style.direction === "rtl" ? "ar" : undefined}
+      lang={style.direction === "rtl" ? "ar" : lang}
       style={variables}
       onClick={onClick}
       dangerouslySetInnerHTML={{ __html: html }}

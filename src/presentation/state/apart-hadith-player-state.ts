@@ -106,6 +106,11 @@ export class ApartHadithPlayerState extends RecitationPlayerState {
     this.notifyListeners();
   }
 
+  /** How many parts the playlist holds, once their names have arrived. */
+  get trackCount(): number {
+    return this._trackNames.length;
+  }
+
   /** The recording name of the part, once the names have arrived. */
   trackName(index: number): string | undefined {
     return this._trackNames[index];

@@ -5,6 +5,7 @@ import { Icon } from "../../../ui/icon";
 import { IconButton } from "../../../ui/icon-button";
 import { useWatch } from "../../../ui/state-scope";
 import { PlayPauseButton } from "../../common/play-pause-button";
+import { usePlaybackAnnouncement } from "../../common/use-playback-announcement";
 import { RepeatButton } from "../../common/repeat-button";
 import { ApartHadithPlayerState } from "../../state/apart-hadith-player-state";
 
@@ -12,6 +13,10 @@ import { ApartHadithPlayerState } from "../../state/apart-hadith-player-state";
 export function ApartBottomBar() {
   const player = useWatch(ApartHadithPlayerState);
   const texts = useAppLocalizations();
+  usePlaybackAnnouncement(player.isPlaying, {
+    index: player.currentTrackIndex,
+    count: player.trackCount,
+  });
   return (
     <footer className="content-bottom-bar">
       <IconButton

@@ -13,8 +13,11 @@ export function CardSide({
   html,
   reading,
   position,
+  lang,
 }: {
   html: string;
+  /** The text's language where it is not the page's. */
+  lang?: string;
   reading: ReadingText;
   position: number;
 }) {
@@ -23,7 +26,11 @@ export function CardSide({
   const shade = position % 2 === 1 ? "shade-strong" : "shade-light";
   return (
     <div className={`card-side ${shade}`}>
-      <MainHtmlData htmlText={html} style={resolveReadingStyle(settings, reading, brightness)} />
+      <MainHtmlData
+        htmlText={html}
+        lang={lang}
+        style={resolveReadingStyle(settings, reading, brightness)}
+      />
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import type { ApartHadithEntity } from "../../../domain/entities/apart-hadith-entity";
+import { useAppLocalizations } from "../../../l10n/app-localizations-scope";
 import { useRead } from "../../../ui/state-scope";
 import { LoadView } from "../../common/load-view";
 import { useLoad } from "../../common/use-load";
@@ -11,6 +12,7 @@ import { CardMainHadith } from "../items/card-main-hadith";
  */
 export function CardHadithList({ tableName, hadithId }: { tableName: string; hadithId: number }) {
   const apartHadithsState = useRead(ApartHadithsState);
+  const texts = useAppLocalizations();
   // The parts query always reads the Russian parts table; the name only keys the load.
   const load = useLoad(
     () => apartHadithsState.fetchApartHadithById(hadithId),
@@ -19,7 +21,8 @@ export function CardHadithList({ tableName, hadithId }: { tableName: string; had
   return (
     <LoadView load={load}>
       {(parts: ApartHadithEntity[]) => (
-        <ol className="card-hadith-list">
+        // Named as the separate-mode list of the same parts is.
+        <ol className="card-hadith-list" aria-label={`${texts.hadith} ${hadithId}`}>
           {parts.map((part, position) => (
             <li key={position} className="card-hadith-list-item">
               <CardMainHadith part={part} position={position} />

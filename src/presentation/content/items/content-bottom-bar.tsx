@@ -10,6 +10,7 @@ import { easeInOut } from "../../../ui/page-controller";
 import { useWatch } from "../../../ui/state-scope";
 import { useDeviceServices } from "../../common/device-services";
 import { PlayPauseButton } from "../../common/play-pause-button";
+import { usePlaybackAnnouncement } from "../../common/use-playback-announcement";
 import { RepeatButton } from "../../common/repeat-button";
 import { HadithPlayerState } from "../../state/hadith-player-state";
 import { ShareHadithButton } from "./share-hadith-button";
@@ -27,6 +28,7 @@ export function ContentBottomBar({ controller }: { controller: PageController })
   const { debugLog, networkStatus } = useDeviceServices();
   const snackBar = useSnackBar();
   const recordingOnScreen = hadith?.nameAudio;
+  usePlaybackAnnouncement(player.isPlaying);
 
   // The recording on screen is readied as it comes into view, so that a tap on play sounds at once.
   useEffect(() => {

@@ -1,4 +1,5 @@
 import arrowForward from "@material-symbols/svg-400/outlined/arrow_forward_ios.svg?raw";
+import { Fragment } from "react";
 import { Icon } from "../../../ui/icon";
 import { ListRow } from "../../../ui/list-row";
 import { useSettingsServices } from "./settings-services";
@@ -32,9 +33,22 @@ export function AboutUsListTile({
         />
       }
       title={<span className="about-us-list-tile-title">{title}</span>}
-      subtitle={<span className="about-us-list-tile-subtitle">{subtitle}</span>}
+      subtitle={<span className="about-us-list-tile-subtitle">{withBreaks(subtitle)}</span>}
       trailing={<Icon svg={arrowForward} className="about-us-list-tile-arrow" />}
       onPress={_launchUrl}
     />
   );
+}
+
+/**
+ * A handle such as "@velunor.app" too wide for its line breaks before its dots and underscores,
+ * where a reader expects it, rather than at whatever letter the line ends.
+ */
+function withBreaks(handle: string) {
+  return handle.split(/(?=[._])/).map((piece, index) => (
+    <Fragment key={index}>
+      {index > 0 && <wbr />}
+      {piece}
+    </Fragment>
+  ));
 }

@@ -1,3 +1,4 @@
+import { useId } from "react";
 import { SelectMenu, type SelectMenuEntry } from "../../../ui/select-menu";
 import { AppSettingListTile } from "./app-setting-list-tile";
 
@@ -18,15 +19,17 @@ export function AppSettingDropDown({
   selectedIndex: number;
   onChange: (index: number) => void;
 }) {
+  const titleId = useId();
   return (
     <AppSettingListTile
       leading={icon}
       title={title}
+      titleId={titleId}
       subtitle={subtitle}
       trailing={
         <SelectMenu
           label={title}
-          labelHidden
+          labelledBy={titleId}
           className="app-settings-select"
           menuClassName="app-settings-select-menu"
           entries={entries}

@@ -11,15 +11,19 @@ export function AppSettingListTile({
   leading,
   trailing,
   className,
+  titleId: givenTitleId,
 }: {
   title: string;
+  /** The title's id, for a trailing control that the title names too. */
+  titleId?: string;
   subtitle: ReactNode;
   /** A control, or a symbol's raw SVG text for a plain icon. */
   leading: ReactNode;
   trailing: ReactNode;
   className?: string;
 }) {
-  const titleId = useId();
+  const ownTitleId = useId();
+  const titleId = givenTitleId ?? ownTitleId;
   return (
     <div
       role="group"

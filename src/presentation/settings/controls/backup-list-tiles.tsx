@@ -1,4 +1,5 @@
 import download from "@material-symbols/svg-400/outlined/download.svg?raw";
+import { backupMadeOn } from "./backup-made-on";
 import upload from "@material-symbols/svg-400/outlined/upload.svg?raw";
 import { useState } from "react";
 import type { AppLocalizations } from "../../../l10n/app-localizations";
@@ -169,13 +170,7 @@ function BackupSummary({ opened, texts }: { opened: Opened; texts: AppLocalizati
     ([, key]) => backupSettingName(key, texts) ?? [],
   );
   const lines = [
-    preview.createdAt &&
-      texts.backupMadeOn.replace(
-        "{date}",
-        new Intl.DateTimeFormat(texts.localeName, { dateStyle: "long", timeStyle: "short" }).format(
-          preview.createdAt,
-        ),
-      ),
+    preview.createdAt && backupMadeOn(preview.createdAt, texts),
     texts.backupFavorites
       .replace("{count}", String(preview.favorites.length))
       .replace("{new}", String(preview.newFavorites)),
