@@ -5,7 +5,12 @@ import type { FilePicker } from "../../platform/file-picker";
 import type { KeyValueStore } from "../../platform/key-value-store";
 import type { OwnRecordings } from "../../platform/own-recordings";
 import { ChangeNotifier } from "../../ui/change-notifier";
-import type { Backup, BackupProblem, OwnRecordingFile, StoredSetting } from "../../data/models/backup-file";
+import type {
+  Backup,
+  BackupProblem,
+  OwnRecordingFile,
+  StoredSetting,
+} from "../../data/models/backup-file";
 import { mergeFavorites } from "../../domain/usecases/merge-favorites";
 import { MAIN_APP_SETTINGS_BOX, REMINDER_SETTING_KEYS } from "./app-settings-state";
 import { CONTENT_SETTINGS_BOX } from "./content-settings-state";
