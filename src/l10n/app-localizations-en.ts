@@ -1,7 +1,9 @@
 import type { AppLocalizations } from "./app-localizations";
+import { ReviewLocalizationsEn } from "./review-localizations-en";
 import { TABLE_NAMES } from "../table-names";
 
 export const AppLocalizationsEn: AppLocalizations = {
+  ...ReviewLocalizationsEn,
   localeName: "en",
   appName: "Velunor",
   hadiths: "Hadiths",

@@ -1,7 +1,9 @@
 import type { AppLocalizations } from "./app-localizations";
+import { ReviewLocalizationsRu } from "./review-localizations-ru";
 import { TABLE_NAMES } from "../table-names";
 
 export const AppLocalizationsRu: AppLocalizations = {
+  ...ReviewLocalizationsRu,
   localeName: "ru",
   appName: "Velunor",
   hadiths: "Хадисы",

@@ -1,7 +1,9 @@
 import type { AppLocalizations } from "./app-localizations";
+import { ReviewLocalizationsTr } from "./review-localizations-tr";
 import { TABLE_NAMES } from "../table-names";
 
 export const AppLocalizationsTr: AppLocalizations = {
+  ...ReviewLocalizationsTr,
   localeName: "tr",
   appName: "Velunor",
   hadiths: "Hadisler",

@@ -4,6 +4,7 @@ import {
   NEW_PARTS_PER_DAY,
   ReviewSchedule,
   type GradeOutcome,
+  type HadithReviewStatus,
   type ReviewGrade,
 } from "../../domain/usecases/review-schedule";
 import type { DebugLog } from "../../platform/debug-log";
@@ -54,6 +55,19 @@ export class ReviewState extends ChangeNotifier {
       isIndexBelow(NEW_PARTS_PER_DAY.length),
       this.deps.log,
     );
+  }
+
+  private statusCache:
+    { at: number; changes: number; statuses: Map<number, HadithReviewStatus> } | undefined;
+
+  /** Every hadith's status at `now`, worked out again only after a change or at another time. */
+  statuses(now: number): Map<number, HadithReviewStatus> | undefined {
+    if (!this._schedule) return undefined;
+    const cache = this.statusCache;
+    if (cache && cache.at === now && cache.changes === this.changeCount) return cache.statuses;
+    const statuses = this._schedule.statuses(now);
+    this.statusCache = { at: now, changes: this.changeCount, statuses };
+    return statuses;
   }
 
   /** The schedule once it has been read; undefined before. */
