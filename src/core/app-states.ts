@@ -80,6 +80,7 @@ export function createAppStates(
           filePicker: platform.filePicker,
           ownRecordings: platform.ownRecordings,
           restarter: platform.appRestarter,
+          reviews: platform.reviewStore,
           log,
         }),
     )

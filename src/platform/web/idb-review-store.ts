@@ -6,7 +6,7 @@ import type {
   StoredReviewLogRow,
   StoredReviews,
 } from "../review-store";
-import { checkReviewCard, checkReviewLogRow } from "./check-review-records";
+import { checkReviewCard, checkReviewLogRow } from "../check-review-records";
 
 const CARDS = "cards";
 const LOG = "log";

@@ -3,7 +3,12 @@ import { useAppLocalizations } from "../../../l10n/app-localizations-scope";
 import { fillIn } from "../../../l10n/fill-in";
 import { FilledTonalButton } from "../../../ui/filled-tonal-button";
 import { useNavigator } from "../../../ui/navigator";
-import { useNotifier } from "../../../ui/state-scope";
+import { useNotifier, useRead } from "../../../ui/state-scope";
+import { useDeviceServices } from "../../common/device-services";
+import { ReminderActions } from "../../settings/controls/reminder-actions";
+import { useSettingsServices } from "../../settings/controls/settings-services";
+import { AppSettingsState } from "../../state/app-settings-state";
+import { ReviewState } from "../../state/review-state";
 import type { ReviewSessionState } from "../../state/review-session-state";
 import { reviewItemName, reviewTimeText } from "./review-time-texts";
 
@@ -20,6 +25,7 @@ export function ReviewSummary({ session }: { session: ReviewSessionState }) {
   useEffect(() => {
     if (!empty) heading.current?.focus();
   }, [empty]);
+  useReminderRefresh(session.reviewedCount);
   return (
     <section className="review-summary" aria-labelledby="review-summary-heading">
       <h2
@@ -60,4 +66,24 @@ export function ReviewSummary({ session }: { session: ReviewSessionState }) {
       </div>
     </section>
   );
+}
+
+/** After grades, the reminder is scheduled again with what will be due when it comes. */
+function useReminderRefresh(reviewed: number) {
+  const texts = useAppLocalizations();
+  const settings = useRead(AppSettingsState);
+  const reviews = useRead(ReviewState);
+  const { reminders } = useSettingsServices();
+  const { debugLog } = useDeviceServices();
+  useEffect(() => {
+    if (reviewed === 0) return;
+    new ReminderActions(
+      settings,
+      reminders,
+      debugLog,
+      (instant) => reviews.schedule?.dueItems(instant).length ?? 0,
+    )
+      .refresh(texts)
+      .catch((error: unknown) => debugLog.log(`Unable to update the reminder: ${String(error)}`));
+  }, [reviewed, settings, reminders, debugLog, reviews, texts]);
 }

@@ -1,4 +1,4 @@
-import type { StoredReviewCard, StoredReviewLogRow } from "../review-store";
+import type { StoredReviewCard, StoredReviewLogRow } from "./review-store";
 
 type Fields = Record<string, unknown>;
 
