@@ -44,4 +44,8 @@ export const ReviewLocalizationsEn: ReviewLocalizations = {
   showStreak: "Streak",
   showStreakSubtitle: "Show the days in a row on the progress page",
   partsToReview: "one:{n} part to review|other:{n} parts to review",
+  partRepeatsLabel: "Each part plays {n}×",
+  partRepeats: "Plays of each part",
+  loopPause: "Pause between loops",
+  loopPauseNames: "Off, As long as the recitation, 1.5 times as long, Twice as long",
 };

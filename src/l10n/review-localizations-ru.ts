@@ -45,4 +45,8 @@ export const ReviewLocalizationsRu: ReviewLocalizations = {
   showStreakSubtitle: "Показывать дни подряд на странице прогресса",
   partsToReview:
     "one:{n} часть для повторения|few:{n} части для повторения|many:{n} частей для повторения|other:{n} части для повторения",
+  partRepeatsLabel: "Каждая часть звучит {n}×",
+  partRepeats: "Повторов каждой части",
+  loopPause: "Пауза между повторами",
+  loopPauseNames: "Нет, По длине чтения, В 1,5 раза дольше, Вдвое дольше",
 };

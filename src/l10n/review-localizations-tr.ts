@@ -44,4 +44,8 @@ export const ReviewLocalizationsTr: ReviewLocalizations = {
   showStreak: "Seri",
   showStreakSubtitle: "Art arda günleri ilerleme sayfasında göster",
   partsToReview: "one:Tekrar edilecek {n} bölüm|other:Tekrar edilecek {n} bölüm",
+  partRepeatsLabel: "Her bölüm {n}× çalar",
+  partRepeats: "Her bölümün tekrarı",
+  loopPause: "Tekrarlar arası duraklama",
+  loopPauseNames: "Kapalı, Okuma kadar, Okumanın 1,5 katı, Okumanın 2 katı",
 };

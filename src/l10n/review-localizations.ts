@@ -1,4 +1,7 @@
-/** The texts of the learning loop: review, its schedule on the separate-mode tab, progress. */
+/**
+ * The texts of the learning loop (review, its schedule on the separate-mode tab, progress) and of
+ * the player's repeats.
+ */
 export interface ReviewLocalizations {
   /** "{due}" items due now, "{fresh}" new ones still to come today. */
   readonly reviewToday: string;
@@ -50,4 +53,10 @@ export interface ReviewLocalizations {
   readonly showStreakSubtitle: string;
   /** Plural forms by the language's plural rules, "one:…|few:…|many:…|other:…", of "{n}". */
   readonly partsToReview: string;
+  /** "{n}" plays of each part in separate mode. */
+  readonly partRepeatsLabel: string;
+  readonly partRepeats: string;
+  readonly loopPause: string;
+  /** Four names joined by ", ", for the pauses between loops of a whole recitation. */
+  readonly loopPauseNames: string;
 }

@@ -7,8 +7,12 @@ import { useWatch } from "../../../ui/state-scope";
 import { PlayPauseButton } from "../../common/play-pause-button";
 import { RepeatButton } from "../../common/repeat-button";
 import { ApartHadithPlayerState } from "../../state/apart-hadith-player-state";
+import { PartRepeatsButton } from "./part-repeats-button";
 
-/** Previous part, play or pause, repeat and next part; moving between parts needs a playing playlist. */
+/**
+ * Previous part, play or pause, repeat, the plays of each part, and next part; moving between
+ * parts needs a playing playlist.
+ */
 export function ApartBottomBar() {
   const player = useWatch(ApartHadithPlayerState);
   const texts = useAppLocalizations();
@@ -27,6 +31,7 @@ export function ApartBottomBar() {
         onPress={() => player.playTrack()}
       />
       <RepeatButton tooltip={false} player={player} />
+      <PartRepeatsButton />
       <IconButton
         tooltip={false}
         label={texts.next}
