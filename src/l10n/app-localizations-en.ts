@@ -94,7 +94,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   yourData: "Your data",
   backupExport: "Export",
   backupExportHint:
-    "Favorites, the last hadith read, every setting and your own recordings, in one file",
+    "Favorites, the last hadith read, your reviews, every setting and your own recordings, in one file",
   backupImport: "Import",
   backupImportHint: "Read a backup file and add it to what is here",
   backupSaved: "Backup saved",

@@ -95,7 +95,7 @@ export const AppLocalizationsTr: AppLocalizations = {
   yourData: "Verileriniz",
   backupExport: "Dışa aktar",
   backupExportHint:
-    "Favoriler, son okunan hadis, tüm ayarlar ve kendi kayıtlarınız tek bir dosyada",
+    "Favoriler, son okunan hadis, tekrarlarınız, tüm ayarlar ve kendi kayıtlarınız tek bir dosyada",
   backupImport: "İçe aktar",
   backupImportHint: "Bir yedek dosyasını okuyup buradakilere ekler",
   backupSaved: "Yedek kaydedildi",
