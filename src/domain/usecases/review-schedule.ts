@@ -107,7 +107,9 @@ export class ReviewSchedule {
     options: ReviewScheduleOptions,
   ) {
     this.options = { ...options };
-    for (const card of cards) this.cards.set(card.item, card);
+    // A card of an item the collection no longer has is left aside (and left in its store).
+    const known = new Set(items.map((item) => item.key));
+    for (const card of cards) if (known.has(card.item)) this.cards.set(card.item, card);
     for (const item of items) {
       const list = this.byHadith.get(item.hadithId);
       if (list) list.push(item);
@@ -147,10 +149,29 @@ export class ReviewSchedule {
     return due.sort((a, b) => a.at - b.at).map(({ item }) => item);
   }
 
+  /** How many items are due now. */
+  dueCount(now: number): number {
+    let count = 0;
+    for (const card of this.cards.values()) if (this.isDue(card, now)) count += 1;
+    return count;
+  }
+
+  /** The local day `now` falls in, kept while the clock stays in it. */
+  private dayOf(now: number): { start: number; end: number } {
+    const day = this.day;
+    if (day && now >= day.start && now < day.end) return day;
+    const found = {
+      start: localDayStart(now, this.options.timeZone),
+      end: nextLocalDayStart(now, this.options.timeZone),
+    };
+    this.day = found;
+    return found;
+  }
+  private day: { start: number; end: number } | undefined;
+
   /** How many parts were seen for the first time on the local day of `now`. */
   newPartsOnDayOf(now: number): number {
-    const start = localDayStart(now, this.options.timeZone);
-    const end = nextLocalDayStart(now, this.options.timeZone);
+    const { start, end } = this.dayOf(now);
     let count = 0;
     for (const card of this.cards.values()) {
       if (card.introducedAt >= start && card.introducedAt < end && card.item.startsWith("part:"))
@@ -197,7 +218,7 @@ export class ReviewSchedule {
       (item) => item.part !== undefined && !this.cards.has(item.key),
     );
     if (partsWaiting) {
-      const midnight = nextLocalDayStart(now, this.options.timeZone);
+      const midnight = this.dayOf(now).end;
       if (next === undefined || midnight < next) next = midnight;
     }
     return next;

@@ -15,6 +15,8 @@ import type { ApartHadithsState } from "./apart-hadiths-state";
 import { MAIN_APP_SETTINGS_BOX } from "./app-settings-state";
 import { isBoolean, isIndexBelow, readStoredValue } from "./read-stored-value";
 
+export const REVIEW_COUNTS_MEASURE = "velunor: review counts";
+
 const KEYS = {
   newPartsIndex: "key_new_parts_per_day_index",
   showStreak: "key_review_streak",
@@ -68,6 +70,24 @@ export class ReviewState extends ChangeNotifier {
     const statuses = this._schedule.statuses(now);
     this.statusCache = { at: now, changes: this.changeCount, statuses };
     return statuses;
+  }
+
+  /**
+   * What review holds at `now`: the items due, the new ones that may come, and when something is
+   * next to do; undefined until the schedule is read.
+   */
+  counts(now: number): { due: number; fresh: number; next: number | undefined } | undefined {
+    const schedule = this._schedule;
+    if (!schedule) return undefined;
+    const started = performance.now();
+    const counts = {
+      due: schedule.dueCount(now),
+      fresh: schedule.newItems(now).length,
+      next: schedule.nextDueAfter(now),
+    };
+    // Named for the benchmarks: the time these take over the whole collection.
+    performance.measure(REVIEW_COUNTS_MEASURE, { start: started, end: performance.now() });
+    return counts;
   }
 
   /** The schedule once it has been read; undefined before. */

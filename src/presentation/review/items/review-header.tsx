@@ -21,11 +21,9 @@ export function ReviewHeader({ now }: { now: number }) {
       .load()
       .catch((error: unknown) => debugLog.log(`Unable to read the reviews: ${String(error)}`));
   }, [reviews, debugLog]);
-  const schedule = reviews.schedule;
-  if (!schedule) return null;
-  const due = schedule.dueItems(now).length;
-  const fresh = schedule.newItems(now).length;
-  const next = schedule.nextDueAfter(now);
+  const counts = reviews.counts(now);
+  if (!counts) return null;
+  const { due, fresh, next } = counts;
   return (
     <section className="review-header" aria-label={texts.review}>
       <p className="review-header-counts">{fillIn(texts.reviewToday, { due, fresh })}</p>
