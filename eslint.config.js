@@ -17,11 +17,13 @@ const wrappedLibraries = {
     "src/platform/web/reminder-store.ts",
     "src/platform/web/open-versioned-database.ts",
     "src/platform/web/idb-own-recordings.ts",
+    "src/platform/web/idb-review-store.ts",
   ],
   "sql.js": ["src/platform/web/in-page-sql-engine.ts", "src/platform/web/sql-js-worker.ts"],
   dompurify: ["src/presentation/common/html-sanitizer.ts"],
   "react-aria-components": ["src/ui/**"],
   "@material/material-color-utilities": ["src/core/themes/app-themes.ts"],
+  "ts-fsrs": ["src/domain/usecases/review-schedule.ts"],
 };
 
 const deviceGlobals = [

@@ -1,5 +1,5 @@
 // `npm run bench`: the app's speed against references measured in the same run, as ratios.
-//   npm run bench [-- --runs 5] [-- --only list,script,lighthouse,search,copy,play]
+//   npm run bench [-- --runs 5] [-- --only list,script,lighthouse,search,copy,play,review]
 // Builds the app when dist/ is missing, serves it as `npm start` does, and drives headless
 // Chromium slowed down as a phone. A figure that fails prints its reason; the others still run.
 import { execSync } from "node:child_process";
@@ -15,6 +15,7 @@ import { measureFirstScreenScript } from "./figures/first-screen-script.mjs";
 import { measureLighthouseMobile } from "./figures/lighthouse-mobile.mjs";
 import { measureListPainted } from "./figures/list-painted.mjs";
 import { measurePlayToSound } from "./figures/play-to-sound.mjs";
+import { measureReviewCounts } from "./figures/review-counts.mjs";
 import { measureSearchKeystroke } from "./figures/search-keystroke.mjs";
 import { printTable } from "./print-table.mjs";
 import { serveReferencePages, staticFirstScreen } from "./reference-pages.mjs";
@@ -29,6 +30,7 @@ const FIGURES = {
   search: measureSearchKeystroke,
   copy: measureDatabaseCopy,
   play: measurePlayToSound,
+  review: measureReviewCounts,
 };
 
 const { values } = parseArgs({

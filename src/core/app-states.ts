@@ -16,6 +16,7 @@ import {
 import { BOOKMARK_BOX, HadithsState } from "../presentation/state/hadiths-state";
 import { MainState } from "../presentation/state/main-state";
 import { OfflineRecordingsState } from "../presentation/state/offline-recordings-state";
+import { ReviewState } from "../presentation/state/review-state";
 import { StoragePersistenceState } from "../presentation/state/storage-persistence-state";
 import { StateRegistry } from "../ui/state-registry";
 import type { TitlesAtHand } from "./first-screen-titles";
@@ -79,6 +80,17 @@ export function createAppStates(
           filePicker: platform.filePicker,
           ownRecordings: platform.ownRecordings,
           restarter: platform.appRestarter,
+          reviews: platform.reviewStore,
+          log,
+        }),
+    )
+    .register(
+      ReviewState,
+      () =>
+        new ReviewState({
+          store,
+          reviews: platform.reviewStore,
+          apartHadiths: registry.read(ApartHadithsState),
           log,
         }),
     )

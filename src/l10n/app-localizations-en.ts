@@ -1,7 +1,9 @@
 import type { AppLocalizations } from "./app-localizations";
+import { ReviewLocalizationsEn } from "./review-localizations-en";
 import { TABLE_NAMES } from "../table-names";
 
 export const AppLocalizationsEn: AppLocalizations = {
+  ...ReviewLocalizationsEn,
   localeName: "en",
   appName: "Velunor",
   hadiths: "Hadiths",
@@ -90,7 +92,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   yourData: "Your data",
   backupExport: "Export",
   backupExportHint:
-    "Favorites, the last hadith read, every setting and your own recordings, in one file",
+    "Favorites, the last hadith read, your reviews, every setting and your own recordings, in one file",
   backupImport: "Import",
   backupImportHint: "Read a backup file and add it to what is here",
   backupSaved: "Backup saved",

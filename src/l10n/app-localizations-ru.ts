@@ -1,7 +1,9 @@
 import type { AppLocalizations } from "./app-localizations";
+import { ReviewLocalizationsRu } from "./review-localizations-ru";
 import { TABLE_NAMES } from "../table-names";
 
 export const AppLocalizationsRu: AppLocalizations = {
+  ...ReviewLocalizationsRu,
   localeName: "ru",
   appName: "Velunor",
   hadiths: "Хадисы",
@@ -92,7 +94,7 @@ export const AppLocalizationsRu: AppLocalizations = {
   yourData: "Ваши данные",
   backupExport: "Экспорт",
   backupExportHint:
-    "Избранное, последний прочитанный хадис, все настройки и ваши записи в одном файле",
+    "Избранное, последний прочитанный хадис, повторения, все настройки и ваши записи в одном файле",
   backupImport: "Импорт",
   backupImportHint: "Прочитать файл резервной копии и добавить его к тому, что есть",
   backupSaved: "Резервная копия сохранена",

@@ -1,7 +1,9 @@
 import type { AppLocalizations } from "./app-localizations";
+import { ReviewLocalizationsTr } from "./review-localizations-tr";
 import { TABLE_NAMES } from "../table-names";
 
 export const AppLocalizationsTr: AppLocalizations = {
+  ...ReviewLocalizationsTr,
   localeName: "tr",
   appName: "Velunor",
   hadiths: "Hadisler",
@@ -91,7 +93,7 @@ export const AppLocalizationsTr: AppLocalizations = {
   yourData: "Verileriniz",
   backupExport: "Dışa aktar",
   backupExportHint:
-    "Favoriler, son okunan hadis, tüm ayarlar ve kendi kayıtlarınız tek bir dosyada",
+    "Favoriler, son okunan hadis, tekrarlarınız, tüm ayarlar ve kendi kayıtlarınız tek bir dosyada",
   backupImport: "İçe aktar",
   backupImportHint: "Bir yedek dosyasını okuyup buradakilere ekler",
   backupSaved: "Yedek kaydedildi",

@@ -1,5 +1,7 @@
+import type { ReviewLocalizations } from "./review-localizations";
+
 /** The texts of one interface language, read by key. */
-export interface AppLocalizations {
+export interface AppLocalizations extends ReviewLocalizations {
   /** "en", "ru" or "tr". */
   readonly localeName: string;
   readonly appName: string;

@@ -11,6 +11,7 @@ import type { Haptics } from "./haptics";
 import type { KeyValueStore } from "./key-value-store";
 import type { NetworkStatus } from "./network-status";
 import type { OwnRecordings } from "./own-recordings";
+import type { ReviewStore } from "./review-store";
 import type { VoiceRecorder } from "./voice-recorder";
 import type { OfflineRecordings } from "./offline-recordings";
 import type { LaunchHints } from "./launch-hints";
@@ -49,6 +50,8 @@ export interface Platform {
   readonly filePicker: FilePicker;
   readonly appRestarter: AppRestarter;
   readonly ownRecordings: OwnRecordings;
+  /** The review schedule's cards and log. */
+  readonly reviewStore: ReviewStore;
   /** The microphone's code is fetched at the first recording, never with the first screen. */
   readonly loadVoiceRecorder: () => Promise<VoiceRecorder>;
 }

@@ -41,6 +41,18 @@ const ContentCardHadithPage = lazyPage(() =>
   ]).then(([module]) => module.ContentCardHadithPage),
 );
 
+// The learning loop's pages draw parts' HTML too.
+const ReviewPage = lazyPage(() =>
+  Promise.all([import("../../presentation/review/pages/review-page"), loadHtmlSanitizer()]).then(
+    ([module]) => module.ReviewPage,
+  ),
+);
+const ReviewProgressPage = lazyPage(() =>
+  import("../../presentation/review/pages/review-progress-page").then(
+    (module) => module.ReviewProgressPage,
+  ),
+);
+
 /**
  * A page whose argument may come from the address bar: an argument that names nothing opens no
  * broken page, only its message with the way back.
@@ -75,6 +87,9 @@ export class AppRoutes {
     )),
     // Takes no argument: whatever is passed is ignored.
     "/content_settings_page": () => <ContentSettingsPage />,
+    // Neither takes an argument.
+    "/review_page": () => <ReviewPage />,
+    "/review_progress_page": () => <ReviewProgressPage />,
   };
 
   static onRouteGenerator(settings: RouteSettings, routes = AppRoutes.routes): PageRoute {

@@ -12,6 +12,34 @@ const backup: Backup = {
     key_content_settings_box: { key_arabic_size_index: 3 },
   },
   recordings: [],
+  reviews: {
+    cards: [
+      {
+        item: "part:1:0",
+        introducedAt: 1_000,
+        due: 601_000,
+        stability: 2.3,
+        difficulty: 5.1,
+        elapsedDays: 0,
+        scheduledDays: 0,
+        learningSteps: 1,
+        reps: 1,
+        lapses: 0,
+        state: 1,
+        lastReview: 1_000,
+      },
+    ],
+    log: [
+      {
+        item: "part:1:0",
+        rating: 3,
+        reviewedAt: 1_000,
+        stateBefore: 0,
+        due: 601_000,
+        scheduledDays: 0,
+      },
+    ],
+  },
 };
 
 const json = (value: unknown) => strToU8(JSON.stringify(value));
@@ -40,7 +68,7 @@ describe("backup file", () => {
     ["another app's JSON", json({ app: "Other", formatVersion: 1 }), "foreign"],
     ["a picture", new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0xff, 0xfe]), "foreign"],
     ["a zip without our manifest", zipSync({ "a.txt": strToU8("a") }), "foreign"],
-    ["a newer format", manifest({ formatVersion: 2 }), "newer"],
+    ["a newer format", manifest({ formatVersion: 3 }), "newer"],
     ["a cut-off file", writeBackupFile(backup).bytes.slice(0, 60), "damaged"],
     [
       "a cut-off zip",
@@ -54,6 +82,19 @@ describe("backup file", () => {
     ["favourites that are not ids", manifest({ favorites: [1, "2"] }), "damaged"],
     ["a negative last hadith", manifest({ lastHadithId: -3 }), "damaged"],
     ["a setting that is an object", manifest({ settings: { box: { key: { a: 1 } } } }), "damaged"],
+    [
+      "a review card without its due time",
+      manifest({
+        formatVersion: 2,
+        reviews: { cards: [{ ...backup.reviews.cards[0], due: "soon" }], log: [] },
+      }),
+      "damaged",
+    ],
+    [
+      "reviews without their log",
+      manifest({ formatVersion: 2, reviews: { cards: [] } }),
+      "damaged",
+    ],
     [
       "a listed recording the zip lacks",
       manifest({ recordings: [{ name: "a", type: "audio/webm", path: "recordings/a.webm" }] }),
@@ -79,8 +120,14 @@ describe("backup file", () => {
         lastHadithId: undefined,
         settings: {},
         recordings: [],
+        reviews: { cards: [], log: [] },
       },
     });
+  });
+
+  it("reads a file of the first format, before reviews, as one with none", () => {
+    const read = readBackupFile(manifest({ favorites: [3] }));
+    expect("backup" in read && read.backup.reviews).toEqual({ cards: [], log: [] });
   });
 
   it("reads a favourite listed twice once", () => {

@@ -1,9 +1,14 @@
 import { strFromU8, strToU8, unzipSync, zipSync } from "fflate";
+import { checkReviewCard, checkReviewLogRow } from "../../platform/check-review-records";
+import type { StoredReviewCard, StoredReviewLogRow } from "../../platform/review-store";
 
 /** The name every backup carries, so that a file of another app is told apart at once. */
 export const BACKUP_APP = "Velunor";
-/** Raised when the layout changes in a way an older release cannot read. */
-export const BACKUP_FORMAT_VERSION = 1;
+/**
+ * Raised when the layout changes in a way an older release cannot read. 2 added the review
+ * schedule; a file of version 1 reads as one with no reviews.
+ */
+export const BACKUP_FORMAT_VERSION = 2;
 /** The manifest's name inside a backup that is a zip (one with the reader's own recordings). */
 export const BACKUP_MANIFEST = "velunor-backup.json";
 
@@ -27,6 +32,13 @@ export type Backup = {
   /** Box name → key → value, for the settings boxes. */
   readonly settings: Readonly<Record<string, Readonly<Record<string, StoredSetting>>>>;
   readonly recordings: readonly OwnRecordingFile[];
+  /** The review schedule's cards and log. */
+  readonly reviews: BackupReviews;
+};
+
+export type BackupReviews = {
+  readonly cards: readonly StoredReviewCard[];
+  readonly log: readonly StoredReviewLogRow[];
 };
 
 /** Why a file was refused: another app's file, a newer release's backup, or a damaged one. */
@@ -54,6 +66,7 @@ export function writeBackupFile(backup: Backup): { bytes: Uint8Array<ArrayBuffer
       lastHadithId: backup.lastHadithId,
       settings: backup.settings,
       recordings,
+      reviews: backup.reviews,
     },
     null,
     2,
@@ -109,7 +122,8 @@ export function readBackupFile(bytes: Uint8Array): ReadBackup {
 
 function readManifest(manifest: unknown, files: Record<string, Uint8Array>): ReadBackup {
   if (!isRecord(manifest) || manifest.app !== BACKUP_APP) return { problem: "foreign" };
-  const { formatVersion, createdAt, favorites, lastHadithId, settings, recordings } = manifest;
+  const { formatVersion, createdAt, favorites, lastHadithId, settings, recordings, reviews } =
+    manifest;
   if (!isPositiveInteger(formatVersion)) return { problem: "damaged" };
   if (formatVersion > BACKUP_FORMAT_VERSION) return { problem: "newer" };
   if (createdAt !== undefined && typeof createdAt !== "string") return { problem: "damaged" };
@@ -121,7 +135,8 @@ function readManifest(manifest: unknown, files: Record<string, Uint8Array>): Rea
   }
   const readSettings = readSettingsBoxes(settings);
   const readRecordings = readRecordingList(recordings ?? [], files);
-  if (!readSettings || !readRecordings) return { problem: "damaged" };
+  const readReviews = readReviewLists(reviews ?? { cards: [], log: [] });
+  if (!readSettings || !readRecordings || !readReviews) return { problem: "damaged" };
   return {
     backup: {
       createdAt,
@@ -129,7 +144,21 @@ function readManifest(manifest: unknown, files: Record<string, Uint8Array>): Rea
       lastHadithId: lastHadithId ?? undefined,
       settings: readSettings,
       recordings: readRecordings,
+      reviews: readReviews,
     },
+  };
+}
+
+/** Every card and log row checked as the store checks them; one that fails spoils the file. */
+function readReviewLists(value: unknown): BackupReviews | undefined {
+  if (!isRecord(value) || !Array.isArray(value.cards) || !Array.isArray(value.log))
+    return undefined;
+  const cards = value.cards.map(checkReviewCard);
+  const log = value.log.map(checkReviewLogRow);
+  if (cards.includes(undefined) || log.includes(undefined)) return undefined;
+  return {
+    cards: cards.filter((card) => card !== undefined),
+    log: log.filter((row) => row !== undefined),
   };
 }
 

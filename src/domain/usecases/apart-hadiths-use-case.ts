@@ -12,4 +12,8 @@ export class ApartHadithsUseCase {
   fetchListTrack(hadithId: number): Promise<string[]> {
     return plainFailures(() => this.repository.getTrackList(hadithId));
   }
+
+  fetchPartCounts(): Promise<{ hadithId: number; parts: number }[]> {
+    return plainFailures(() => this.repository.getPartCounts());
+  }
 }

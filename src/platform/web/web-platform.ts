@@ -2,6 +2,7 @@ import type { Platform } from "../platform";
 import { ConsoleDebugLog } from "./console-debug-log";
 import { FetchAssetLoader } from "./fetch-asset-loader";
 import { IdbOwnRecordings } from "./idb-own-recordings";
+import { IdbReviewStore } from "./idb-review-store";
 import { IntlTimeFormatter } from "./intl-time-formatter";
 import { lazyAsyncService } from "./lazy-async-service";
 import { lazyAudioPlayers } from "./lazy-audio-players";
@@ -96,6 +97,7 @@ export function createWebPlatform(baseUrl: string): WebPlatform {
     filePicker: new WebFilePicker(),
     appRestarter: new WebAppRestarter(),
     ownRecordings: new IdbOwnRecordings("velunor-own-recordings", debugLog),
+    reviewStore: new IdbReviewStore(debugLog),
     loadVoiceRecorder: () =>
       import("./web-voice-recorder").then(({ WebVoiceRecorder }) => new WebVoiceRecorder()),
   } satisfies WebPlatform;

@@ -544,6 +544,72 @@ describe("the pause to recite", () => {
   });
 });
 
+describe("each part a number of times", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  async function repeating(from: From, times: number, pause = 0) {
+    const setup = await stateIn(from);
+    setup.state.setPartRepeats(times);
+    setup.state.setRecitePause(pause);
+    vi.useFakeTimers();
+    setup.player.calls.length = 0;
+    return setup;
+  }
+
+  it("plays a part three times, then the next one three times", async () => {
+    const { state, player } = await repeating("playing 1", 3);
+    player.endItem();
+    player.endItem();
+    expect([state.currentTrackIndex, player.calls]).toEqual([1, ["seek 1", "seek 1"]]);
+    player.endItem();
+    expect([state.currentTrackIndex, player.calls.at(-1)]).toEqual([2, "next"]);
+    player.endItem();
+    expect([state.currentTrackIndex, player.calls.at(-1)]).toEqual([2, "seek 2"]);
+  });
+
+  it("waits the pause to recite after every play", async () => {
+    const { state, player } = await repeating("playing 1", 2, 1);
+    player.endItem(3);
+    vi.advanceTimersByTime(2999);
+    expect(player.calls).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(player.calls).toEqual(["seek 1"]);
+    player.endItem(3);
+    vi.advanceTimersByTime(3000);
+    expect([state.currentTrackIndex, player.calls.at(-1)]).toEqual([2, "next"]);
+  });
+
+  it("plays the last part its times too, then ends", async () => {
+    const { state, player } = await repeating("playing 3", 2);
+    player.endItem();
+    expect([state.currentTrackIndex, state.isPlaying, player.calls]).toEqual([
+      3,
+      true,
+      ["seek 3", "play"],
+    ]);
+    player.endItem();
+    expect([state.currentTrackIndex, state.isPlaying]).toEqual([-1, false]);
+  });
+
+  it("counts anew after next, and leaves the repeat toggle looping one part", async () => {
+    const { state, player } = await repeating("playing 1", 3);
+    player.endItem();
+    state.nextTrack();
+    player.endItem();
+    expect(player.calls).toEqual(["seek 1", "next", "seek 2"]);
+    state.toggleRepeatMode();
+    player.calls.length = 0;
+    player.endItem();
+    player.endItem();
+    expect([state.currentTrackIndex, player.calls]).toEqual([
+      2,
+      ["next", "restart 2", "next", "restart 2"],
+    ]);
+  });
+});
+
 describe("own recordings", () => {
   it("plays the reader's recording in place of a part's, and the app's where there is none", async () => {
     const own = new Blob(["voice"], { type: "audio/webm" });

@@ -37,6 +37,10 @@ export class ApartHadithPlayerState extends RecitationPlayerState {
   private pauseSerial = 0;
   /** The player holds at the end of the current part, waiting to be told to go on. */
   private heldAtEnd = false;
+  /** How many times each part plays before the next; the part counted and its plays so far. */
+  private _partRepeats = 1;
+  private repeatIndex = -1;
+  private playsOfPart = 0;
 
   constructor(
     futureTrackList: Promise<string[]>,
@@ -83,8 +87,37 @@ export class ApartHadithPlayerState extends RecitationPlayerState {
   setRecitePause(factor: number): void {
     if (factor === this._recitePauseFactor) return;
     this._recitePauseFactor = factor;
-    ignoreFailure(this._player.setHoldAtItemEnd(factor > 0));
-    if (factor === 0 && this.heldAtEnd) this.goOnAfterPause();
+    this.updateHold();
+    if (factor === 0 && this.heldAtEnd) this.goOnAfterPause(this._player.currentIndex);
+  }
+
+  /** How many times each part plays (each followed by its pause) before the playlist moves on. */
+  setPartRepeats(times: number): void {
+    if (times === this._partRepeats) return;
+    this._partRepeats = Math.max(1, times);
+    this.updateHold();
+  }
+
+  get partRepeats(): number {
+    return this._partRepeats;
+  }
+
+  private updateHold(): void {
+    ignoreFailure(
+      this._player.setHoldAtItemEnd(this._recitePauseFactor > 0 || this._partRepeats > 1),
+    );
+  }
+
+  /** One more play of the part has ended; true while it has plays left. */
+  private countPlay(index: number): boolean {
+    if (index !== this.repeatIndex) {
+      this.repeatIndex = index;
+      this.playsOfPart = 0;
+    }
+    this.playsOfPart += 1;
+    if (this.playsOfPart < this._partRepeats) return true;
+    this.repeatIndex = -1;
+    return false;
   }
 
   protected get hasCurrentTrack(): boolean {
@@ -179,6 +212,7 @@ export class ApartHadithPlayerState extends RecitationPlayerState {
   /** Plays the part from its start, whatever played or paused before. */
   playTrackIndex(trackIndex: number): void {
     this.endRecitePause();
+    this.repeatIndex = -1;
     this.own(() => this.seekAndPlay(trackIndex));
     this._isPlaying = true;
     // The player may have told of the move already, while it played.
@@ -189,11 +223,13 @@ export class ApartHadithPlayerState extends RecitationPlayerState {
   /** The next part; the current-index report moves the fields. */
   nextTrack(): void {
     this.endRecitePause();
+    this.repeatIndex = -1;
     this.own(() => ignoreFailure(this._player.seekToNext()));
   }
 
   previousTrack(): void {
     this.endRecitePause();
+    this.repeatIndex = -1;
     this.own(() => ignoreFailure(this._player.seekToPrevious()));
   }
 
@@ -250,17 +286,24 @@ export class ApartHadithPlayerState extends RecitationPlayerState {
     const durationMs = end.playedSeconds * this._recitePauseFactor * 1000;
     // Turned off while the part played, or a length the browser could not tell: no pause.
     if (!(durationMs > 0)) {
-      this.goOnAfterPause();
+      this.goOnAfterPause(end.index);
       return;
     }
     this._recitePause = { index: end.index, durationMs, serial: ++this.pauseSerial };
-    this.pauseTimer = setTimeout(() => this.goOnAfterPause(), durationMs);
+    this.pauseTimer = setTimeout(() => this.goOnAfterPause(end.index), durationMs);
     this.notifyListeners();
   }
 
-  /** The next part, or the same again while repeat is on, as if the part had just ended. */
-  private goOnAfterPause(): void {
+  /**
+   * The same part again while it has plays left, else the next part (or the same again while
+   * repeat is on), as if the part had just ended.
+   */
+  private goOnAfterPause(ended?: number): void {
     this.endRecitePause();
+    if (ended !== undefined && !this._isRepeat && this.countPlay(ended)) {
+      this.own(() => ignoreFailure(this._player.seekToIndex(ended)));
+      return;
+    }
     this.own(() => ignoreFailure(this._player.seekToNext()));
   }
 
@@ -278,6 +321,13 @@ export class ApartHadithPlayerState extends RecitationPlayerState {
   }
 
   private onCompleted(): void {
+    // The last part is not held at its end: its plays left are counted here.
+    const last = this._playlist.length - 1;
+    if (this._isPlaying && last >= 0 && !this._isRepeat && this.countPlay(last)) {
+      this.own(() => this.seekAndPlay(last));
+      return;
+    }
+    this.repeatIndex = -1;
     this._currentTrackIndex = -1;
     this.stopTrack();
     if (this._itemScrollController.isAttached) this._itemScrollController.jumpTo(0);

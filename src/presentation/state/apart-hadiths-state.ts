@@ -15,4 +15,8 @@ export class ApartHadithsState extends ChangeNotifier {
   fetchTrackList(hadithId: number): Promise<string[]> {
     return this.useCase.fetchListTrack(hadithId);
   }
+
+  fetchPartCounts(): Promise<{ hadithId: number; parts: number }[]> {
+    return this.useCase.fetchPartCounts();
+  }
 }

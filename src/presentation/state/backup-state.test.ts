@@ -4,7 +4,9 @@ import type { HadithsRepository } from "../../domain/repositories/hadiths-reposi
 import type { ExportedFile } from "../../platform/file-exporter";
 import type { KeyValueStore } from "../../platform/key-value-store";
 import type { OwnRecordings } from "../../platform/own-recordings";
+import type { StoredReviewCard, StoredReviewLogRow } from "../../platform/review-store";
 import { IdbOwnRecordings } from "../../platform/web/idb-own-recordings";
+import { IdbReviewStore } from "../../platform/web/idb-review-store";
 import { appBoxes } from "../../test-support/app-boxes";
 import { RecordingLog } from "../../test-support/fixture-database";
 import { MAIN_APP_SETTINGS_BOX } from "./app-settings-state";
@@ -17,6 +19,7 @@ const phone = (
   store: KeyValueStore,
   pickedBytes?: Uint8Array,
   ownRecordings: OwnRecordings = new IdbOwnRecordings(`own-${++stores}`),
+  reviews = new IdbReviewStore(new RecordingLog(), `reviews-${++stores}`),
 ) => {
   const hadiths = new HadithsState(
     store,
@@ -45,14 +48,67 @@ const phone = (
     ownRecordings,
     restarter: { restart: () => void (restarts += 1) },
     log: new RecordingLog(),
+    reviews,
     now: () => new Date("2026-12-21T05:00:00Z"),
   });
-  return { backup, hadiths, ownRecordings, exported, restarts: () => restarts };
+  return { backup, hadiths, ownRecordings, reviews, exported, restarts: () => restarts };
 };
 
 const known = (id: number) => id >= 1 && id <= 42;
 
+const card = (item: string, lastReview: number): StoredReviewCard => ({
+  item,
+  introducedAt: lastReview,
+  due: lastReview + 86_400_000,
+  stability: 3,
+  difficulty: 5,
+  elapsedDays: 0,
+  scheduledDays: 1,
+  learningSteps: 0,
+  reps: 2,
+  lapses: 0,
+  state: 2,
+  lastReview,
+});
+const row = (item: string, reviewedAt: number): StoredReviewLogRow => ({
+  item,
+  rating: 3,
+  reviewedAt,
+  stateBefore: 1,
+  due: reviewedAt + 86_400_000,
+  scheduledDays: 1,
+});
+
 describe("BackupState", () => {
+  it("carries the reviews, keeping each item's later review and every log row once", async () => {
+    const from = phone((await appBoxes()).store);
+    await from.reviews.putAll(
+      [card("part:1:0", 500), card("part:1:1", 100)],
+      [row("part:1:0", 500), row("part:1:1", 100), row("part:2:0", 50)],
+    );
+    await from.backup.exportBackup();
+    const to = phone((await appBoxes()).store, from.exported[0]?.text as Uint8Array);
+    // Here part 1 was reviewed earlier than in the backup, part 2 later.
+    await to.reviews.putAll(
+      [card("part:1:0", 300), card("part:1:1", 900)],
+      [row("part:1:1", 100), row("part:1:1", 900)],
+    );
+    const opened = await to.backup.openBackup(known);
+    if (!opened || !("preview" in opened)) throw new Error("the backup was refused");
+    expect(await to.backup.importBackup(opened.preview)).toBe(true);
+
+    const after = await to.reviews.read();
+    const byItem = new Map(after.cards.map((kept) => [kept.item, kept]));
+    expect(byItem.get("part:1:0")).toEqual({ ...card("part:1:0", 500), introducedAt: 300 });
+    expect(byItem.get("part:1:1")).toEqual(card("part:1:1", 900));
+    expect(after.log.map((kept) => `${kept.item}@${kept.reviewedAt}`).sort()).toEqual([
+      "part:1:0@500",
+      "part:1:1@100",
+      "part:1:1@900",
+      "part:2:0@50",
+    ]);
+  });
+
   it("carries favourites and settings to another phone, merging favourites and keeping its reminder", async () => {
     const old = await appBoxes({
       [BOOKMARK_BOX]: { key_bookmark_hadiths: [5, 2, 40], key_last_hadith_id: 40 },
@@ -123,7 +179,11 @@ describe("BackupState", () => {
 
   it("counts every setting it changes, the defaults it brings back included, and changes just those", async () => {
     const here = await appBoxes({
-      [MAIN_APP_SETTINGS_BOX]: { key_theme_mode_index: 1, key_locale_index: 2 },
+      [MAIN_APP_SETTINGS_BOX]: {
+        key_theme_mode_index: 1,
+        key_locale_index: 2,
+        key_review_streak: true,
+      },
       [CONTENT_SETTINGS_BOX]: { key_arabic_size_index: 3 },
     });
     const bytes = new TextEncoder().encode(
@@ -134,6 +194,8 @@ describe("BackupState", () => {
         settings: {
           [MAIN_APP_SETTINGS_BOX]: {
             key_locale_index: 2,
+            key_review_streak: true,
+            key_new_parts_per_day_index: 2,
             key_app_theme_color: 5.5,
             key_display_on_off: "yes",
             key_notification_state: "on",
@@ -150,6 +212,7 @@ describe("BackupState", () => {
     expect(opened.preview.droppedSettings).toBe(3);
     expect(opened.preview.changedSettings).toEqual([
       [MAIN_APP_SETTINGS_BOX, "key_theme_mode_index"],
+      [MAIN_APP_SETTINGS_BOX, "key_new_parts_per_day_index"],
       [CONTENT_SETTINGS_BOX, "key_arabic_size_index"],
       [CONTENT_SETTINGS_BOX, "key_arabic_font_index"],
     ]);
@@ -162,7 +225,7 @@ describe("BackupState", () => {
           .keys()
           .map((k) => [k, after.box(MAIN_APP_SETTINGS_BOX).get(k)]),
       ),
-    ).toEqual({ key_locale_index: 2 });
+    ).toEqual({ key_locale_index: 2, key_review_streak: true, key_new_parts_per_day_index: 2 });
     expect(after.box(CONTENT_SETTINGS_BOX).keys()).toEqual(["key_arabic_font_index"]);
   });
 

@@ -4,6 +4,7 @@ import type { FileExporter } from "../../platform/file-exporter";
 import type { FilePicker } from "../../platform/file-picker";
 import type { KeyValueStore } from "../../platform/key-value-store";
 import type { OwnRecordings } from "../../platform/own-recordings";
+import type { ReviewStore } from "../../platform/review-store";
 import { ChangeNotifier } from "../../ui/change-notifier";
 import type {
   Backup,
@@ -12,6 +13,7 @@ import type {
   StoredSetting,
 } from "../../data/models/backup-file";
 import { mergeFavorites } from "../../domain/usecases/merge-favorites";
+import { mergeReviews } from "../../domain/usecases/merge-reviews";
 import {
   APP_SETTING_CHECKS,
   MAIN_APP_SETTINGS_BOX,
@@ -19,6 +21,7 @@ import {
 } from "./app-settings-state";
 import { CONTENT_SETTING_CHECKS, CONTENT_SETTINGS_BOX } from "./content-settings-state";
 import type { HadithsState } from "./hadiths-state";
+import { REVIEW_SETTING_CHECKS } from "./review-state";
 
 /** The boxes a backup carries whole. */
 const SETTINGS_BOXES = [MAIN_APP_SETTINGS_BOX, CONTENT_SETTINGS_BOX] as const;
@@ -27,7 +30,8 @@ const SETTINGS_BOXES = [MAIN_APP_SETTINGS_BOX, CONTENT_SETTINGS_BOX] as const;
 const SETTING_CHECKS: Readonly<
   Record<string, Readonly<Record<string, (value: unknown) => boolean>>>
 > = {
-  [MAIN_APP_SETTINGS_BOX]: APP_SETTING_CHECKS,
+  // Review keeps its two settings in the app's box.
+  [MAIN_APP_SETTINGS_BOX]: { ...APP_SETTING_CHECKS, ...REVIEW_SETTING_CHECKS },
   [CONTENT_SETTINGS_BOX]: CONTENT_SETTING_CHECKS,
 };
 
@@ -73,6 +77,8 @@ export type BackupDeps = {
   ownRecordings: OwnRecordings;
   restarter: AppRestarter;
   log: DebugLog;
+  /** The review schedule, carried with the rest. */
+  reviews?: ReviewStore;
   now?: () => Date;
 };
 
@@ -109,6 +115,7 @@ export class BackupState extends ChangeNotifier {
         lastHadithId: hadiths.lastHadithId,
         settings: this.storedSettings(isStoredSetting),
         recordings: withRecordings ? await this.ownRecordingFiles() : [],
+        reviews: (await this.deps.reviews?.read()) ?? { cards: [], log: [] },
       });
       const day = now.toISOString().slice(0, 10);
       const extension = type === "application/zip" ? "zip" : "json";
@@ -168,8 +175,9 @@ export class BackupState extends ChangeNotifier {
   }
 
   /**
-   * Adds the backup's favourites to those here, replaces the settings with its own and keeps its
-   * recordings in place of those of the same names, then starts the app again so that every page
+   * Adds the backup's favourites to those here, replaces the settings with its own, keeps its
+   * recordings in place of those of the same names, and takes each item's later review and the
+   * log rows not here yet, then starts the app again so that every page
    * reads them. false when storage refused a write: what was
    * written by then stays, the rest is as it was, and the app goes on.
    */
@@ -186,6 +194,11 @@ export class BackupState extends ChangeNotifier {
         const value = entries[key];
         if (value === undefined) await box.delete(key);
         else await box.put(key, value);
+      }
+      const reviews = this.deps.reviews;
+      if (reviews) {
+        const added = mergeReviews(await reviews.read(), preview.backup.reviews);
+        await reviews.putAll(added.cards, added.log);
       }
       const merged = mergeFavorites(hadiths.favoriteHadiths, preview.favorites);
       for (const id of merged.slice(hadiths.favoriteHadiths.length)) {

@@ -5,6 +5,7 @@ import {
   ALIGNMENTS,
   ARABIC_FONTS,
   FONT_SIZES,
+  PART_REPEATS,
   PLAYBACK_SPEEDS,
   RECITE_PAUSE_FACTORS,
   TRANSLATION_FONTS,
@@ -15,7 +16,7 @@ export const CONTENT_SETTINGS_BOX = "key_content_settings_box";
 
 /**
  * The reading-text settings: key, default and the check a stored value must pass. The ten of the
- * text's look come first; the recitation's two follow, and a box written before they existed
+ * text's look come first; the recitation's four follow, and a box written before they existed
  * reads them as their defaults.
  */
 const SETTINGS = {
@@ -31,6 +32,8 @@ const SETTINGS = {
   translationDarkTextColor: ["key_translation_dark_color_index", 0xffcfd8dc, isArgbColor],
   recitePauseIndex: ["key_recite_pause_index", 0, isIndexBelow(RECITE_PAUSE_FACTORS.length)],
   playbackSpeedIndex: ["key_playback_speed_index", 1, isIndexBelow(PLAYBACK_SPEEDS.length)],
+  partRepeatsIndex: ["key_part_repeats_index", 0, isIndexBelow(PART_REPEATS.length)],
+  loopPauseIndex: ["key_loop_pause_index", 0, isIndexBelow(RECITE_PAUSE_FACTORS.length)],
 } as const satisfies Record<string, readonly [string, number, (value: unknown) => value is number]>;
 
 export type ContentSetting = keyof typeof SETTINGS;
@@ -41,9 +44,13 @@ export const CONTENT_SETTING_CHECKS: Readonly<Record<string, (value: unknown) =>
 export type ContentSettings = Readonly<Record<ContentSetting, number>>;
 const NAMES = Object.keys(SETTINGS) as ContentSetting[];
 /** "Default settings" restores the look of the text; how the recitation plays is another matter. */
-const LOOK_NAMES = NAMES.filter(
-  (name) => name !== "recitePauseIndex" && name !== "playbackSpeedIndex",
-);
+const RECITATION_NAMES: readonly ContentSetting[] = [
+  "recitePauseIndex",
+  "playbackSpeedIndex",
+  "partRepeatsIndex",
+  "loopPauseIndex",
+];
+const LOOK_NAMES = NAMES.filter((name) => !RECITATION_NAMES.includes(name));
 
 /** How the Arabic text and the translation are shown. */
 export class ContentSettingsState extends ChangeNotifier implements ContentSettings {
@@ -145,6 +152,20 @@ export class ContentSettingsState extends ChangeNotifier implements ContentSetti
   }
   setPlaybackSpeedIndex(value: number) {
     this.set("playbackSpeedIndex", value);
+  }
+  /** Row of `PART_REPEATS`: how many times each part plays before the next. */
+  get partRepeatsIndex() {
+    return this.values.partRepeatsIndex;
+  }
+  setPartRepeatsIndex(value: number) {
+    this.set("partRepeatsIndex", value);
+  }
+  /** Row of `RECITE_PAUSE_FACTORS`: the pause between the loops of a repeated recitation. */
+  get loopPauseIndex() {
+    return this.values.loopPauseIndex;
+  }
+  setLoopPauseIndex(value: number) {
+    this.set("loopPauseIndex", value);
   }
 
   /** The look back to its defaults: only changed keys are written, and listeners hear once at once. */

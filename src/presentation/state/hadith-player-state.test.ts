@@ -1,7 +1,8 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type {
   AudioPlayer,
   AudioSource,
+  ItemEnd,
   LoopMode,
   MediaInfo,
   PlayerState,
@@ -82,11 +83,17 @@ class FakePlayer implements AudioPlayer {
   setSpeed(rate: number): Promise<void> {
     return this.settle(`speed ${rate}`);
   }
-  setHoldAtItemEnd(): Promise<void> {
-    throw new Error("not used by a single-recording player");
+  setHoldAtItemEnd(hold: boolean): Promise<void> {
+    return this.settle(`hold ${hold}`);
   }
-  onItemEnd(): () => void {
-    return () => undefined;
+  private readonly itemEnds = new Set<(end: ItemEnd) => void>();
+  onItemEnd(listener: (end: ItemEnd) => void): () => void {
+    this.itemEnds.add(listener);
+    return () => this.itemEnds.delete(listener);
+  }
+  /** A loop of the recording ends while the player holds there. */
+  endLoop(playedSeconds: number): void {
+    for (const listener of [...this.itemEnds]) listener({ index: 0, playedSeconds });
   }
   setMediaMetadata(metadata: MediaInfo | undefined): void {
     this.calls.push(`title ${metadata?.title ?? "none"}`);
@@ -352,5 +359,57 @@ describe("HadithPlayerState", () => {
       await settleLookUps();
       expect(player.given).toEqual([["prepare", "assets/audios/hadeeth_7.mp3"]]);
     });
+  });
+});
+
+describe("the pause between loops", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** Hadith 7 playing with repeat on and a pause as long as the recitation. */
+  async function looping() {
+    const setup = await stateIn("playing 7");
+    setup.state.toggleRepeatMode();
+    setup.state.setLoopPause(1);
+    vi.useFakeTimers();
+    setup.player.calls.length = 0;
+    return setup;
+  }
+
+  it("waits as long as the recitation took, then starts it over", async () => {
+    const { state, player } = await looping();
+    player.endLoop(40);
+    vi.advanceTimersByTime(39_999);
+    expect([player.calls, state.isPlaying]).toEqual([[], true]);
+    vi.advanceTimersByTime(1);
+    expect(player.calls).toEqual(["next"]);
+  });
+
+  it.each<[string, (state: HadithPlayerState) => unknown, string[]]>([
+    [
+      "pause waits for the reader, and play starts the next loop",
+      (state) => {
+        void state.playTrack("hadeeth_7", 7);
+        void state.playTrack("hadeeth_7", 7);
+      },
+      ["pause", "next", "play"],
+    ],
+    [
+      "repeat switched off ends the recitation",
+      (state) => state.toggleRepeatMode(),
+      ["loop off", "stop"],
+    ],
+    [
+      "the pause switched off starts the next loop at once",
+      (state) => state.setLoopPause(0),
+      ["hold false", "next"],
+    ],
+  ])("cut short: %s", async (_case, action, calls) => {
+    const { state, player } = await looping();
+    player.endLoop(40);
+    action(state);
+    vi.advanceTimersByTime(60_000);
+    expect(player.calls).toEqual(calls);
   });
 });

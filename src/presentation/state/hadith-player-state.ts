@@ -6,6 +6,11 @@ export class HadithPlayerState extends RecitationPlayerState {
   private _currentTrackId = -1;
   /** The track readied for the hadith on screen. */
   private preparedTrack: string | undefined;
+  /** With repeat on, a pause between loops as long as the recitation took times this. */
+  private loopPauseFactor = 0;
+  private loopTimer: ReturnType<typeof setTimeout> | undefined;
+  /** At the end of a loop, waiting for the next. */
+  private heldAtLoopEnd = false;
 
   constructor(
     createPlayer: AudioPlayerFactory,
@@ -19,9 +24,61 @@ export class HadithPlayerState extends RecitationPlayerState {
       if (state.processingState === "completed") {
         this._resetPlayerState();
       } else if (this.ownCalls === 0) {
+        if (!state.playing) this.cancelLoopTimer();
         this.followOutsideChange(state.playing);
       }
     });
+    this._player.onItemEnd((end) => this.onLoopEnd(end.playedSeconds));
+  }
+
+  /**
+   * While repeat is on, a pause after each loop of the recitation, as long as it took to play
+   * times `factor`, in which the reader recites it; 0 starts it over at once.
+   */
+  setLoopPause(factor: number): void {
+    if (factor === this.loopPauseFactor) return;
+    this.loopPauseFactor = factor;
+    ignoreFailure(this._player.setHoldAtItemEnd(factor > 0));
+    if (factor === 0 && this.heldAtLoopEnd) this.loopAgain();
+  }
+
+  private onLoopEnd(playedSeconds: number): void {
+    if (this.isDisposed) return;
+    this.heldAtLoopEnd = true;
+    if (!this._isPlaying) return;
+    const durationMs = playedSeconds * this.loopPauseFactor * 1000;
+    if (!(durationMs > 0)) {
+      this.loopAgain();
+      return;
+    }
+    this.loopTimer = setTimeout(() => this.loopAgain(), durationMs);
+  }
+
+  /** The next loop: a looped item is its own next. */
+  private loopAgain(): void {
+    this.cancelLoopTimer();
+    this.heldAtLoopEnd = false;
+    this.own(() => ignoreFailure(this._player.seekToNext()));
+  }
+
+  private cancelLoopTimer(): void {
+    clearTimeout(this.loopTimer);
+    this.loopTimer = undefined;
+  }
+
+  override dispose(): void {
+    this.cancelLoopTimer();
+    super.dispose();
+  }
+
+  /** Repeat switched off in the pause between loops: the recitation is over. */
+  override toggleRepeatMode(): void {
+    super.toggleRepeatMode();
+    if (!this._isRepeat && this.heldAtLoopEnd) {
+      this.cancelLoopTimer();
+      this.heldAtLoopEnd = false;
+      this.stopTrack();
+    }
   }
 
   protected get hasCurrentTrack(): boolean {
@@ -51,8 +108,20 @@ export class HadithPlayerState extends RecitationPlayerState {
     this.ownCalls += 1;
     try {
       if (trackId === this._currentTrackId) {
-        ignoreFailure(this._player.playing ? this._player.pause() : this._player.play());
+        if (this._player.playing) {
+          // Paused in the pause between loops: the next loop waits for the reader.
+          this.cancelLoopTimer();
+          ignoreFailure(this._player.pause());
+        } else if (this.heldAtLoopEnd) {
+          this.heldAtLoopEnd = false;
+          ignoreFailure(this._player.seekToNext());
+          ignoreFailure(this._player.play());
+        } else {
+          ignoreFailure(this._player.play());
+        }
       } else {
+        this.cancelLoopTimer();
+        this.heldAtLoopEnd = false;
         // Looked up again: another tab may have kept or removed a recording of the reader's since.
         await this._player.setAsset(await this.sourceOf(trackName));
         this._currentTrackId = trackId;
@@ -91,6 +160,8 @@ export class HadithPlayerState extends RecitationPlayerState {
 
   /** Once nobody listens (the page is gone) there is nothing to reset. */
   protected _resetPlayerState(): void {
+    this.cancelLoopTimer();
+    this.heldAtLoopEnd = false;
     if (!this.hasListeners) return;
     this._currentTrackId = -1;
     this._isPlaying = false;

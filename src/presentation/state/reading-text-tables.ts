@@ -18,3 +18,6 @@ export const RECITE_PAUSE_FACTORS = [0, 1, 1.5, 2] as const;
 
 /** Playback rates of the recitation, the pitch kept. */
 export const PLAYBACK_SPEEDS = [0.75, 1, 1.25] as const;
+
+/** How many times each part plays in separate mode before the playlist moves on. */
+export const PART_REPEATS = [1, 3, 5, 10] as const;

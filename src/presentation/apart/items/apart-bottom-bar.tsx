@@ -8,8 +8,12 @@ import { PlayPauseButton } from "../../common/play-pause-button";
 import { usePlaybackAnnouncement } from "../../common/use-playback-announcement";
 import { RepeatButton } from "../../common/repeat-button";
 import { ApartHadithPlayerState } from "../../state/apart-hadith-player-state";
+import { PartRepeatsButton } from "./part-repeats-button";
 
-/** Previous part, play or pause, repeat and next part; moving between parts needs a playing playlist. */
+/**
+ * Previous part, play or pause, repeat, the plays of each part, and next part; moving between
+ * parts needs a playing playlist.
+ */
 export function ApartBottomBar() {
   const player = useWatch(ApartHadithPlayerState);
   const texts = useAppLocalizations();
@@ -32,6 +36,7 @@ export function ApartBottomBar() {
         onPress={() => player.playTrack()}
       />
       <RepeatButton tooltip={false} player={player} />
+      <PartRepeatsButton />
       <IconButton
         tooltip={false}
         label={texts.next}

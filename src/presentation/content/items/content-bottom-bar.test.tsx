@@ -60,6 +60,7 @@ async function openBar({ failedLoads = false, offline = false } = {}) {
     setLoopMode: async () => undefined,
     onPlayerState: () => () => undefined,
     onCurrentIndex: () => () => undefined,
+    onItemEnd: () => () => undefined,
     setMediaMetadata: () => undefined,
     dispose: async () => undefined,
   } as unknown as AudioPlayer;

@@ -19,11 +19,14 @@ export function HadithRow({
   hadith,
   strongShade,
   bookmark: bookmarkControl,
+  status,
   onOpen,
 }: {
   hadith: HadithTitleEntity;
   strongShade: boolean;
   bookmark?: HadithRowBookmark;
+  /** A word on the hadith's place in the reader's learning, and its look's class. */
+  status?: { text: string; className: string };
   onOpen: (hadithId: number) => void;
 }) {
   return (
@@ -45,7 +48,14 @@ export function HadithRow({
         }
         title={<span className="hadith-row-heading">{hadith.hadithNumber}</span>}
         subtitle={<span className="hadith-row-title">{hadith.hadithTitle}</span>}
-        trailing={<Icon svg={arrowForward} className="hadith-row-arrow" />}
+        trailing={
+          <>
+            {status && (
+              <span className={`hadith-row-status ${status.className}`}>{status.text}</span>
+            )}
+            <Icon svg={arrowForward} className="hadith-row-arrow" />
+          </>
+        }
         onPress={() => onOpen(hadith.id)}
       />
     </div>

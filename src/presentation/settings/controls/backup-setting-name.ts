@@ -32,6 +32,10 @@ export function backupSettingName(key: string, texts: AppLocalizations): string 
     ),
     key_recite_pause_index: texts.recitePause,
     key_playback_speed_index: texts.playbackSpeed,
+    key_part_repeats_index: texts.partRepeats,
+    key_loop_pause_index: texts.loopPause,
+    key_new_parts_per_day_index: texts.newPartsPerDay,
+    key_review_streak: texts.showStreak,
   };
   return names[key];
 }

@@ -10,10 +10,11 @@ import {
 import { Icon } from "../../../ui/icon";
 import { IconButton } from "../../../ui/icon-button";
 import { useSnackBar } from "../../../ui/snack-bar";
-import { useWatch } from "../../../ui/state-scope";
+import { useRead, useWatch } from "../../../ui/state-scope";
 import { TimePickerDialog } from "../../../ui/time-picker-dialog";
 import { useDeviceServices } from "../../common/device-services";
 import { AppSettingsState } from "../../state/app-settings-state";
+import { ReviewState } from "../../state/review-state";
 import { AppSettingListTile } from "./app-setting-list-tile";
 import { dailyReminderCalendar } from "./daily-reminder-calendar";
 import { ReminderActions } from "./reminder-actions";
@@ -54,9 +55,20 @@ export function DailyNotificationsListTile() {
       document.removeEventListener("visibilitychange", seePermission);
     };
   }, [reminders]);
+  const reviews = useRead(ReviewState);
+  // The reminder tells what will be due when it comes: the schedule is read for it.
+  useEffect(() => {
+    reviews.load().catch(() => undefined);
+  }, [reviews]);
   const actions = useMemo(
-    () => new ReminderActions(settings, reminders, debugLog),
-    [settings, reminders, debugLog],
+    () =>
+      new ReminderActions(
+        settings,
+        reminders,
+        debugLog,
+        (instant) => reviews.schedule?.dueItems(instant).length ?? 0,
+      ),
+    [settings, reminders, debugLog, reviews],
   );
   const time = settings.getNotificationTime();
   const on = actions.isOn();

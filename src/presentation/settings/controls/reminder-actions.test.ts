@@ -11,7 +11,11 @@ import { ReminderActions } from "./reminder-actions";
 const en = lookupAppLocalizations("en");
 const ru = lookupAppLocalizations("ru");
 
-async function reminderRow(stored: Record<string, unknown> = {}) {
+async function reminderRow(
+  stored: Record<string, unknown> = {},
+  dueAt?: (instant: number) => number,
+  now?: () => number,
+) {
   const { store } = await appBoxes({ [MAIN_APP_SETTINGS_BOX]: stored });
   const log = new RecordingLog();
   const settings = new AppSettingsState({
@@ -21,7 +25,13 @@ async function reminderRow(stored: Record<string, unknown> = {}) {
     log,
   });
   const scheduler = new RecordingReminderScheduler();
-  const actions = new ReminderActions(settings, new NotificationService(scheduler, log), log);
+  const actions = new ReminderActions(
+    settings,
+    new NotificationService(scheduler, log),
+    log,
+    dueAt,
+    now,
+  );
   return { settings, scheduler, actions, log, box: store.box(MAIN_APP_SETTINGS_BOX) };
 }
 
@@ -111,5 +121,27 @@ describe("the reminder row", () => {
     scheduler.cancel = () => Promise.reject(new Error("scheduler unavailable"));
     await actions.toggle(en);
     expect(log.lines).toEqual(["Unable to cancel the reminder: Error: scheduler unavailable"]);
+  });
+
+  it.each([
+    [0, "en", "Time to learn a hadith"],
+    [1, "en", "Time to learn a hadith · 1 part to review"],
+    [7, "en", "Time to learn a hadith · 7 parts to review"],
+    [7, "ru", "Время выучить хадис · 7 частей для повторения"],
+  ])("with %i due when it comes, in %s, reads %s", async (due, code, body) => {
+    const now = new Date(2027, 0, 4, 9, 0).getTime();
+    const asked: number[] = [];
+    const { scheduler, actions } = await reminderRow(
+      { key_notification_state: true, key_notification_time: "2024-12-31T18:30:00.000" },
+      (instant) => {
+        asked.push(instant);
+        return due;
+      },
+      () => now,
+    );
+    await actions.refresh(code === "ru" ? ru : en);
+    expect(scheduler.pending.get(595)?.body).toBe(body);
+    // What will be due at the reminder's own time, this evening.
+    expect(asked).toEqual([new Date(2027, 0, 4, 18, 30).getTime()]);
   });
 });

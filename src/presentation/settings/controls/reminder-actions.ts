@@ -1,7 +1,9 @@
 import type { DailyReminderService } from "../../../domain/repositories/daily-reminder-service";
 import type { AppLocalizations } from "../../../l10n/app-localizations";
 import type { DebugLog } from "../../../platform/debug-log";
+import { nextDailyFiring } from "../../../shared/next-daily-firing";
 import type { AppSettingsState } from "../../state/app-settings-state";
+import { reminderBody } from "./reminder-body";
 
 /**
  * What the reminder row's two buttons do. The texts are those of the language at the tap, so a
@@ -12,6 +14,9 @@ export class ReminderActions {
     private readonly settings: AppSettingsState,
     private readonly reminders: DailyReminderService,
     private readonly log: DebugLog,
+    /** How many review items will be due at an instant; nothing is told when not known. */
+    private readonly dueAt: (instant: number) => number = () => 0,
+    private readonly now: () => number = Date.now,
   ) {}
 
   /**
@@ -59,11 +64,21 @@ export class ReminderActions {
     if (this.settings.notificationState) await this.schedule(texts);
   }
 
+  /**
+   * Schedules the reminder again, where it is on, so that its text tells what will be due when it
+   * next comes (after a review, say).
+   */
+  async refresh(texts: AppLocalizations): Promise<void> {
+    if (this.settings.notificationState) await this.schedule(texts);
+  }
+
   private schedule(texts: AppLocalizations): Promise<void> {
+    const time = this.settings.getNotificationTime();
+    const firing = nextDailyFiring(new Date(this.now()), time.getHours(), time.getMinutes());
     return this.reminders.timeNotifications(
       texts.reminder,
-      texts.timeToLearnHadith,
-      this.settings.getNotificationTime(),
+      reminderBody(texts, this.dueAt(firing.getTime())),
+      time,
     );
   }
 }

@@ -14,6 +14,7 @@ import { AppThemeColorListTile } from "../controls/app-theme-color-list-tile";
 import { BackupListTiles } from "../controls/backup-list-tiles";
 import { DailyNotificationsListTile } from "../controls/daily-notifications-list-tile";
 import { OfflineRecordingsListTile } from "../controls/offline-recordings-list-tile";
+import { ReviewSettingsTiles } from "../controls/review-settings-tiles";
 import { StorageListTile } from "../controls/storage-list-tile";
 import { ThemeModeDropDown } from "../controls/theme-mode-drop-down";
 
@@ -68,6 +69,8 @@ export function AppSettingsPage() {
         />
         {separator()}
         <OfflineRecordingsListTile />
+        {separator()}
+        <ReviewSettingsTiles />
         {separator()}
         <ThemeModeDropDown />
         <AppThemeColorListTile />

@@ -1,0 +1,94 @@
+import { openDB, type IDBPDatabase } from "idb";
+import type { DebugLog } from "../debug-log";
+import type {
+  ReviewStore,
+  StoredReviewCard,
+  StoredReviewLogRow,
+  StoredReviews,
+} from "../review-store";
+import { checkReviewCard, checkReviewLogRow } from "../check-review-records";
+
+const CARDS = "cards";
+const LOG = "log";
+/** Raised when the stores' shape changes; each step of `upgrade` brings one version up. */
+const VERSION = 1;
+
+/** A log row is keyed by its item and instant, so that a grade written twice is one row. */
+const logKey = (row: StoredReviewLogRow) => `${row.item}@${row.reviewedAt}`;
+
+/** The review schedule in an IndexedDB database of its own. */
+export class IdbReviewStore implements ReviewStore {
+  private dbPromise: Promise<IDBPDatabase> | undefined;
+
+  constructor(
+    private readonly log: DebugLog,
+    private readonly databaseName = "velunor-reviews",
+  ) {}
+
+  async read(): Promise<StoredReviews> {
+    const db = await this.db();
+    const transaction = db.transaction([CARDS, LOG], "readonly");
+    const [rawCards, rawLog] = await Promise.all([
+      transaction.objectStore(CARDS).getAll(),
+      transaction.objectStore(LOG).getAll(),
+    ]);
+    const cards: StoredReviewCard[] = [];
+    for (const raw of rawCards as unknown[]) {
+      const card = checkReviewCard(raw);
+      if (card) cards.push(card);
+      else this.log.log(`Review card unreadable, its item starts anew: ${describe(raw)}`);
+    }
+    const log: StoredReviewLogRow[] = [];
+    for (const raw of rawLog as unknown[]) {
+      const row = checkReviewLogRow(raw);
+      if (row) log.push(row);
+      else this.log.log(`Review log row unreadable, left out: ${describe(raw)}`);
+    }
+    return { cards, log };
+  }
+
+  async record(card: StoredReviewCard, row: StoredReviewLogRow): Promise<void> {
+    await this.putAll([card], [row]);
+  }
+
+  async putAll(
+    cards: readonly StoredReviewCard[],
+    log: readonly StoredReviewLogRow[],
+  ): Promise<void> {
+    const db = await this.db();
+    const transaction = db.transaction([CARDS, LOG], "readwrite");
+    const cardStore = transaction.objectStore(CARDS);
+    const logStore = transaction.objectStore(LOG);
+    for (const card of cards) void cardStore.put(card);
+    for (const row of log) void logStore.put({ ...row, key: logKey(row) });
+    await transaction.done;
+  }
+
+  private db(): Promise<IDBPDatabase> {
+    this.dbPromise ??= openDB(this.databaseName, VERSION, {
+      upgrade(db, oldVersion) {
+        if (oldVersion < 1) {
+          db.createObjectStore(CARDS, { keyPath: "item" });
+          db.createObjectStore(LOG, { keyPath: "key" });
+        }
+      },
+      // Another tab of a later release raises the version: let it.
+      blocking: () => {
+        void this.dbPromise?.then((db) => db.close());
+        this.dbPromise = undefined;
+      },
+    }).catch((error: unknown) => {
+      this.dbPromise = undefined;
+      throw error;
+    });
+    return this.dbPromise;
+  }
+}
+
+function describe(value: unknown): string {
+  try {
+    return (JSON.stringify(value) ?? String(value)).slice(0, 200);
+  } catch {
+    return String(value);
+  }
+}
