@@ -238,6 +238,11 @@ describe("the frame", () => {
       const list = page.getByRole("tabpanel").getByRole("list");
       const lastRow = list.getByRole("listitem").filter({ hasText: "Hadith 42" });
       const toTop = page.getByRole("button", { name: "Scroll to top" });
+      if (tab === "Separately") {
+        // Each row's review status comes once the schedule is read, and narrows its title, which
+        // may then take another line: the list has its final length only from then on.
+        await list.getByRole("listitem").first().getByText("New", { exact: true }).waitFor();
+      }
       await step("at the list's end, the to-top button shows", async () => {
         await expect
           .poll(async () => {
