@@ -7,6 +7,7 @@
  *   chromiumPath: string,
  *   appUrl: string,
  *   referenceUrl: string,
+ *   addReferencePage: (path: string, html: string) => void,
  *   runs: number,
  *   rows: { heading: string, title: string }[],
  *   distDir: string,

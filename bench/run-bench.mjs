@@ -3,7 +3,7 @@
 // Builds the app when dist/ is missing, serves it as `npm start` does, and drives headless
 // Chromium slowed down as a phone. A figure that fails prints its reason; the others still run.
 import { execSync } from "node:child_process";
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync } from "node:fs";
 import { resolve } from "node:path";
 import { parseArgs } from "node:util";
 import { readCollection } from "../scripts/content/read-collection.mjs";
@@ -17,7 +17,8 @@ import { measureListPainted } from "./figures/list-painted.mjs";
 import { measurePlayToSound } from "./figures/play-to-sound.mjs";
 import { measureSearchKeystroke } from "./figures/search-keystroke.mjs";
 import { printTable } from "./print-table.mjs";
-import { serveReferencePages, staticFirstScreen } from "./reference-pages.mjs";
+import { plainFirstScreen } from "./plain-pages.mjs";
+import { firstScreenFonts, serveReferencePages } from "./reference-pages.mjs";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const DIST = resolve(ROOT, "dist");
@@ -48,7 +49,7 @@ if (!existsSync(resolve(DIST, "index.html"))) {
 const log = (line) => console.log(`  ${line}`);
 
 /**
- * The theme colours the app sets at start, read from one visit, so that the static page is
+ * The theme colours the app sets at start, read from one visit, so that the plain page is
  * drawn in the same colours.
  * @param {import("playwright-core").Browser} browser @param {string} url @param {string} heading
  */
@@ -76,14 +77,17 @@ const rows = collection.hadiths.map((hadith) => ({
   title: hadith.texts.en.title,
 }));
 const heading = /** @type {string} */ (rows[0]?.heading);
-const builtPage = readFileSync(resolve(DIST, "index.html"), "utf8");
 
 const app = await serveBuiltApp(0);
 const browser = await launchBenchBrowser(chromiumPath);
 const themeStyle = await readThemeStyle(browser, app.url, heading);
 const reference = await serveReferencePages({
   distDir: DIST,
-  firstScreen: staticFirstScreen({ builtPage, language: "en", themeStyle }),
+  firstScreen: plainFirstScreen({
+    rows,
+    fonts: firstScreenFonts(DIST),
+    themeStyle,
+  }),
   database: resolve(DIST, "assets/databases/hadith.db"),
   recording: resolve(DIST, "assets/audios/hadeeth_1.mp3"),
 });
@@ -94,6 +98,7 @@ const env = {
   chromiumPath,
   appUrl: app.url,
   referenceUrl: reference.url,
+  addReferencePage: reference.addPage,
   runs,
   rows,
   distDir: DIST,

@@ -1,5 +1,6 @@
-// Navigation to the first row of the hadith list on screen, against the static first screen.
-import { readdirSync } from "node:fs";
+// Navigation to the first row of the hadith list on screen, against the plain first screen.
+import { readdirSync, statSync } from "node:fs";
+import { join } from "node:path";
 import {
   PHONE_NETWORK,
   newSlowPage,
@@ -7,16 +8,19 @@ import {
   stopServiceWorkers,
   waitUntilInstalled,
 } from "../bench-phone.mjs";
-import { pageProbes, watchReports } from "../page-probes.mjs";
+import { pageProbes, readRecord, watchReports } from "../page-probes.mjs";
 import { summariseSamples } from "../summarise-samples.mjs";
 
 const CPU = 4;
 
+/** The longest task a page may run while it starts: the browser's own threshold of a long one. */
+const TASK_BUDGET_MS = 50;
+
 /**
- * Opens the address in the page and waits until the first row's heading is drawn by the live
- * list; answers when it was, and when the first row was first drawn at all (by a first screen
- * painted before the app runs, where there is one). Nothing of the test driver runs in the page
- * until then.
+ * Opens the address in the page and waits until the first row's heading is painted by the live
+ * list; answers when it was, when the first row was first painted at all (by a first screen
+ * painted before the app runs, where there is one), and the longest task of the main thread that
+ * began before the live list was painted. Nothing of the test driver runs in the page until then.
  * @param {import("playwright-core").Page} page @param {string} url @param {string} heading
  */
 async function timeToListPainted(page, url, heading) {
@@ -33,7 +37,15 @@ async function timeToListPainted(page, url, heading) {
   }
   // The row the probe saw is the list's, by its role and name.
   await page.getByRole("list").getByText(heading, { exact: true }).first().waitFor();
-  return { live: livePainted, first: painted };
+  const { longTasks = [], stoodIn = [] } = await readRecord(page);
+  if (stoodIn.length > 0) {
+    console.log(`    no element timing for ${stoodIn.join(", ")}: the end of the frame stood in`);
+  }
+  const longest = Math.max(
+    0,
+    ...longTasks.filter((task) => task.start < livePainted).map((task) => task.duration),
+  );
+  return { live: livePainted, first: painted, longest };
 }
 
 /**
@@ -72,7 +84,11 @@ async function warmStart(env, url, isApp) {
     await first.goto(url);
     await first.getByRole("list").getByText(heading, { exact: true }).first().waitFor();
     const offline = isApp
-      ? await waitUntilInstalled(first, hasPrecachingWorker(env.distDir))
+      ? await waitUntilInstalled(
+          first,
+          hasPrecachingWorker(env.distDir),
+          statSync(join(env.distDir, "assets/databases/hadith.db")).size,
+        )
       : false;
     await first.close();
     await context.setOffline(offline);
@@ -85,36 +101,40 @@ async function warmStart(env, url, isApp) {
 }
 
 /**
- * Cold first visit and warm start, app and static page alternating run by run so that a change in
+ * Cold first visit and warm start, app and plain page alternating run by run so that a change in
  * the machine's load falls on both.
  * @param {import("../bench-types.mjs").BenchEnv} env
  * @returns {Promise<import("../bench-types.mjs").BenchRow[]>}
  */
 export async function measureListPainted(env) {
-  /** @type {Record<"coldApp" | "coldFirst" | "coldStatic" | "warmApp" | "warmFirst" | "warmStatic", number[]>} */
+  /** @type {Record<"coldApp" | "coldFirst" | "coldStatic" | "coldTask" | "warmApp" | "warmFirst" | "warmStatic" | "warmTask", number[]>} */
   const samples = {
     coldApp: [],
     coldFirst: [],
     coldStatic: [],
+    coldTask: [],
     warmApp: [],
     warmFirst: [],
     warmStatic: [],
+    warmTask: [],
   };
   let offline = false;
   for (let run = 0; run < env.runs; run += 1) {
     const cold = await coldVisit(env, env.appUrl);
     samples.coldApp.push(cold.live);
     samples.coldFirst.push(cold.first);
+    samples.coldTask.push(cold.longest);
     samples.coldStatic.push((await coldVisit(env, env.referenceUrl)).live);
     const warm = await warmStart(env, env.appUrl, true);
     offline = warm.offline;
     samples.warmApp.push(warm.times.live);
     samples.warmFirst.push(warm.times.first);
+    samples.warmTask.push(warm.times.longest);
     samples.warmStatic.push((await warmStart(env, env.referenceUrl, false)).times.live);
     env.log(`list painted: run ${run + 1} of ${env.runs}`);
   }
   const reference = (/** @type {number[]} */ values) => ({
-    label: "static first screen",
+    label: "plain first screen",
     summary: summariseSamples(values),
   });
   const warmSetting = `${CPU}× CPU, ${offline ? "installed, offline" : "online, HTTP cache"}`;
@@ -145,6 +165,18 @@ export async function measureListPainted(env) {
       ...(offline
         ? {}
         : { note: "no service worker: the second visit is served from the HTTP cache" }),
+    },
+    {
+      figure: `cold first visit: longest task before the live list (${CPU}× CPU, slow 4G)`,
+      unit: "ms",
+      app: summariseSamples(samples.coldTask),
+      reference: { label: "long task", value: TASK_BUDGET_MS },
+    },
+    {
+      figure: `warm start: longest task before the live list (${warmSetting})`,
+      unit: "ms",
+      app: summariseSamples(samples.warmTask),
+      reference: { label: "long task", value: TASK_BUDGET_MS },
     },
   ];
 }
