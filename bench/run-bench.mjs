@@ -1,5 +1,5 @@
 // `npm run bench`: the app's speed against references measured in the same run, as ratios.
-//   npm run bench [-- --runs 5] [-- --only list,script,lighthouse,search,copy,play]
+//   npm run bench [-- --runs 5] [-- --only list,script,lighthouse,search,memory,copy,play]
 // Builds the app when dist/ is missing, serves it as `npm start` does, and drives headless
 // Chromium slowed down as a phone. A figure that fails prints its reason; the others still run.
 import { execSync } from "node:child_process";
@@ -10,6 +10,8 @@ import { readCollection } from "../scripts/content/read-collection.mjs";
 import { findChromium } from "../scripts/find-chromium.mjs";
 import { serveBuiltApp } from "../scripts/serve.mjs";
 import { launchBenchBrowser, openBenchPhone } from "./bench-phone.mjs";
+import { serveLargeRelease } from "./build-large-release.mjs";
+import { measureCollectionMemory } from "./figures/collection-memory.mjs";
 import { measureDatabaseCopy } from "./figures/database-copy.mjs";
 import { measureFirstScreenScript } from "./figures/first-screen-script.mjs";
 import { measureLighthouseMobile } from "./figures/lighthouse-mobile.mjs";
@@ -28,6 +30,7 @@ const FIGURES = {
   script: measureFirstScreenScript,
   lighthouse: measureLighthouseMobile,
   search: measureSearchKeystroke,
+  memory: measureCollectionMemory,
   copy: measureDatabaseCopy,
   play: measurePlayToSound,
 };
@@ -92,6 +95,11 @@ const reference = await serveReferencePages({
   recording: resolve(DIST, "assets/audios/hadeeth_1.mp3"),
 });
 
+/** The generated collection's release, built once for the figures that need it. */
+const LARGE_COUNT = 10_000;
+/** @type {ReturnType<typeof serveLargeRelease> | undefined} */
+let largeRelease;
+
 /** @type {import("./bench-types.mjs").BenchEnv} */
 const env = {
   browser,
@@ -103,6 +111,12 @@ const env = {
   rows,
   distDir: DIST,
   log,
+  largeRelease: async () => {
+    largeRelease ??=
+      (log(`building the release of ${LARGE_COUNT} generated hadiths`),
+      serveLargeRelease(LARGE_COUNT));
+    return { ...(await largeRelease), count: LARGE_COUNT };
+  },
 };
 /** @type {Parameters<typeof printTable>[0]} */
 const table = [];
@@ -121,6 +135,7 @@ try {
   }
 } finally {
   await browser.close();
+  await (await largeRelease?.catch(() => undefined))?.close();
   await reference.close();
   await app.server.close();
 }

@@ -2,12 +2,10 @@
 // 10,000 (a release of its own), against the same keys on a plain page that filters the same
 // rows with no framework. Keys that narrow the query and Backspace are counted apart.
 import { newSlowPage, openBenchPhone } from "../bench-phone.mjs";
-import { serveLargeRelease } from "../build-large-release.mjs";
 import { nextKeystrokeToHits } from "../page-probes.mjs";
 import { plainSearchPage } from "../plain-pages.mjs";
 import { summariseSamples } from "../summarise-samples.mjs";
 
-const LARGE_COUNT = 10_000;
 /** Digits typed and taken back, so that the hits change on every key. */
 const KEYS = ["2", "5", "Backspace", "1", "Backspace", "Backspace"];
 /** Opening search over 10,000 rows has been seen to take over a minute. */
@@ -210,8 +208,8 @@ export async function measureSearchKeystroke(env) {
     result.push(...(await largeCollection(env, smallKeys)));
   } catch (error) {
     const message = (error instanceof Error ? error.message : String(error)).split("\n")[0] ?? "";
-    env.log(`search, ${LARGE_COUNT} hadiths, failed: ${message}`);
-    result.push({ figure: `keystroke → hits painted, ${LARGE_COUNT} hadiths`, error: message });
+    env.log(`search, generated hadiths, failed: ${message}`);
+    result.push({ figure: "key typed → hits drawn, generated hadiths", error: message });
   }
   return result;
 }
@@ -222,25 +220,16 @@ export async function measureSearchKeystroke(env) {
  * @returns {Promise<import("../bench-types.mjs").BenchRow[]>}
  */
 async function largeCollection(env, small) {
-  env.log(`search, ${LARGE_COUNT} hadiths: building their release`);
-  const release = await serveLargeRelease(LARGE_COUNT);
-  /** @type {Keys} */
-  let keys;
-  /** @type {Keys} */
-  let plain;
-  try {
-    const large = release.collection.hadiths.map((hadith) => ({
-      id: hadith.id,
-      heading: hadith.texts.en.heading,
-      title: hadith.texts.en.title,
-    }));
-    keys = await keystrokes(env, release.url, large, true);
-    plain = await plainKeystrokes(env, large);
-  } finally {
-    await release.close();
-  }
-  env.log("search, 10,000 hadiths: done");
-  const label = LARGE_COUNT.toLocaleString("en");
+  const release = await env.largeRelease();
+  const large = release.collection.hadiths.map((hadith) => ({
+    id: hadith.id,
+    heading: hadith.texts.en.heading,
+    title: hadith.texts.en.title,
+  }));
+  const keys = await keystrokes(env, release.url, large, true);
+  const plain = await plainKeystrokes(env, large);
+  const label = release.count.toLocaleString("en");
+  env.log(`search, ${label} hadiths: done`);
   return [
     ...keystrokeRows(label, keys, plain),
     {
