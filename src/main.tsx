@@ -7,6 +7,7 @@ import { AppRoutes } from "./core/routes/app-routes";
 import { holdFirstScreen } from "./core/hold-first-screen";
 import { firstScreenTitles } from "./core/first-screen-titles";
 import { startApp } from "./core/start-app";
+import { styleSheetsLoaded } from "./core/style-sheets-loaded";
 import { buildAppThemes } from "./core/themes/build-app-themes";
 import { createWebPlatform } from "./platform/web/web-platform";
 import { DeviceServicesScope } from "./presentation/common/device-services";
@@ -68,6 +69,7 @@ async function main(): Promise<void> {
   await Promise.all([
     loadAppLocalizations(settings.languageCode),
     Promise.resolve(buildAppThemes(settings.appThemeColor)).catch(() => undefined),
+    styleSheetsLoaded(document),
   ]);
   const settingsServices = {
     reminders: NotificationService.instance(platform.reminderScheduler, platform.debugLog),
