@@ -8,6 +8,7 @@
  *   appUrl: string,
  *   referenceUrl: string,
  *   addReferencePage: (path: string, html: string) => void,
+ *   appBytes: ReturnType<typeof import("./served-bytes.mjs").countServedBytes>,
  *   largeRelease: () => Promise<{ url: string, count: number, collection: import("../scripts/content/read-collection.mjs").SourceCollection }>,
  *   runs: number,
  *   rows: { heading: string, title: string }[],

@@ -19,6 +19,7 @@ import { measureListPainted } from "./figures/list-painted.mjs";
 import { measurePlayToSound } from "./figures/play-to-sound.mjs";
 import { measureSearchKeystroke } from "./figures/search-keystroke.mjs";
 import { printTable } from "./print-table.mjs";
+import { countServedBytes } from "./served-bytes.mjs";
 import { plainFirstScreen } from "./plain-pages.mjs";
 import { firstScreenFonts, serveReferencePages } from "./reference-pages.mjs";
 
@@ -107,6 +108,7 @@ const env = {
   appUrl: app.url,
   referenceUrl: reference.url,
   addReferencePage: reference.addPage,
+  appBytes: countServedBytes(app),
   runs,
   rows,
   distDir: DIST,

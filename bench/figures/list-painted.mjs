@@ -8,7 +8,7 @@ import {
   stopServiceWorkers,
   waitUntilInstalled,
 } from "../bench-phone.mjs";
-import { pageProbes, readRecord, watchReports } from "../page-probes.mjs";
+import { pageProbes, readRecord, untilSettled, watchReports } from "../page-probes.mjs";
 import { summariseSamples } from "../summarise-samples.mjs";
 
 const CPU = 4;
@@ -59,18 +59,41 @@ function hasPrecachingWorker(distDir) {
 }
 
 /**
+ * A first visit; for the app, also the kilobytes the app's server was asked for before the live
+ * list was painted and before the page had settled (its service worker's install included).
  * @param {import("../bench-types.mjs").BenchEnv} env
- * @param {string} url
+ * @param {string} url @param {boolean} isApp
  */
-async function coldVisit(env, url) {
+async function coldVisit(env, url, isApp) {
   const context = await openBenchPhone(env.browser);
   try {
     const page = await newSlowPage(context, { cpu: CPU, network: PHONE_NETWORK });
-    return await timeToListPainted(page, url, /** @type {string} */ (env.rows[0]?.heading));
+    env.appBytes.take();
+    const times = await timeToListPainted(page, url, /** @type {string} */ (env.rows[0]?.heading));
+    if (!isApp) return { ...times, bytes: { live: 0, idle: 0 } };
+    const origin = await page.evaluate(() => performance.timeOrigin);
+    await page.evaluate(untilSettled, { timeout: 120_000 });
+    // The worker installs beside the page: settled once it has.
+    await waitUntilInstalled(page, hasPrecachingWorker(env.distDir), databaseBytes(env)).catch(
+      () => undefined,
+    );
+    const sent = env.appBytes.take();
+    const kilobytes = (/** @type {typeof sent} */ some) =>
+      some.reduce((sum, { bytes }) => sum + bytes, 0) / 1024;
+    return {
+      ...times,
+      bytes: {
+        live: kilobytes(sent.filter(({ at }) => at <= origin + times.live)),
+        idle: kilobytes(sent),
+      },
+    };
   } finally {
     await context.close();
   }
 }
+
+/** @param {import("../bench-types.mjs").BenchEnv} env */
+const databaseBytes = (env) => statSync(join(env.distDir, "assets/databases/hadith.db")).size;
 
 /**
  * @param {import("../bench-types.mjs").BenchEnv} env
@@ -84,11 +107,7 @@ async function warmStart(env, url, isApp) {
     await first.goto(url);
     await first.getByRole("list").getByText(heading, { exact: true }).first().waitFor();
     const offline = isApp
-      ? await waitUntilInstalled(
-          first,
-          hasPrecachingWorker(env.distDir),
-          statSync(join(env.distDir, "assets/databases/hadith.db")).size,
-        )
+      ? await waitUntilInstalled(first, hasPrecachingWorker(env.distDir), databaseBytes(env))
       : false;
     await first.close();
     await context.setOffline(offline);
@@ -107,12 +126,14 @@ async function warmStart(env, url, isApp) {
  * @returns {Promise<import("../bench-types.mjs").BenchRow[]>}
  */
 export async function measureListPainted(env) {
-  /** @type {Record<"coldApp" | "coldFirst" | "coldStatic" | "coldTask" | "warmApp" | "warmFirst" | "warmStatic" | "warmTask", number[]>} */
+  /** @type {Record<"coldApp" | "coldFirst" | "coldStatic" | "coldTask" | "coldBytesLive" | "coldBytesIdle" | "warmApp" | "warmFirst" | "warmStatic" | "warmTask", number[]>} */
   const samples = {
     coldApp: [],
     coldFirst: [],
     coldStatic: [],
     coldTask: [],
+    coldBytesLive: [],
+    coldBytesIdle: [],
     warmApp: [],
     warmFirst: [],
     warmStatic: [],
@@ -120,11 +141,13 @@ export async function measureListPainted(env) {
   };
   let offline = false;
   for (let run = 0; run < env.runs; run += 1) {
-    const cold = await coldVisit(env, env.appUrl);
+    const cold = await coldVisit(env, env.appUrl, true);
+    samples.coldBytesLive.push(cold.bytes.live);
+    samples.coldBytesIdle.push(cold.bytes.idle);
     samples.coldApp.push(cold.live);
     samples.coldFirst.push(cold.first);
     samples.coldTask.push(cold.longest);
-    samples.coldStatic.push((await coldVisit(env, env.referenceUrl)).live);
+    samples.coldStatic.push((await coldVisit(env, env.referenceUrl, false)).live);
     const warm = await warmStart(env, env.appUrl, true);
     offline = warm.offline;
     samples.warmApp.push(warm.times.live);
@@ -165,6 +188,12 @@ export async function measureListPainted(env) {
       ...(offline
         ? {}
         : { note: "no service worker: the second visit is served from the HTTP cache" }),
+    },
+    {
+      figure: "cold first visit: asked for before the live list (brotli, service worker's too)",
+      unit: "KB",
+      app: summariseSamples(samples.coldBytesLive),
+      reference: { label: "once installed", summary: summariseSamples(samples.coldBytesIdle) },
     },
     {
       figure: `cold first visit: longest task before the live list (${CPU}× CPU, slow 4G)`,

@@ -52,11 +52,6 @@ export function createWebPlatform(baseUrl: string): WebPlatform {
           if (typeof window.open !== "function") throw new Error("window.open is not available");
         },
       },
-      {
-        name: "the offline worker",
-        // Not awaited: the worker fetches the release beside the start, never in its way.
-        register: async () => void appWorker.register(),
-      },
     ],
     keyValueStore: new WebKeyValueStore("velunor-boxes", debugLog),
     // Fetched when the database is first opened, not among the home list's files: the list shows
