@@ -129,6 +129,7 @@ async function main(): Promise<void> {
   platform.preloadAudioPlayer();
   await installDatabase();
   await prepareReminders();
+  platform.keepInterfaceFonts();
 }
 
 main().catch(async (error: unknown) => {

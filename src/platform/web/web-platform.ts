@@ -3,6 +3,7 @@ import { ConsoleDebugLog } from "./console-debug-log";
 import { FetchAssetLoader } from "./fetch-asset-loader";
 import { IdbOwnRecordings } from "./idb-own-recordings";
 import { IntlTimeFormatter } from "./intl-time-formatter";
+import { keepFontsWhenIdle } from "./keep-fonts-when-idle";
 import { lazyAsyncService } from "./lazy-async-service";
 import { lazyAudioPlayers } from "./lazy-audio-players";
 import { LazyReminderScheduler } from "./lazy-reminder-scheduler";
@@ -24,6 +25,8 @@ import { WebUrlOpener } from "./web-url-opener";
 export interface WebPlatform extends Platform {
   /** Fetches the audio player's code, so that the first play does not wait for it. */
   readonly preloadAudioPlayer: () => void;
+  /** Has the offline worker keep the faces of the interface font no screen has used yet. */
+  readonly keepInterfaceFonts: () => void;
 }
 
 /** The web implementation of every platform service. */
@@ -68,6 +71,8 @@ export function createWebPlatform(baseUrl: string): WebPlatform {
     haptics: new WebHaptics(),
     createAudioPlayer: audioPlayers.create,
     preloadAudioPlayer: audioPlayers.preload,
+    // The family src/fonts.css registers the interface font under.
+    keepInterfaceFonts: () => keepFontsWhenIdle("Gilroy"),
     reminderScheduler: new LazyReminderScheduler(() =>
       import("./web-reminder-scheduler").then(
         ({ WebReminderScheduler }) => new WebReminderScheduler(debugLog, baseUrl),
