@@ -120,24 +120,37 @@ async function warmStart(env, url, isApp) {
 }
 
 /**
+ * The plain page's longest task, for comparison (the browser reports only those over 50 ms).
+ * @param {number[]} values
+ */
+const plainTasks = (values) => {
+  const over = values.filter((value) => value > 0).length;
+  return over === 0
+    ? "the plain page ran no task over 50 ms"
+    : `the plain page ran one over 50 ms in ${over} of ${values.length} runs (median ${summariseSamples(values).median.toFixed(0)} ms)`;
+};
+
+/**
  * Cold first visit and warm start, app and plain page alternating run by run so that a change in
  * the machine's load falls on both.
  * @param {import("../bench-types.mjs").BenchEnv} env
  * @returns {Promise<import("../bench-types.mjs").BenchRow[]>}
  */
 export async function measureListPainted(env) {
-  /** @type {Record<"coldApp" | "coldFirst" | "coldStatic" | "coldTask" | "coldBytesLive" | "coldBytesIdle" | "warmApp" | "warmFirst" | "warmStatic" | "warmTask", number[]>} */
+  /** @type {Record<"coldApp" | "coldFirst" | "coldStatic" | "coldTask" | "coldPlainTask" | "coldBytesLive" | "coldBytesIdle" | "warmApp" | "warmFirst" | "warmStatic" | "warmTask" | "warmPlainTask", number[]>} */
   const samples = {
     coldApp: [],
     coldFirst: [],
     coldStatic: [],
     coldTask: [],
+    coldPlainTask: [],
     coldBytesLive: [],
     coldBytesIdle: [],
     warmApp: [],
     warmFirst: [],
     warmStatic: [],
     warmTask: [],
+    warmPlainTask: [],
   };
   let offline = false;
   for (let run = 0; run < env.runs; run += 1) {
@@ -147,13 +160,17 @@ export async function measureListPainted(env) {
     samples.coldApp.push(cold.live);
     samples.coldFirst.push(cold.first);
     samples.coldTask.push(cold.longest);
-    samples.coldStatic.push((await coldVisit(env, env.referenceUrl, false)).live);
+    const coldPlain = await coldVisit(env, env.referenceUrl, false);
+    samples.coldStatic.push(coldPlain.live);
+    samples.coldPlainTask.push(coldPlain.longest);
     const warm = await warmStart(env, env.appUrl, true);
     offline = warm.offline;
     samples.warmApp.push(warm.times.live);
     samples.warmFirst.push(warm.times.first);
     samples.warmTask.push(warm.times.longest);
-    samples.warmStatic.push((await warmStart(env, env.referenceUrl, false)).times.live);
+    const warmPlain = await warmStart(env, env.referenceUrl, false);
+    samples.warmStatic.push(warmPlain.times.live);
+    samples.warmPlainTask.push(warmPlain.times.longest);
     env.log(`list painted: run ${run + 1} of ${env.runs}`);
   }
   const reference = (/** @type {number[]} */ values) => ({
@@ -200,12 +217,14 @@ export async function measureListPainted(env) {
       unit: "ms",
       app: summariseSamples(samples.coldTask),
       reference: { label: "long task", value: TASK_BUDGET_MS },
+      note: plainTasks(samples.coldPlainTask),
     },
     {
       figure: `warm start: longest task before the live list (${warmSetting})`,
       unit: "ms",
       app: summariseSamples(samples.warmTask),
       reference: { label: "long task", value: TASK_BUDGET_MS },
+      note: plainTasks(samples.warmPlainTask),
     },
   ];
 }
