@@ -11,7 +11,7 @@
 import { createHash } from "node:crypto";
 import { fileURLToPath } from "node:url";
 import { build, runnerImport } from "vite";
-import { firstScreenStyle } from "./first-screen-style.mjs";
+import { firstScreenStyle, withoutFontFaces } from "./first-screen-style.mjs";
 import { hoistInlineStyles } from "./hoist-inline-styles.mjs";
 import { prebuiltThemeColorsPlugin } from "./prebuilt-theme-colors.mjs";
 
@@ -181,13 +181,16 @@ export function firstScreenPagePlugin() {
         const file = bundle["index.html"];
         if (!page || !file || file.type !== "asset") return;
         const { html, start } = setAsideAppStart(String(file.source));
-        const sheets = [...start.matchAll(/<link rel="stylesheet"[^>]*href="([^"]+)"/g)].map(
+        const assets = [...start.matchAll(/<link rel="stylesheet"[^>]*href="([^"]+)"/g)].map(
           ([, href]) => {
             const asset = bundle[String(href).slice(base.length)];
             if (!asset || asset.type !== "asset") throw new Error(`No style sheet ${href} built`);
-            return String(asset.source);
+            return asset;
           },
         );
+        const sheets = assets.map((asset) => String(asset.source));
+        // The first screen's sheet stays in the page and keeps the font faces for the app.
+        for (const asset of assets) asset.source = withoutFontFaces(String(asset.source));
         // A favourite's bookmark is drawn from its template into the screen shown: its rules count.
         const drawn = page.markup.replace(
           /<template\b[^>]*>([\s\S]*?)<\/template>/g,

@@ -71,3 +71,17 @@ export function firstScreenStyle(css, markup) {
   }
   return root.toString();
 }
+
+/**
+ * The sheet without its font faces, which the first screen's sheet carries for the whole app: the
+ * same faces added again with the app's sheet would have the browser match fonts anew and lay out
+ * every text of the screen shown once more.
+ * @param {string} css
+ */
+export function withoutFontFaces(css) {
+  const root = postcss.parse(css);
+  root.walkAtRules("font-face", (face) => {
+    face.remove();
+  });
+  return root.toString();
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { firstScreenStyle } from "./first-screen-style.mjs";
+import { firstScreenStyle, withoutFontFaces } from "./first-screen-style.mjs";
 
 const SCREEN =
   '<div class="first-screen"><ul class="rows"><li class="row"><button class="mark" aria-pressed="false">x</button></li></ul></div>';
@@ -38,5 +38,15 @@ describe("firstScreenStyle", () => {
     },
   ])("$what", ({ css, expected }) => {
     expect(firstScreenStyle(css, SCREEN)).toBe(expected);
+  });
+});
+
+describe("withoutFontFaces", () => {
+  it("takes out the font faces, inside blocks too, and leaves every other rule", () => {
+    expect(
+      withoutFontFaces(
+        "@font-face{font-family:A;src:url(a.woff2)}.row{margin:0}@supports (x:y){@font-face{font-family:B}.b{color:red}}",
+      ),
+    ).toBe(".row{margin:0}@supports (x:y){.b{color:red}}");
   });
 });
