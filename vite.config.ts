@@ -83,8 +83,11 @@ export default defineConfig({
         globPatterns: [
           "index.html",
           "static/*.{js,css,wasm,png}",
-          // The fonts of the default reading styles; the others are kept when first used.
-          "static/{manrope,amiri-quran}-*.woff2",
+          // The faces of the default reading styles that every language draws with; the others
+          // (another script's subset, another style) are kept when first used, or once the page
+          // is idle.
+          "static/manrope-latin-[0-9]*.woff2",
+          "static/amiri-quran-*.woff2",
           "assets/databases/*.db",
           "assets/pictures/*.png",
         ],

@@ -79,29 +79,58 @@ export async function stopServiceWorkers(context, page) {
 }
 
 /**
- * The first visit leaves the app installed: the database copied and, where the app has a
- * precaching service worker, its caches filled. Answers whether the next start can run offline.
- * @param {import("playwright-core").Page} page @param {boolean} precaching
+ * Asks the page `probe` every `every` ms until it answers true: the test driver's own wait for a
+ * function takes a promise for a truthy answer, and would pass at once.
+ * @param {import("playwright-core").Page} page @param {(arg: any) => Promise<boolean>} probe
+ * @param {unknown} arg @param {string} what @param {number} every
  */
-export async function waitUntilInstalled(page, precaching) {
-  await page.waitForFunction(
-    async () => {
-      const root = await navigator.storage.getDirectory();
-      for await (const name of /** @type {any} */ (root).keys()) if (name) return true;
-      return false;
+async function pollPage(page, probe, arg, what, every, timeout = 120_000) {
+  const until = Date.now() + timeout;
+  while (!(await page.evaluate(probe, arg))) {
+    if (Date.now() > until) throw new Error(`Not ${what} within ${timeout} ms`);
+    await new Promise((resolve) => setTimeout(resolve, every));
+  }
+}
+
+/**
+ * The first visit leaves the app installed: the database copied whole into the origin's file
+ * system (a file of its size: a file being written stays empty until its write is closed) and,
+ * where the app has a precaching service worker, its caches filled. Answers whether the next
+ * start can run offline.
+ * @param {import("playwright-core").Page} page @param {boolean} precaching
+ * @param {number} databaseBytes the size of the packaged database
+ */
+export async function waitUntilInstalled(page, precaching, databaseBytes) {
+  await pollPage(
+    page,
+    async (size) => {
+      /** @param {any} directory @returns {Promise<boolean>} */
+      const holds = async (directory) => {
+        for await (const entry of directory.values()) {
+          if (
+            entry.kind === "directory" ? await holds(entry) : (await entry.getFile()).size === size
+          )
+            return true;
+        }
+        return false;
+      };
+      return holds(await navigator.storage.getDirectory());
     },
-    undefined,
-    { polling: 100 },
+    databaseBytes,
+    "copied the database",
+    100,
   );
   if (!precaching) return false;
-  await page.waitForFunction(
+  await pollPage(
+    page,
     async () => {
       // The worker of the page's own scope, once installed; the reminder's worker has its own.
-      const registration = await navigator.serviceWorker.ready;
-      return registration.active?.state === "activated" && (await caches.keys()).length > 0;
+      const registration = await navigator.serviceWorker.getRegistration();
+      return registration?.active?.state === "activated" && (await caches.keys()).length > 0;
     },
     undefined,
-    { polling: 250 },
+    "installed its service worker",
+    250,
   );
   return true;
 }

@@ -7,6 +7,9 @@
  *   chromiumPath: string,
  *   appUrl: string,
  *   referenceUrl: string,
+ *   addReferencePage: (path: string, html: string) => void,
+ *   appBytes: ReturnType<typeof import("./served-bytes.mjs").countServedBytes>,
+ *   largeRelease: () => Promise<{ url: string, count: number, collection: import("../scripts/content/read-collection.mjs").SourceCollection }>,
  *   runs: number,
  *   rows: { heading: string, title: string }[],
  *   distDir: string,
@@ -19,7 +22,7 @@
  * ratio. A reference may be a fixed budget instead of a measurement.
  * @typedef {{
  *   figure: string,
- *   unit: "ms" | "score" | "shift" | "KB",
+ *   unit: "ms" | "score" | "shift" | "KB" | "MB",
  *   app: import("./summarise-samples.mjs").Summary,
  *   reference: { label: string, summary?: import("./summarise-samples.mjs").Summary, value?: number },
  *   note?: string,

@@ -8,6 +8,8 @@
  *   writes: { name: string, at: number }[],
  *   tapped?: number,
  *   playing?: number,
+ *   longTasks?: { start: number, duration: number }[],
+ *   stoodIn?: string[],
  * }} BenchRecord
  */
 
@@ -60,27 +62,95 @@ function findTexts(root, text) {
 }
 
 /**
- * Records the frame in which a text (the first row's heading) is first drawn on screen, and the
- * frame in which it is first drawn by the live page: not by a picture of it painted before the
- * app runs (a first screen hidden from assistive technology), but where a reader can use it.
- * Checked in each animation frame, which runs just before that frame is painted.
+ * In the page: calls `then` with the time just after the frame now being prepared has been
+ * drawn by the main thread. Called from an animation frame callback, which runs before that
+ * frame's style, layout and paint: a message posted from it is taken only after them.
+ * @param {(time: number) => void} then
+ */
+function afterThisFrame(then) {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    then(performance.now());
+  };
+  channel.port2.postMessage(undefined);
+}
+
+/**
+ * Records when a text (the first row's heading) is first painted on screen, and when it is first
+ * painted by the live page: not by a picture of it painted before the app runs (a first screen
+ * hidden from assistive technology), but where a reader can use it. The times are the browser's
+ * own, from element timing: the frame's presentation, not the moment a script saw it coming. An
+ * animation frame callback finds the row in the frame that is about to draw it and marks it (and
+ * its ancestors up to the row, whichever of them holds the text) for element timing; should the
+ * browser report nothing for it within a second, the end of that frame's drawing on the main
+ * thread stands in, and the record says so. Also keeps every long task (over 50 ms) the page's
+ * main thread ran.
  * @param {string} heading
  */
 function watchFirstPaint(heading) {
+  const bench = record();
+  bench.longTasks = [];
+  bench.stoodIn = [];
+  /** @type {Record<"painted" | "livePainted", number | undefined>} */
+  const presented = { painted: undefined, livePainted: undefined };
+  const settle = () => {
+    bench.painted = presented.painted ?? presented.livePainted;
+    if (presented.livePainted !== undefined) bench.livePainted = presented.livePainted;
+    report();
+  };
+  new PerformanceObserver((list) => {
+    for (const entry of /** @type {any[]} */ (list.getEntries())) {
+      const key = entry.identifier === "bench-live" ? "livePainted" : "painted";
+      if (entry.identifier !== "bench-live" && entry.identifier !== "bench-first") continue;
+      const time = entry.renderTime || entry.loadTime;
+      presented[key] = Math.min(presented[key] ?? Infinity, time);
+    }
+    settle();
+  }).observe(/** @type {PerformanceObserverInit} */ ({ type: "element", buffered: true }));
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      /** @type {{ start: number, duration: number }[]} */ (bench.longTasks).push({
+        start: entry.startTime,
+        duration: entry.duration,
+      });
+    }
+  }).observe({ type: "longtask", buffered: true });
+  /** @param {Element} element @param {"bench-first" | "bench-live"} name @param {"painted" | "livePainted"} key */
+  const mark = (element, name, key) => {
+    const row = element.closest('li, [role="listitem"]') ?? element.parentElement;
+    for (let node = /** @type {Element | null} */ (element); node; node = node.parentElement) {
+      node.setAttribute("elementtiming", name);
+      if (node === row) break;
+    }
+    afterThisFrame((drawn) =>
+      setTimeout(() => {
+        if (presented[key] !== undefined) return;
+        presented[key] = drawn;
+        /** @type {string[]} */ (bench.stoodIn).push(key);
+        settle();
+      }, 1000),
+    );
+  };
+  let firstSeen = false;
   const check = () => {
     const found = document.body ? findTexts(document.body, heading) : [];
     const live = found.filter((element) => !element.closest('[aria-hidden="true"], [inert]'));
     // The style of the picture's rows is read only until it is seen: reading it in every frame
     // forces the browser to work out styles for the probe alone while the live page is built.
-    if (record().painted === undefined && found.some(isShown)) {
-      record().painted = performance.now();
-      report();
+    const liveShown = live.find(isShown);
+    if (liveShown) {
+      mark(liveShown, "bench-live", "livePainted");
+      return;
     }
-    if (live.some(isShown)) {
-      record().painted ??= performance.now();
-      record().livePainted = performance.now();
-      report();
-    } else requestAnimationFrame(check);
+    if (!firstSeen) {
+      const shown = found.find(isShown);
+      if (shown) {
+        firstSeen = true;
+        mark(shown, "bench-first", "painted");
+      }
+    }
+    requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 }
@@ -125,8 +195,9 @@ function watchTapToSound() {
 }
 
 /**
- * Resolves, in the page, with the time of the first frame in which the list under the search
- * field starts with the heading given, after the next key press. Checked in every frame.
+ * Resolves, in the page, with the time from the next key press to the end of the main thread's
+ * drawing of the first frame in which the list under the search field starts with the heading
+ * given. Checked in every frame.
  * @param {{ heading: string, timeout: number }} expected
  * @returns {Promise<number>}
  */
@@ -161,8 +232,15 @@ function nextKeystrokeToHits({ heading, timeout }) {
         text = node.textContent?.trim() ?? "";
       }
       if (pressed !== undefined && text === heading) {
+        const down = pressed;
         clearTimeout(gaveUp);
-        resolve(performance.now() - pressed);
+        // As `afterThisFrame` does: evaluated alone in the page, this function has no helpers.
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          channel.port1.close();
+          resolve(performance.now() - down);
+        };
+        channel.port2.postMessage(undefined);
       } else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
@@ -208,7 +286,9 @@ export function pageProbes(wanted) {
     ([name, args]) =>
       `(${PROBES[/** @type {keyof typeof PROBES} */ (name)]})(...${JSON.stringify(args)});`,
   );
-  return { content: [record, report, isShown, findTexts, ...calls].join("\n") };
+  return {
+    content: [record, report, isShown, findTexts, afterThisFrame, ...calls].join("\n"),
+  };
 }
 
 /**

@@ -6,6 +6,7 @@ function formatValue(value, unit) {
   if (unit === "shift") return value.toFixed(3);
   if (unit === "score") return value.toFixed(0);
   if (unit === "KB") return `${value.toFixed(1)} KB`;
+  if (unit === "MB") return `${value.toFixed(0)} MB`;
   return value >= 100 ? `${Math.round(value)} ms` : `${value.toFixed(1)} ms`;
 }
 

@@ -1,9 +1,10 @@
 // The pages the app is measured against, served from a second local server of their own (another
-// origin, so the app's storage and service worker never touch them): the app's first screen as
-// plain HTML, a page that copies the database and nothing else, and a page with a bare audio element.
+// origin, so the app's storage and service worker never touch them): a plain page of the home
+// screen's first rows, plain searches, a page that copies the database and nothing else, and a
+// page with a bare audio element.
 import { createHash } from "node:crypto";
 import { createServer } from "node:http";
-import { readFileSync } from "node:fs";
+import { readFileSync, readdirSync } from "node:fs";
 import { extname, join, normalize } from "node:path";
 import { brotliCompressSync } from "node:zlib";
 
@@ -15,40 +16,6 @@ const TYPES = {
   ".mp3": "audio/mpeg",
   ".db": "application/octet-stream",
 };
-
-/** @param {string} text */
-const escapeHtml = (text) =>
-  text.replace(
-    /[&<>"]/g,
-    (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;" })[c] ?? c,
-  );
-
-/**
- * The first screen the built page carries, as a static page of its own: the same markup in one
- * language, shown, with the page's style sheets and font preloads and the app's theme colours,
- * and nothing else: no script, no service worker, no other language.
- * @param {{ builtPage: string, language: string, themeStyle: string }} screen
- *   the built index.html, the language of the screen, and the theme's custom properties
- */
-export function staticFirstScreen({ builtPage, language, themeStyle }) {
-  // The app's start is set aside in a template, whose preloads are the app's, not the screen's.
-  const head = builtPage
-    .slice(0, builtPage.indexOf("</head>"))
-    .replace(/<template[\s\S]*?<\/template>/g, "");
-  const links = (head.match(/<link rel="(?:stylesheet|preload)"[^>]*>/g) ?? [])
-    .filter((link) => link.startsWith('<link rel="stylesheet"') || link.includes('as="font"'))
-    .join("");
-  const opening = `<div class="first-screen" data-language="${language}" hidden inert aria-hidden="true">`;
-  const start = builtPage.indexOf(opening);
-  // The build writes each language's favourite mark right after its screen.
-  const end = builtPage.indexOf(
-    `<template class="first-screen-favorite" data-language="${language}">`,
-  );
-  if (start < 0 || end < start)
-    throw new Error(`The built page has no first screen in "${language}" to copy`);
-  const screen = `<div class="first-screen" data-language="${language}">${builtPage.slice(start + opening.length, end)}`;
-  return `<!doctype html><html lang="${language}" style="${escapeHtml(themeStyle)}"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover"><title>Velunor</title>${links}</head><body><div id="root"></div>${screen}</body></html>`;
-}
 
 /** Fetches the database and writes it once into the Origin Private File System. */
 const COPY_PAGE = `<!doctype html><html><head><meta charset="UTF-8"><title>copy</title></head><body><script type="module">
@@ -65,9 +32,23 @@ await writable.close();
 const PLAY_PAGE = `<!doctype html><html><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>play</title></head><body><button type="button" onclick="new Audio('/recording.mp3').play()">Play</button></body></html>`;
 
 /**
+ * The files of the interface font the first screen is drawn in (its Latin faces), in the built
+ * app's folder, as the plain page names them.
+ * @param {string} distDir
+ */
+export function firstScreenFonts(distDir) {
+  return readdirSync(join(distDir, "static")).flatMap((name) => {
+    const face = /^manrope-latin-(\d+)-normal-[\w-]+\.woff2$/.exec(name);
+    return face && ["400", "500", "700"].includes(face[1] ?? "")
+      ? [{ file: `/static/${name}`, weight: Number(face[1]) }]
+      : [];
+  });
+}
+
+/**
  * @param {{ distDir: string, firstScreen: string, database: string, recording: string }} files
- *   the built app's folder (style sheets and fonts are taken from it), the static first screen,
- *   and the paths of the database and of a recording
+ *   the built app's folder (fonts are taken from it), the plain first screen, and the paths of
+ *   the database and of a recording
  */
 export async function serveReferencePages({ distDir, firstScreen, database, recording }) {
   /** @type {Record<string, () => Buffer | string>} */
@@ -133,6 +114,11 @@ export async function serveReferencePages({ distDir, firstScreen, database, reco
   const port = typeof address === "object" && address ? address.port : 0;
   return {
     url: `http://127.0.0.1:${port}/`,
+    /** Serves another page at `path` from now on. @param {string} path @param {string} html */
+    addPage: (path, html) => {
+      pages[path] = () => html;
+      answers.delete(path);
+    },
     close: () => new Promise((resolve) => server.close(() => resolve(undefined))),
   };
 }

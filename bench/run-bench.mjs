@@ -1,15 +1,17 @@
 // `npm run bench`: the app's speed against references measured in the same run, as ratios.
-//   npm run bench [-- --runs 5] [-- --only list,script,lighthouse,search,copy,play,review]
+//   npm run bench [-- --runs 5] [-- --only list,script,lighthouse,search,memory,copy,play,review]
 // Builds the app when dist/ is missing, serves it as `npm start` does, and drives headless
 // Chromium slowed down as a phone. A figure that fails prints its reason; the others still run.
 import { execSync } from "node:child_process";
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync } from "node:fs";
 import { resolve } from "node:path";
 import { parseArgs } from "node:util";
 import { readCollection } from "../scripts/content/read-collection.mjs";
 import { findChromium } from "../scripts/find-chromium.mjs";
 import { serveBuiltApp } from "../scripts/serve.mjs";
 import { launchBenchBrowser, openBenchPhone } from "./bench-phone.mjs";
+import { serveLargeRelease } from "./build-large-release.mjs";
+import { measureCollectionMemory } from "./figures/collection-memory.mjs";
 import { measureDatabaseCopy } from "./figures/database-copy.mjs";
 import { measureFirstScreenScript } from "./figures/first-screen-script.mjs";
 import { measureLighthouseMobile } from "./figures/lighthouse-mobile.mjs";
@@ -18,7 +20,9 @@ import { measurePlayToSound } from "./figures/play-to-sound.mjs";
 import { measureReviewCounts } from "./figures/review-counts.mjs";
 import { measureSearchKeystroke } from "./figures/search-keystroke.mjs";
 import { printTable } from "./print-table.mjs";
-import { serveReferencePages, staticFirstScreen } from "./reference-pages.mjs";
+import { countServedBytes } from "./served-bytes.mjs";
+import { plainFirstScreen } from "./plain-pages.mjs";
+import { firstScreenFonts, serveReferencePages } from "./reference-pages.mjs";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const DIST = resolve(ROOT, "dist");
@@ -28,6 +32,7 @@ const FIGURES = {
   script: measureFirstScreenScript,
   lighthouse: measureLighthouseMobile,
   search: measureSearchKeystroke,
+  memory: measureCollectionMemory,
   copy: measureDatabaseCopy,
   play: measurePlayToSound,
   review: measureReviewCounts,
@@ -50,7 +55,7 @@ if (!existsSync(resolve(DIST, "index.html"))) {
 const log = (line) => console.log(`  ${line}`);
 
 /**
- * The theme colours the app sets at start, read from one visit, so that the static page is
+ * The theme colours the app sets at start, read from one visit, so that the plain page is
  * drawn in the same colours.
  * @param {import("playwright-core").Browser} browser @param {string} url @param {string} heading
  */
@@ -78,17 +83,25 @@ const rows = collection.hadiths.map((hadith) => ({
   title: hadith.texts.en.title,
 }));
 const heading = /** @type {string} */ (rows[0]?.heading);
-const builtPage = readFileSync(resolve(DIST, "index.html"), "utf8");
 
 const app = await serveBuiltApp(0);
 const browser = await launchBenchBrowser(chromiumPath);
 const themeStyle = await readThemeStyle(browser, app.url, heading);
 const reference = await serveReferencePages({
   distDir: DIST,
-  firstScreen: staticFirstScreen({ builtPage, language: "en", themeStyle }),
+  firstScreen: plainFirstScreen({
+    rows,
+    fonts: firstScreenFonts(DIST),
+    themeStyle,
+  }),
   database: resolve(DIST, "assets/databases/hadith.db"),
   recording: resolve(DIST, "assets/audios/hadeeth_1.mp3"),
 });
+
+/** The generated collection's release, built once for the figures that need it. */
+const LARGE_COUNT = 10_000;
+/** @type {ReturnType<typeof serveLargeRelease> | undefined} */
+let largeRelease;
 
 /** @type {import("./bench-types.mjs").BenchEnv} */
 const env = {
@@ -96,10 +109,18 @@ const env = {
   chromiumPath,
   appUrl: app.url,
   referenceUrl: reference.url,
+  addReferencePage: reference.addPage,
+  appBytes: countServedBytes(app),
   runs,
   rows,
   distDir: DIST,
   log,
+  largeRelease: async () => {
+    largeRelease ??=
+      (log(`building the release of ${LARGE_COUNT} generated hadiths`),
+      serveLargeRelease(LARGE_COUNT));
+    return { ...(await largeRelease), count: LARGE_COUNT };
+  },
 };
 /** @type {Parameters<typeof printTable>[0]} */
 const table = [];
@@ -118,6 +139,7 @@ try {
   }
 } finally {
   await browser.close();
+  await (await largeRelease?.catch(() => undefined))?.close();
   await reference.close();
   await app.server.close();
 }

@@ -1,9 +1,9 @@
 // Where a warm start spends its time: one installed, offline start of the built app (or, with
-// --static, one start of the static first screen from the HTTP cache) at 4× CPU, recorded as a
+// --static, one start of the plain first screen from the HTTP cache) at 4× CPU, recorded as a
 // Chromium trace for the DevTools performance panel or chrome://tracing. With --stop-worker the
 // workers are stopped first, as the bench's warm start does.
 //   node bench/trace-warm-start.mjs [--static | --stop-worker] --out /tmp/warm.json
-import { readFileSync, writeFileSync } from "node:fs";
+import { statSync, writeFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { parseArgs } from "node:util";
 import { findChromium } from "../scripts/find-chromium.mjs";
@@ -17,7 +17,8 @@ import {
   waitUntilInstalled,
 } from "./bench-phone.mjs";
 import { pageProbes, watchReports } from "./page-probes.mjs";
-import { serveReferencePages, staticFirstScreen } from "./reference-pages.mjs";
+import { plainFirstScreen } from "./plain-pages.mjs";
+import { firstScreenFonts, serveReferencePages } from "./reference-pages.mjs";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const DIST = resolve(ROOT, "dist");
@@ -35,13 +36,16 @@ const rows = readCollection({ contentDir: resolve(ROOT, "content") }).hadiths.ma
   title: hadith.texts.en.title,
 }));
 const heading = /** @type {string} */ (rows[0]?.heading);
-const builtPage = readFileSync(resolve(DIST, "index.html"), "utf8");
 
 const server = values.static
   ? await serveReferencePages({
       distDir: DIST,
       // The default theme's colours are not worked out here: a trace needs no exact colours.
-      firstScreen: staticFirstScreen({ builtPage, language: "en", themeStyle: "" }),
+      firstScreen: plainFirstScreen({
+        rows,
+        fonts: firstScreenFonts(DIST),
+        themeStyle: "",
+      }),
       database: resolve(DIST, "assets/databases/hadith.db"),
       recording: resolve(DIST, "assets/audios/hadeeth_1.mp3"),
     })
@@ -53,7 +57,13 @@ try {
   const first = await context.newPage();
   await first.goto(url);
   await first.getByRole("list").getByText(heading, { exact: true }).first().waitFor();
-  if (!values.static) await waitUntilInstalled(first, true);
+  if (!values.static) {
+    await waitUntilInstalled(
+      first,
+      true,
+      statSync(resolve(DIST, "assets/databases/hadith.db")).size,
+    );
+  }
   await first.close();
   await context.setOffline(!values.static);
   const page = await newSlowPage(context, { cpu: 4 });

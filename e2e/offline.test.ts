@@ -72,6 +72,31 @@ describe("with the network off after a first visit", () => {
     });
   });
 
+  it("keeps the interface font's faces for other scripts once the page is idle, not with the release", async () => {
+    const { page } = await openPhone();
+    await visitOnce(page);
+    /** The caches holding a Cyrillic face of the interface font. */
+    const keptIn = () =>
+      page.evaluate(async () => {
+        const holding: string[] = [];
+        for (const name of await caches.keys()) {
+          const keys = await (await caches.open(name)).keys();
+          if (
+            keys.some((request) => /\/manrope-cyrillic-400-normal-[^/]*\.woff2/.test(request.url))
+          )
+            holding.push(name);
+        }
+        return holding;
+      });
+    await step(
+      "an English reader's visit has kept the Cyrillic face, apart from the release",
+      async () => {
+        await expect.poll(keptIn).toHaveLength(1);
+        expect((await keptIn())[0]).not.toMatch(/precache/);
+      },
+    );
+  });
+
   it("answers a recording it has not kept with an error the player can show", async () => {
     const { context, page } = await openPhone();
     await visitOnce(page);

@@ -1,15 +1,17 @@
 // Draws the home page's first screen into the built page, so that the browser paints it from the
-// page and its style sheets before any of the app's script has arrived. The page holds it in
-// every language, hidden; a small launch script, run as the page is parsed, shows the one in the
-// reader's language and colours. No inline script or style: the page's Content-Security-Policy
-// allows neither, so the styles React writes inline go into a style sheet of their own.
+// page and a small style sheet of its own before any of the app's script has arrived. The page
+// holds it in every language, hidden; a small launch script, run as the page is parsed, shows the
+// one in the reader's language and colours. No inline script or style: the page's
+// Content-Security-Policy allows neither, so the styles React writes inline go into that sheet.
 //
-// The app's script and the SQLite engine are put aside in a template, which the browser does not
-// fetch from: the launch script starts them once the first screen is painted, so that on a slow
-// network their half a megabyte does not hold up the first screen's page, style sheets and fonts.
+// The app's script, its whole style sheet and the SQLite engine are put aside in a template,
+// which the browser does not fetch from: the launch script starts them once the first screen is
+// painted, so that on a slow network they do not hold up the first screen's page, style and fonts,
+// and the first frame works out only the rules it draws with.
 import { createHash } from "node:crypto";
 import { fileURLToPath } from "node:url";
 import { build, runnerImport } from "vite";
+import { firstScreenStyle, withoutFontFaces } from "./first-screen-style.mjs";
 import { hoistInlineStyles } from "./hoist-inline-styles.mjs";
 import { prebuiltThemeColorsPlugin } from "./prebuilt-theme-colors.mjs";
 
@@ -37,9 +39,10 @@ function rowsInFlow(markup, ids) {
         return `<li data-index="${index}" data-hadith-id="${ids[Number(index)] ?? ""}"${rest} style="`;
       },
     );
+  // One class above the app's rules as the first screen's sheet scopes them, which they override.
   return {
     rows,
-    css: `.first-screen .m3-virtual-list-rows{padding-top:${firstStart}}\n.first-screen .m3-virtual-list-row{position:relative}`,
+    css: `.first-screen.first-screen .m3-virtual-list-rows{padding-top:${firstStart}}\n.first-screen.first-screen .m3-virtual-list-row{position:relative}`,
   };
 }
 
@@ -68,9 +71,13 @@ async function buildLaunchScript() {
   return chunk.code;
 }
 
+/** Stands for the first screen's style sheet in the page until the app's sheet is built. */
+const STYLE_FILE = "static/first-screen-style.css";
+
 /**
- * The page's additions: the first screens and the favourite's bookmark in every language, their
- * style sheet and the launch script.
+ * The page's additions: the first screens and the favourite's bookmark in every language, the
+ * launch script, and the first screen's own style (what React writes inline, and the rows' layout)
+ * to be put after the rules it needs of the app's sheet.
  * @param {string} base
  */
 export async function buildFirstScreenPage(base) {
@@ -95,26 +102,30 @@ export async function buildFirstScreenPage(base) {
     );
   });
   const hoisted = hoistInlineStyles(parts.join("\n"), "first-screen-s");
-  const css = `${hoisted.css}\n${layout}\n`;
+  // Written inline, these styles come before any rule: scoped as the app's rules are, and after
+  // them, they still do.
+  const css = `${hoisted.css.replace(/^\.first-screen-s/gm, ".first-screen .first-screen-s")}\n${layout}\n`;
   const script = await buildLaunchScript();
-  const cssFile = `static/first-screen-${hashOf(css)}.css`;
   const scriptFile = `static/first-screen-${hashOf(script)}.js`;
   return {
-    files: { [cssFile]: css, [scriptFile]: script },
+    files: { [scriptFile]: script },
+    markup: hoisted.markup,
+    css,
     // The launch script stands at the end of the body, where the browser asks for it only once
     // the parser gets there: fetched from the start instead, it is there when the parser is.
-    head: `<link rel="preload" href="${base}${scriptFile}" as="script"><link rel="stylesheet" href="${base}${cssFile}">`,
+    head: `<link rel="preload" href="${base}${scriptFile}" as="script"><link rel="stylesheet" href="${base}${STYLE_FILE}">`,
     body: `${hoisted.markup}\n<script src="${base}${scriptFile}"></script>`,
   };
 }
 
 /**
- * Takes the app's entry script and the preloads of its modules out of the page.
+ * Takes the app's entry script, its style sheets and the preloads of its modules out of the page.
  * @param {string} html
  */
 function setAsideAppStart(html) {
   const wanted = [
     /<script type="module"[^>]*><\/script>/g,
+    /<link rel="stylesheet"(?![^>]*first-screen-)[^>]*>/g,
     /<link rel="modulepreload"[^>]*>/g,
     /<link rel="preload"[^>]*as="fetch"[^>]*>/g,
   ];
@@ -162,17 +173,35 @@ export function firstScreenPagePlugin() {
           .replace(root, `${root}\n${page.body}`);
       },
     },
-    // The entry script and the preloads are written into the page after every transform of it.
+    // The entry script and the preloads are written into the page after every transform of it,
+    // and the app's sheets are built by then.
     generateBundle: {
       order: "post",
       handler(_options, bundle) {
         const file = bundle["index.html"];
         if (!page || !file || file.type !== "asset") return;
         const { html, start } = setAsideAppStart(String(file.source));
-        file.source = html.replace(
-          "</head>",
-          `\n    <template class="app-start">${start}</template>\n  </head>`,
+        const assets = [...start.matchAll(/<link rel="stylesheet"[^>]*href="([^"]+)"/g)].map(
+          ([, href]) => {
+            const asset = bundle[String(href).slice(base.length)];
+            if (!asset || asset.type !== "asset") throw new Error(`No style sheet ${href} built`);
+            return asset;
+          },
         );
+        const sheets = assets.map((asset) => String(asset.source));
+        // The first screen's sheet stays in the page and keeps the font faces for the app.
+        for (const asset of assets) asset.source = withoutFontFaces(String(asset.source));
+        // A favourite's bookmark is drawn from its template into the screen shown: its rules count.
+        const drawn = page.markup.replace(
+          /<template\b[^>]*>([\s\S]*?)<\/template>/g,
+          '<div class="first-screen">$1</div>',
+        );
+        const css = `${firstScreenStyle(sheets.join("\n"), drawn)}\n${page.css}`;
+        const fileName = `static/first-screen-${hashOf(css)}.css`;
+        this.emitFile({ type: "asset", fileName, source: css });
+        file.source = html
+          .replace(`${base}${STYLE_FILE}`, `${base}${fileName}`)
+          .replace("</head>", `\n    <template class="app-start">${start}</template>\n  </head>`);
       },
     },
   };

@@ -99,6 +99,9 @@ export async function serveBuiltApp(port, dir = "dist") {
         }),
     },
     url: `http://127.0.0.1:${actualPort}/`,
+    /** Listens for each request, as the benchmarks count what is sent. */
+    onRequest: (/** @type {import("node:http").RequestListener} */ listener) =>
+      server.on("request", listener),
   };
 }
 

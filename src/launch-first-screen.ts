@@ -26,6 +26,10 @@ function startApp(): void {
   files.querySelector("script")?.addEventListener("error", () => {
     for (const screen of document.querySelectorAll(".first-screen")) screen.remove();
   });
+  // The app waits for its sheets before it draws; one that failed already has no event left.
+  for (const sheet of files.querySelectorAll("link")) {
+    sheet.addEventListener("error", () => sheet.setAttribute("data-failed", ""), { once: true });
+  }
   document.head.append(files);
 }
 

@@ -7,6 +7,7 @@ import { AppRoutes } from "./core/routes/app-routes";
 import { holdFirstScreen } from "./core/hold-first-screen";
 import { firstScreenTitles } from "./core/first-screen-titles";
 import { startApp } from "./core/start-app";
+import { styleSheetsLoaded } from "./core/style-sheets-loaded";
 import { buildAppThemes } from "./core/themes/build-app-themes";
 import { createWebPlatform } from "./platform/web/web-platform";
 import { DeviceServicesScope } from "./presentation/common/device-services";
@@ -55,6 +56,17 @@ function liveListShown(): { shown: () => void; painted: Promise<void> } {
   };
 }
 
+let workerRegistered = false;
+/**
+ * The offline worker fetches the whole release as it installs: on a first visit over a slow
+ * line, begun with the start, it shares the line with the home list's own script. Once only.
+ */
+function registerAppWorker(): void {
+  if (workerRegistered) return;
+  workerRegistered = true;
+  void platform.appWorker.register();
+}
+
 /** A failed start shows its error instead of a blank page. */
 async function main(): Promise<void> {
   const { registry, installDatabase, prepareReminders } = await startApp(
@@ -69,6 +81,7 @@ async function main(): Promise<void> {
   await Promise.all([
     loadAppLocalizations(settings.languageCode),
     Promise.resolve(buildAppThemes(settings.appThemeColor)).catch(() => undefined),
+    styleSheetsLoaded(document),
   ]);
   const settingsServices = {
     reminders: NotificationService.instance(platform.reminderScheduler, platform.debugLog),
@@ -110,16 +123,20 @@ async function main(): Promise<void> {
   // then the reminders, so that their files and their work do not hold it up. A page opened at another address (no first
   // screen) needs the database at once.
   await (firstScreen.screen ? liveList.painted : Promise.resolve());
+  registerAppWorker();
   // A list built from now on (another tab, the home page again) may be laid out otherwise.
   drawnLists.clear();
   AppRoutes.preloadFirstTapPages();
   platform.preloadAudioPlayer();
   await installDatabase();
   await prepareReminders();
+  platform.keepInterfaceFonts();
 }
 
 main().catch(async (error: unknown) => {
   firstScreen.dismiss();
+  // A release that fixes what failed can still be found.
+  registerAppWorker();
   platform.debugLog.log(`Unable to start: ${String(error)}`);
   // Also to the platform's report of unhandled errors.
   queueMicrotask(() => {

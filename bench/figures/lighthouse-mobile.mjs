@@ -1,9 +1,15 @@
 // Lighthouse's mobile audit (simulated slow 4G and a 4× slower CPU) of a cold visit, of the app
-// and of the static first screen, in one Chromium started for it.
+// and of the plain first screen, in one Chromium started for it.
 import { summariseSamples } from "../summarise-samples.mjs";
 
 /**
- * @typedef {{ score: number, largestPaint: number, blocking: number, shift: number }} Audit
+ * The project's Lighthouse, or another version's entry module (LIGHTHOUSE_MODULE): versions weigh
+ * the same trace differently.
+ */
+const LIGHTHOUSE = process.env.LIGHTHOUSE_MODULE ?? "lighthouse";
+
+/**
+ * @typedef {{ version: string, score: number, largestPaint: number, blocking: number, shift: number }} Audit
  */
 
 /**
@@ -11,7 +17,7 @@ import { summariseSamples } from "../summarise-samples.mjs";
  * @returns {Promise<Audit>}
  */
 async function audit(port, url) {
-  const { default: lighthouse } = await import("lighthouse");
+  const { default: lighthouse } = await import(LIGHTHOUSE);
   const result = await lighthouse(url, {
     port,
     output: "json",
@@ -27,6 +33,7 @@ async function audit(port, url) {
   }
   const value = (/** @type {string} */ id) => lhr.audits[id]?.numericValue ?? Number.NaN;
   return {
+    version: lhr.lighthouseVersion,
     score: score * 100,
     largestPaint: value("largest-contentful-paint"),
     blocking: value("total-blocking-time"),
@@ -63,16 +70,16 @@ export async function measureLighthouseMobile(env) {
     chrome.kill();
   }
   /**
-   * @param {string} figure @param {keyof Audit} key
+   * @param {string} figure @param {Exclude<keyof Audit, "version">} key
    * @param {import("../bench-types.mjs").BenchRow["unit"]} unit
    * @returns {import("../bench-types.mjs").BenchRow}
    */
   const row = (figure, key, unit) => ({
-    figure: `Lighthouse mobile, cold: ${figure}`,
+    figure: `Lighthouse ${app[0]?.version ?? ""} mobile, cold: ${figure}`,
     unit,
     app: summariseSamples(app.map((audit) => audit[key])),
     reference: {
-      label: "static first screen",
+      label: "plain first screen",
       summary: summariseSamples(reference.map((audit) => audit[key])),
     },
   });

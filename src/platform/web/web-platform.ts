@@ -4,6 +4,7 @@ import { FetchAssetLoader } from "./fetch-asset-loader";
 import { IdbOwnRecordings } from "./idb-own-recordings";
 import { IdbReviewStore } from "./idb-review-store";
 import { IntlTimeFormatter } from "./intl-time-formatter";
+import { keepFontsWhenIdle } from "./keep-fonts-when-idle";
 import { lazyAsyncService } from "./lazy-async-service";
 import { lazyAudioPlayers } from "./lazy-audio-players";
 import { LazyReminderScheduler } from "./lazy-reminder-scheduler";
@@ -25,6 +26,8 @@ import { WebUrlOpener } from "./web-url-opener";
 export interface WebPlatform extends Platform {
   /** Fetches the audio player's code, so that the first play does not wait for it. */
   readonly preloadAudioPlayer: () => void;
+  /** Has the offline worker keep the faces of the interface font no screen has used yet. */
+  readonly keepInterfaceFonts: () => void;
 }
 
 /** The web implementation of every platform service. */
@@ -53,11 +56,6 @@ export function createWebPlatform(baseUrl: string): WebPlatform {
           if (typeof window.open !== "function") throw new Error("window.open is not available");
         },
       },
-      {
-        name: "the offline worker",
-        // Not awaited: the worker fetches the release beside the start, never in its way.
-        register: async () => void appWorker.register(),
-      },
     ],
     keyValueStore: new WebKeyValueStore("velunor-boxes", debugLog),
     // Fetched when the database is first opened, not among the home list's files: the list shows
@@ -74,6 +72,8 @@ export function createWebPlatform(baseUrl: string): WebPlatform {
     haptics: new WebHaptics(),
     createAudioPlayer: audioPlayers.create,
     preloadAudioPlayer: audioPlayers.preload,
+    // The family src/fonts.css registers the interface font under.
+    keepInterfaceFonts: () => keepFontsWhenIdle("Gilroy"),
     reminderScheduler: new LazyReminderScheduler(() =>
       import("./web-reminder-scheduler").then(
         ({ WebReminderScheduler }) => new WebReminderScheduler(debugLog, baseUrl),
