@@ -54,10 +54,15 @@ async function answerDatabase(
 /** Waits until the app's worker, which asked for the release's database, was refused its install. */
 async function workerRefusedRelease(page: Page, workerAsked: () => boolean): Promise<void> {
   await expect.poll(workerAsked, { message: "the worker asks for the database" }).toBe(true);
-  await page.waitForFunction(async () => {
-    const registration = await navigator.serviceWorker.getRegistration();
-    return !registration?.installing && !registration?.waiting;
-  });
+  // Polled from here: a page-side wait takes the promise an async check returns for its answer.
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        return !registration?.installing && !registration?.waiting;
+      }),
+    )
+    .toBe(true);
 }
 
 /** All hadiths are listed, with hadith 1 titled `title` and hadith 2 among the favourites. */
