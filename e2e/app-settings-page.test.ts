@@ -44,6 +44,7 @@ async function openSettings({
   ...options
 }: PhoneOptions & { clock?: string; beforeStart?: (page: Page) => Promise<unknown> } = {}) {
   const page = await openPhone(options);
+  await page.addInitScript(recordShownReminders);
   if (clock) await page.clock.install({ time: new Date(clock) });
   await beforeStart?.(page);
   await page.goto(appUrl);
@@ -78,12 +79,35 @@ const themeColor = (page: Page, role: string) =>
     role,
   );
 
-/** The reminders the app's service workers show now, as "title: body". */
+type ShownReminders = { shownReminders: string[] };
+
+/**
+ * Keeps, in the page, every notification the page has its service worker show, as "title: body".
+ * The browser's own list (`getNotifications`) is not read: under a heavy load this headless
+ * Chromium now and then lists none of a notification whose showing it has confirmed.
+ */
+function recordShownReminders() {
+  const shown: string[] = [];
+  (window as unknown as ShownReminders).shownReminders = shown;
+  const prototype = ServiceWorkerRegistration.prototype;
+  const show = prototype.showNotification;
+  prototype.showNotification = function (title, options) {
+    return show.call(this, title, options).then(() => {
+      shown.push(`${title}: ${options?.body ?? ""}`);
+    });
+  };
+}
+
+/** The reminders the page has had shown and the reader has not dismissed, as "title: body". */
 const shownReminders = (page: Page) =>
+  page.evaluate(() => [...(window as unknown as ShownReminders).shownReminders]);
+
+/** The reader dismisses every reminder on screen. */
+const dismissReminders = (page: Page) =>
   page.evaluate(async () => {
-    const registrations = await navigator.serviceWorker.getRegistrations();
-    const shown = await Promise.all(registrations.map((r) => r.getNotifications()));
-    return shown.flat().map((notification) => `${notification.title}: ${notification.body}`);
+    for (const registration of await navigator.serviceWorker.getRegistrations())
+      for (const shown of await registration.getNotifications()) shown.close();
+    (window as unknown as ShownReminders).shownReminders.length = 0;
   });
 
 /**
@@ -94,26 +118,6 @@ const remindersShownAsTheClockMoves = async (page: Page) => {
   await page.clock.runFor(100);
   return shownReminders(page);
 };
-
-/** When the stored reminder was last shown, as the scheduler records it as it shows it. */
-const lastShownFiring = (page: Page, id: number) =>
-  page.evaluate(
-    (key) =>
-      new Promise<unknown>((resolve, reject) => {
-        const open = indexedDB.open("velunor-reminders");
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const read = db.transaction("reminders").objectStore("reminders").get(key);
-          read.onsuccess = () => {
-            db.close();
-            resolve((read.result as { lastShownAt?: number } | undefined)?.lastShownAt);
-          };
-          read.onerror = () => reject(read.error);
-        };
-      }),
-    id,
-  );
 
 /** The ids of the reminders the scheduler keeps in its own database. */
 const storedReminderIds = (page: Page) =>
@@ -314,11 +318,8 @@ describe("the application settings page", () => {
         .toEqual(["Напоминание: Время выучить хадис"]);
     });
     await step("reminder-next-day", async () => {
-      await page.evaluate(async () => {
-        for (const registration of await navigator.serviceWorker.getRegistrations())
-          for (const shown of await registration.getNotifications()) shown.close();
-      });
-      await expect.poll(() => shownReminders(page)).toEqual([]);
+      await dismissReminders(page);
+      expect(await shownReminders(page)).toEqual([]);
       await page.clock.fastForward("24:00:00");
       await expect
         .poll(() => remindersShownAsTheClockMoves(page))
@@ -390,16 +391,9 @@ describe("the application settings page", () => {
         })
         .toEqual([595]);
       await page.clock.runFor("02:01");
-      // The firing is claimed as it is shown. Whether the browser then lists the notification is
-      // the browser's: under a heavy load this headless Chromium now and then lists none of a
-      // notification its worker was asked to show (and said it showed). The test above reads
-      // the notification itself.
       await expect
-        .poll(async () => {
-          await page.clock.runFor(100);
-          return lastShownFiring(page, 595);
-        })
-        .toBe(Date.parse("2025-07-01T07:00:00Z"));
+        .poll(() => remindersShownAsTheClockMoves(page))
+        .toEqual(["Reminder: Time to learn a hadith"]);
     });
   });
 
