@@ -1,7 +1,18 @@
-import { openDB, type IDBPDatabase } from "idb";
+import type { IDBPDatabase } from "idb";
 import { pathSegments, type FileStore } from "../file-store";
+import { openVersionedDatabase, type DatabaseLayout } from "./open-versioned-database";
 
 const FILES = "files";
+
+/** The files database's layout, one upgrade a version. */
+const FILES_LAYOUT: DatabaseLayout = {
+  upgrades: [
+    (db) => {
+      db.createObjectStore(FILES);
+    },
+  ],
+  stores: { [FILES]: {} },
+};
 
 /** Files as IndexedDB records keyed by their normalised path; directories need no record. */
 export class IdbFileStore implements FileStore {
@@ -10,11 +21,16 @@ export class IdbFileStore implements FileStore {
   constructor(private readonly databaseName = "velunor-files") {}
 
   private db(): Promise<IDBPDatabase> {
-    this.dbPromise ??= openDB(this.databaseName, 1, {
-      upgrade(db) {
-        db.createObjectStore(FILES);
+    this.dbPromise ??= openVersionedDatabase(this.databaseName, FILES_LAYOUT, () => {
+      // Another tab of a later release raises the version: the next use opens anew.
+      this.dbPromise = undefined;
+    }).then(
+      ({ db }) => db,
+      (error: unknown) => {
+        this.dbPromise = undefined;
+        throw error;
       },
-    });
+    );
     return this.dbPromise;
   }
 

@@ -1,4 +1,4 @@
-import { openDB, type IDBPDatabase } from "idb";
+import type { IDBPDatabase } from "idb";
 import type { DebugLog } from "../debug-log";
 import type {
   ReviewStore,
@@ -7,11 +7,20 @@ import type {
   StoredReviews,
 } from "../review-store";
 import { checkReviewCard, checkReviewLogRow } from "../check-review-records";
+import { openVersionedDatabase, type DatabaseLayout } from "./open-versioned-database";
 
 const CARDS = "cards";
 const LOG = "log";
-/** Raised when the stores' shape changes; each step of `upgrade` brings one version up. */
-const VERSION = 1;
+/** The reviews database's layout, one upgrade a version. */
+const REVIEWS_LAYOUT: DatabaseLayout = {
+  upgrades: [
+    (db) => {
+      db.createObjectStore(CARDS, { keyPath: "item" });
+      db.createObjectStore(LOG, { keyPath: "key" });
+    },
+  ],
+  stores: { [CARDS]: { keyPath: "item" }, [LOG]: { keyPath: "key" } },
+};
 
 /** A log row is keyed by its item and instant, so that a grade written twice is one row. */
 const logKey = (row: StoredReviewLogRow) => `${row.item}@${row.reviewedAt}`;
@@ -65,22 +74,20 @@ export class IdbReviewStore implements ReviewStore {
   }
 
   private db(): Promise<IDBPDatabase> {
-    this.dbPromise ??= openDB(this.databaseName, VERSION, {
-      upgrade(db, oldVersion) {
-        if (oldVersion < 1) {
-          db.createObjectStore(CARDS, { keyPath: "item" });
-          db.createObjectStore(LOG, { keyPath: "key" });
-        }
-      },
-      // Another tab of a later release raises the version: let it.
-      blocking: () => {
-        void this.dbPromise?.then((db) => db.close());
-        this.dbPromise = undefined;
-      },
-    }).catch((error: unknown) => {
+    this.dbPromise ??= openVersionedDatabase(this.databaseName, REVIEWS_LAYOUT, () => {
+      // Another tab of a later release raises the version: the next use opens anew.
       this.dbPromise = undefined;
-      throw error;
-    });
+    }).then(
+      ({ db, storesMade }) => {
+        if (storesMade.length > 0)
+          this.log.log(`The reviews database had lost ${storesMade.join(", ")}: made anew`);
+        return db;
+      },
+      (error: unknown) => {
+        this.dbPromise = undefined;
+        throw error;
+      },
+    );
     return this.dbPromise;
   }
 }
