@@ -86,7 +86,7 @@ describe("every screen passes the WCAG 2.1 A and AA rules of axe-core", () => {
       await check("reading page", async () => {
         await heading(`${texts.hadith} 2`);
         await hadithText.waitFor();
-        expect(await page.title()).toBe(`${texts.hadith} 2 — Velunor`);
+        await expect.poll(() => page.title()).toBe(`${texts.hadith} 2 — Velunor`);
       });
       // axe weighs only what is on screen: the end of the text holds its source line.
       await hadithText.focus();

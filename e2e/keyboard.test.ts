@@ -48,14 +48,14 @@ describe("with the keyboard alone", () => {
     await step("the reading page has the focus on its heading, and names itself", async () => {
       const heading = page.getByRole("heading", { level: 1, name: "Hadith 12" });
       await expect.poll(() => hasFocus(heading)).toBe(true);
-      expect(await page.title()).toBe("Hadith 12 — Velunor");
+      await expect.poll(() => page.title()).toBe("Hadith 12 — Velunor");
     });
 
     await page.keyboard.press("Escape");
     await step("back on the row, the list not moved", async () => {
       await expect.poll(() => hasFocus(home.open("Hadith 12"))).toBe(true);
       expect(await listScrollTop(page)).toBe(scrolled);
-      expect(await page.title()).toBe("Hadiths — Velunor");
+      await expect.poll(() => page.title()).toBe("Hadiths — Velunor");
     });
   });
 
@@ -86,7 +86,7 @@ describe("with the keyboard alone", () => {
       await page.keyboard.press("Escape");
       await step(`Escape from "${name}" closes the page, the focus back on its row`, async () => {
         await expect.poll(() => hasFocus(opener)).toBe(true);
-        expect(await page.title()).toBe("Hadiths — Velunor");
+        await expect.poll(() => page.title()).toBe("Hadiths — Velunor");
         expect(await page.getByRole("tooltip").count()).toBe(0);
       });
     }
@@ -151,7 +151,8 @@ describe("with the keyboard alone", () => {
         await page.getByRole("tabpanel", { name: "Hadiths" }).waitFor();
         await page.keyboard.press("ArrowRight");
         await page.getByRole("tabpanel", { name: "Favorites" }).waitFor();
-        expect(await page.title()).toBe("Favorites — Velunor");
+        // The title is named once the tab's page has been committed, a moment after it shows.
+        await expect.poll(() => page.title()).toBe("Favorites — Velunor");
         await page.keyboard.press("ArrowLeft");
         await page.getByRole("tabpanel", { name: "Hadiths" }).waitFor();
       },
@@ -165,7 +166,7 @@ describe("with the keyboard alone", () => {
     await step("the settings page has the focus on its heading", async () => {
       const heading = page.getByRole("heading", { level: 1, name: "Settings" });
       await expect.poll(() => hasFocus(heading)).toBe(true);
-      expect(await page.title()).toBe("Settings — Velunor");
+      await expect.poll(() => page.title()).toBe("Settings — Velunor");
     });
 
     await step("Escape in an open list closes the list only", async () => {
@@ -175,7 +176,7 @@ describe("with the keyboard alone", () => {
       await page.getByRole("listbox").waitFor();
       await page.keyboard.press("Escape");
       await page.getByRole("listbox").waitFor({ state: "detached" });
-      expect(await page.title()).toBe("Settings — Velunor");
+      await expect.poll(() => page.title()).toBe("Settings — Velunor");
     });
 
     const palette = page.getByRole("button", { name: /^For light theme/ }).first();
@@ -198,7 +199,7 @@ describe("with the keyboard alone", () => {
       "Escape on the control, its tooltip up, closes the settings page and the tooltip, back to its button",
       async () => {
         await expect.poll(() => hasFocus(settings)).toBe(true);
-        expect(await page.title()).toBe("Hadith 3 — Velunor");
+        await expect.poll(() => page.title()).toBe("Hadith 3 — Velunor");
         // The button back in focus shows its own tooltip; the palette's went with its page.
         expect(await page.getByRole("tooltip").textContent()).toBe("Settings");
       },
