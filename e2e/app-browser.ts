@@ -355,25 +355,29 @@ export function lastAudio(page: Page) {
     const audio = watched.audios().at(-1);
     if (!audio) return undefined;
     const src = audio.currentSrc;
-    /** The kept recording whose bytes an object URL holds, if it holds one's. */
+    /** The kept recordings whose bytes an object URL holds. */
     const keptFrom = async (url: string) => {
       const bytes = new Uint8Array((await watched.objectBytes(url)?.arrayBuffer()) ?? []);
       const cache = await caches.open("velunor-recordings");
+      const matches: string[] = [];
       for (const request of await cache.keys()) {
         const kept = new Uint8Array((await (await cache.match(request))?.arrayBuffer()) ?? []);
         if (kept.length === bytes.length && kept.every((byte, at) => byte === bytes[at])) {
-          return request.url;
+          matches.push(request.url);
         }
       }
-      return undefined;
+      return matches;
     };
+    const kept = src.startsWith("blob:") ? await keptFrom(src).catch(() => []) : [];
+    // Naming the first of several would report another part's recording as the one playing.
+    if (kept.length > 1) {
+      throw new Error(`The recording playing is kept under several addresses: ${kept.join(", ")}`);
+    }
     return {
       playing: !audio.paused && !audio.ended,
       time: audio.currentTime,
       src,
-      recording: src.startsWith("blob:")
-        ? ((await keptFrom(src).catch(() => undefined)) ?? src)
-        : src,
+      recording: kept[0] ?? src,
       loop: audio.loop,
       rate: audio.playbackRate,
       preservesPitch: audio.preservesPitch,
@@ -400,17 +404,30 @@ export async function waitForRecordingToStartOver(page: Page): Promise<void> {
 
 /**
  * Serves a short recording in place of the given one, so a test can hear it end. The app's service
- * worker fetches the recordings, and only the phone's routes see the worker's requests.
+ * worker fetches the recordings, and only the phone's routes see the worker's requests. Each name
+ * gets its own bytes (a tag naming it at the end, which players skip): the copies kept on the
+ * device play from object URLs, which `lastAudio` tells apart only by their bytes.
  */
 export async function shortenRecording(page: Page, name: string): Promise<void> {
   const short = await import("node:fs").then((fs) =>
     fs.readFileSync("assets/audios/hadeeth_14_4.mp3"),
   );
+  const body = Buffer.concat([short, id3v1Tag(name)]);
   await page
     .context()
     .route(`**/assets/audios/${name}.mp3`, (route) =>
-      route.fulfill({ status: 200, contentType: "audio/mpeg", body: short }),
+      route.fulfill({ status: 200, contentType: "audio/mpeg", body }),
     );
+}
+
+/** The 128-byte tag at the end of an MP3 file, with `title` (up to 30 bytes) and nothing else. */
+function id3v1Tag(title: string): Buffer {
+  const tag = Buffer.alloc(128);
+  tag.write("TAG", 0, "latin1");
+  tag.write(title.slice(0, 30), 3, "latin1");
+  // No genre.
+  tag[127] = 0xff;
+  return tag;
 }
 
 /** The heading of the page on top: "Hadith 5" on a reading page. */
