@@ -46,16 +46,17 @@ export function HadithRow({
             />
           )
         }
-        title={<span className="hadith-row-heading">{hadith.hadithNumber}</span>}
-        subtitle={<span className="hadith-row-title">{hadith.hadithTitle}</span>}
-        trailing={
-          <>
+        title={
+          // The status sits by the short heading, so that the title keeps the row's whole width.
+          <span className="hadith-row-heading-line">
+            <span className="hadith-row-heading">{hadith.hadithNumber}</span>
             {status && (
               <span className={`hadith-row-status ${status.className}`}>{status.text}</span>
             )}
-            <Icon svg={arrowForward} className="hadith-row-arrow" />
-          </>
+          </span>
         }
+        subtitle={<span className="hadith-row-title">{hadith.hadithTitle}</span>}
+        trailing={<Icon svg={arrowForward} className="hadith-row-arrow" />}
         onPress={() => onOpen(hadith.id)}
       />
     </div>
