@@ -15,9 +15,30 @@ const openPhone = phonesForThisFile();
 
 /** What each screen is called in each language, as a reader finds it. */
 const NAMES = {
-  en: { settings: "Settings", hadith: "Hadith 1", added: "Added", toTop: "Scroll to top" },
-  ru: { settings: "Настройки", hadith: "Хадис 1", added: "Добавлено", toTop: "Наверх" },
-  tr: { settings: "Ayarlar", hadith: "Hadis 1", added: "Eklendi", toTop: "Başa dön" },
+  en: {
+    settings: "Settings",
+    separately: "Separately",
+    statusNew: "New",
+    hadith: "Hadith 1",
+    added: "Added",
+    toTop: "Scroll to top",
+  },
+  ru: {
+    settings: "Настройки",
+    separately: "Раздельно",
+    statusNew: "Новый",
+    hadith: "Хадис 1",
+    added: "Добавлено",
+    toTop: "Наверх",
+  },
+  tr: {
+    settings: "Ayarlar",
+    separately: "Ayrı",
+    statusNew: "Yeni",
+    hadith: "Hadis 1",
+    added: "Eklendi",
+    toTop: "Başa dön",
+  },
 } as const;
 
 /**
@@ -151,6 +172,11 @@ describe("text twice the default size on a 320-pixel screen", () => {
       });
       await expect.poll(() => message.count()).toBe(0);
       await expectWholeScreenLaidOut(page, "the hadith list");
+
+      await home.tab(names.separately).click();
+      // Laid out once the rows show their review status.
+      await home.row(names.hadith).getByText(names.statusNew, { exact: true }).waitFor();
+      await expectWholeScreenLaidOut(page, "the Separately tab");
 
       await home.tab(names.settings).click();
       await expect.poll(() => home.tab(names.settings).getAttribute("aria-selected")).toBe("true");
