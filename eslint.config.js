@@ -13,9 +13,9 @@ const wrappedLibraries = {
   idb: [
     "src/platform/web/web-key-value-store.ts",
     "src/platform/web/open-versioned-database.ts",
+    "src/platform/web/versioned-database-connection.ts",
     "src/platform/web/idb-file-store.ts",
     "src/platform/web/reminder-store.ts",
-    "src/platform/web/open-versioned-database.ts",
     "src/platform/web/idb-own-recordings.ts",
     "src/platform/web/idb-review-store.ts",
   ],

@@ -1,6 +1,7 @@
 import type { IDBPDatabase } from "idb";
 import { pathSegments, type FileStore } from "../file-store";
-import { openVersionedDatabase, type DatabaseLayout } from "./open-versioned-database";
+import type { DatabaseLayout } from "./open-versioned-database";
+import { versionedDatabaseConnection } from "./versioned-database-connection";
 
 const FILES = "files";
 
@@ -16,22 +17,10 @@ const FILES_LAYOUT: DatabaseLayout = {
 
 /** Files as IndexedDB records keyed by their normalised path; directories need no record. */
 export class IdbFileStore implements FileStore {
-  private dbPromise: Promise<IDBPDatabase> | undefined;
+  private readonly db: () => Promise<IDBPDatabase>;
 
-  constructor(private readonly databaseName = "velunor-files") {}
-
-  private db(): Promise<IDBPDatabase> {
-    this.dbPromise ??= openVersionedDatabase(this.databaseName, FILES_LAYOUT, () => {
-      // Another tab of a later release raises the version: the next use opens anew.
-      this.dbPromise = undefined;
-    }).then(
-      ({ db }) => db,
-      (error: unknown) => {
-        this.dbPromise = undefined;
-        throw error;
-      },
-    );
-    return this.dbPromise;
+  constructor(databaseName = "velunor-files") {
+    this.db = versionedDatabaseConnection(databaseName, FILES_LAYOUT);
   }
 
   async readFile(path: string): Promise<Uint8Array | undefined> {

@@ -7,7 +7,8 @@ import type {
   StoredReviews,
 } from "../review-store";
 import { checkReviewCard, checkReviewLogRow } from "../check-review-records";
-import { openVersionedDatabase, type DatabaseLayout } from "./open-versioned-database";
+import type { DatabaseLayout } from "./open-versioned-database";
+import { versionedDatabaseConnection } from "./versioned-database-connection";
 
 const CARDS = "cards";
 const LOG = "log";
@@ -27,12 +28,16 @@ const logKey = (row: StoredReviewLogRow) => `${row.item}@${row.reviewedAt}`;
 
 /** The review schedule in an IndexedDB database of its own. */
 export class IdbReviewStore implements ReviewStore {
-  private dbPromise: Promise<IDBPDatabase> | undefined;
+  private readonly db: () => Promise<IDBPDatabase>;
 
   constructor(
     private readonly log: DebugLog,
-    private readonly databaseName = "velunor-reviews",
-  ) {}
+    databaseName = "velunor-reviews",
+  ) {
+    this.db = versionedDatabaseConnection(databaseName, REVIEWS_LAYOUT, (stores) =>
+      log.log(`The reviews database had lost ${stores.join(", ")}: made anew`),
+    );
+  }
 
   async read(): Promise<StoredReviews> {
     const db = await this.db();
@@ -71,24 +76,6 @@ export class IdbReviewStore implements ReviewStore {
     for (const card of cards) void cardStore.put(card);
     for (const row of log) void logStore.put({ ...row, key: logKey(row) });
     await transaction.done;
-  }
-
-  private db(): Promise<IDBPDatabase> {
-    this.dbPromise ??= openVersionedDatabase(this.databaseName, REVIEWS_LAYOUT, () => {
-      // Another tab of a later release raises the version: the next use opens anew.
-      this.dbPromise = undefined;
-    }).then(
-      ({ db, storesMade }) => {
-        if (storesMade.length > 0)
-          this.log.log(`The reviews database had lost ${storesMade.join(", ")}: made anew`);
-        return db;
-      },
-      (error: unknown) => {
-        this.dbPromise = undefined;
-        throw error;
-      },
-    );
-    return this.dbPromise;
   }
 }
 

@@ -2,7 +2,8 @@ import type { IDBPDatabase } from "idb";
 import type { DebugLog } from "../debug-log";
 import type { DailyReminder } from "../reminder-scheduler";
 import { previousDailyFiring } from "../../shared/next-daily-firing";
-import { openVersionedDatabase, type DatabaseLayout } from "./open-versioned-database";
+import type { DatabaseLayout } from "./open-versioned-database";
+import { versionedDatabaseConnection } from "./versioned-database-connection";
 
 /** A reminder as kept for the page and the service worker, with what has been shown of it. */
 export type StoredReminder = DailyReminder & {
@@ -57,25 +58,13 @@ export const PERIODIC_SYNC_TAG = "velunor-daily-reminder";
 
 /** The pending reminders in their own IndexedDB database, which the service worker opens too. */
 export class ReminderStore {
-  private dbPromise: Promise<IDBPDatabase> | undefined;
+  private readonly db: () => Promise<IDBPDatabase>;
 
   constructor(
     private readonly log: DebugLog,
-    private readonly databaseName = "velunor-reminders",
-  ) {}
-
-  private db(): Promise<IDBPDatabase> {
-    this.dbPromise ??= openVersionedDatabase(this.databaseName, REMINDER_LAYOUT, () => {
-      // Another tab raises the version: the next use opens a new connection.
-      this.dbPromise = undefined;
-    }).then(
-      ({ db }) => db,
-      (error: unknown) => {
-        this.dbPromise = undefined;
-        throw error;
-      },
-    );
-    return this.dbPromise;
+    databaseName = "velunor-reminders",
+  ) {
+    this.db = versionedDatabaseConnection(databaseName, REMINDER_LAYOUT);
   }
 
   /** A record of another shape is left alone and never trusted: it arms and shows nothing. */
