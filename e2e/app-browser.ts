@@ -437,10 +437,30 @@ export const pageTitle = (page: Page) => page.getByRole("heading", { level: 1 })
 export const control = (page: Page, name: string) =>
   page.getByRole("button", { name, exact: true });
 
-/** Waits until the app's worker has kept the release and serves the page, as after a first visit. */
+/**
+ * Waits until the app's worker has kept the release and serves the page, as after a first visit.
+ * A worker takes the page while it is still activating, so a controller alone does not say its
+ * work is done: the page's registration must hold an activated worker, and the page's own
+ * address must be answered from a cache. Polled from here, since a page's promise is not waited
+ * for by `waitForFunction`; a start under way in the page (its context gone) is polled again.
+ */
 export const untilAppKept = (page: Page) =>
   step("the worker keeps the release and serves the page", () =>
-    page.waitForFunction(() => navigator.serviceWorker.controller !== null),
+    expect
+      .poll(
+        () =>
+          page.evaluate(async () => {
+            const registration = await navigator.serviceWorker.getRegistration();
+            const address = new URL("./", location.href).href;
+            return {
+              served: navigator.serviceWorker.controller !== null,
+              active: registration?.active?.state ?? "none",
+              pageKept: (await caches.match(address)) !== undefined,
+            };
+          }),
+        { timeout: 30_000 },
+      )
+      .toEqual({ served: true, active: "activated", pageKept: true }),
   );
 
 /**
