@@ -499,3 +499,28 @@ export async function recordHadithAndPlayIt(page: Page): Promise<void> {
     await untilOwnRecordingPlays(page);
   });
 }
+
+/**
+ * Makes the phone's storage refuse every write from now on, as a full disk does
+ * (`QuotaExceededError`), until `repairDisk` lets it write again.
+ */
+export async function refuseStorageWrites(
+  page: Page,
+): Promise<{ repairDisk: () => Promise<void> }> {
+  await page.evaluate(() => {
+    const prototype = IDBObjectStore.prototype;
+    const put = Object.getOwnPropertyDescriptor(prototype, "put") as PropertyDescriptor;
+    (window as unknown as { repairDisk: () => void }).repairDisk = () =>
+      Object.defineProperty(prototype, "put", put);
+    Object.defineProperty(prototype, "put", {
+      ...put,
+      value() {
+        throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+      },
+    });
+  });
+  return {
+    repairDisk: () =>
+      page.evaluate(() => (window as unknown as { repairDisk: () => void }).repairDisk()),
+  };
+}

@@ -1,7 +1,14 @@
 import { readFileSync } from "node:fs";
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { appUrl, listedHeadings, phonesForThisFile, step, type PhoneOptions } from "./app-browser";
+import {
+  appUrl,
+  listedHeadings,
+  phonesForThisFile,
+  refuseStorageWrites,
+  step,
+  type PhoneOptions,
+} from "./app-browser";
 
 const phone = phonesForThisFile();
 
@@ -331,20 +338,7 @@ describe("the application settings page", () => {
     // 09:58 in Istanbul.
     const { page, tab } = await openSettings({ clock: "2025-07-01T06:58:00Z" });
     await reminderWorkerReady(page);
-    await step("storage-refuses", () =>
-      page.evaluate(() => {
-        const prototype = IDBObjectStore.prototype;
-        const put = Object.getOwnPropertyDescriptor(prototype, "put") as PropertyDescriptor;
-        (window as unknown as { repairDisk: () => void }).repairDisk = () =>
-          Object.defineProperty(prototype, "put", put);
-        Object.defineProperty(prototype, "put", {
-          ...put,
-          value() {
-            throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
-          },
-        });
-      }),
-    );
+    const disk = await step("storage-refuses", () => refuseStorageWrites(page));
     const bell = tab.row("Daily notifications").getByRole("button", { name: "Reminder" });
     await step("reminder-on-unstored", async () => {
       await bell.click();
@@ -353,7 +347,7 @@ describe("the application settings page", () => {
       expect(await storedReminderIds(page)).toEqual([]);
     });
     await step("reminder-stored-once-storage-works", async () => {
-      await page.evaluate(() => (window as unknown as { repairDisk: () => void }).repairDisk());
+      await disk.repairDisk();
       await expect
         .poll(async () => {
           await page.clock.runFor(1000);

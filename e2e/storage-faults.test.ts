@@ -8,6 +8,7 @@ import {
   phonesForThisFile,
   putBoxValue,
   step,
+  refuseStorageWrites,
 } from "./app-browser";
 
 const openPhone = phonesForThisFile();
@@ -100,20 +101,7 @@ describe("storage faults", () => {
     await page.goto(appUrl);
     await listedHeadings(page);
 
-    await step("the disk refuses every write", () =>
-      page.evaluate(() => {
-        const prototype = IDBObjectStore.prototype;
-        const put = Object.getOwnPropertyDescriptor(prototype, "put") as PropertyDescriptor;
-        (window as unknown as { repairDisk: () => void }).repairDisk = () =>
-          Object.defineProperty(prototype, "put", put);
-        Object.defineProperty(prototype, "put", {
-          ...put,
-          value() {
-            throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
-          },
-        });
-      }),
-    );
+    const disk = await step("the disk refuses every write", () => refuseStorageWrites(page));
     await step("two favourites added while it does are shown, with one message", async () => {
       await homeScreen(page).bookmark("Hadith 3").click();
       await expect.poll(() => bookmarked(page, "Hadith 3")).toBe("true");
@@ -123,7 +111,7 @@ describe("storage faults", () => {
       expect((await messages()).filter((text) => text === texts.notSaved)).toHaveLength(1);
     });
     await step("once the disk works again the favourites are stored", async () => {
-      await page.evaluate(() => (window as unknown as { repairDisk: () => void }).repairDisk());
+      await disk.repairDisk();
       await expect
         .poll(() => storedValue(page, BOOKMARK_BOX, "key_bookmark_hadiths"))
         .toEqual([3, 4]);
