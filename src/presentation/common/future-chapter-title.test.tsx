@@ -7,7 +7,7 @@ import { HadithsUseCase } from "../../domain/usecases/hadiths-use-case";
 import { AppLocalizationsScope } from "../../l10n/app-localizations-scope";
 import { lookupAppLocalizations } from "../../l10n/lookup-app-localizations";
 import { appBoxes } from "../../test-support/app-boxes";
-import { noOwnRecordings } from "../../test-support/no-own-recordings";
+import { testDeviceServices } from "../../test-support/test-device-services";
 import { StateRegistry } from "../../ui/state-registry";
 import { StateScope } from "../../ui/state-scope";
 import { HadithsState } from "../state/hadiths-state";
@@ -44,20 +44,7 @@ async function renderTitle(hadithId: number, log = new RecordingLog()) {
     () => new HadithsState(store, useCase, { log: () => undefined }),
   );
   render(
-    <DeviceServicesScope
-      services={{
-        shareSheet: { share: async () => "shared" as const },
-        haptics: { lightImpact: () => undefined },
-        debugLog: log,
-        keyValueStore: store,
-        createAudioPlayer: () => {
-          throw new Error("not used by the title");
-        },
-        networkStatus: { isOffline: () => false },
-        appRestarter: { restart: () => undefined },
-        ...noOwnRecordings,
-      }}
-    >
+    <DeviceServicesScope services={testDeviceServices({ debugLog: log, keyValueStore: store })}>
       <StateScope registry={registry}>
         <AppLocalizationsScope texts={lookupAppLocalizations("en")}>
           <FutureChapterTitle tableName="Table_of_hadith_en" hadithId={hadithId} />

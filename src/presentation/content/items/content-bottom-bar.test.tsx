@@ -17,7 +17,7 @@ import { ContentIndexState } from "../../state/content-index-state";
 import { HadithPlayerState } from "../../state/hadith-player-state";
 import { HadithsState } from "../../state/hadiths-state";
 import { ContentBottomBar } from "./content-bottom-bar";
-import { noOwnRecordings } from "../../../test-support/no-own-recordings";
+import { testDeviceServices } from "../../../test-support/test-device-services";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 afterEach(cleanup);
@@ -71,16 +71,12 @@ async function openBar({ failedLoads = false, offline = false } = {}) {
     .register(HadithPlayerState, () => new HadithPlayerState(() => player));
   render(
     <DeviceServicesScope
-      services={{
-        shareSheet: { share: async () => "shared" as const },
-        haptics: { lightImpact: () => undefined },
+      services={testDeviceServices({
         debugLog: log,
         keyValueStore: store,
         createAudioPlayer: () => player,
         networkStatus: { isOffline: () => offline },
-        appRestarter: { restart: () => undefined },
-        ...noOwnRecordings,
-      }}
+      })}
     >
       <StateScope registry={registry}>
         <AppLocalizationsScope texts={lookupAppLocalizations("en")}>

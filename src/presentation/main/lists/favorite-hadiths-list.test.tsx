@@ -16,7 +16,7 @@ import { DeviceServicesScope } from "../../common/device-services";
 import { BOOKMARK_BOX, HadithsState } from "../../state/hadiths-state";
 import { ScrollPageState } from "../../state/scroll-page-state";
 import { FavoriteHadithsList } from "./favorite-hadiths-list";
-import { noOwnRecordings } from "../../../test-support/no-own-recordings";
+import { testDeviceServices } from "../../../test-support/test-device-services";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 let takeViewportBack: () => void;
@@ -49,20 +49,7 @@ async function openFavorites() {
     .register(HadithsState, () => new HadithsState(store, new HadithsUseCase(repository), log))
     .register(ScrollPageState, () => new ScrollPageState());
   render(
-    <DeviceServicesScope
-      services={{
-        shareSheet: { share: async () => "shared" as const },
-        haptics: { lightImpact: () => undefined },
-        debugLog: log,
-        keyValueStore: store,
-        createAudioPlayer: () => {
-          throw new Error("not used by the list");
-        },
-        networkStatus: { isOffline: () => false },
-        appRestarter: { restart: () => undefined },
-        ...noOwnRecordings,
-      }}
-    >
+    <DeviceServicesScope services={testDeviceServices({ debugLog: log, keyValueStore: store })}>
       <StateScope registry={registry}>
         <AppLocalizationsScope texts={lookupAppLocalizations("en")}>
           <SnackBarHost>
