@@ -9,6 +9,7 @@ import type {
 import { checkReviewCard, checkReviewLogRow } from "../check-review-records";
 import type { DatabaseLayout } from "./open-versioned-database";
 import { versionedDatabaseConnection } from "./versioned-database-connection";
+import { describeValue } from "../../shared/describe-value";
 
 const CARDS = "cards";
 const LOG = "log";
@@ -50,13 +51,16 @@ export class IdbReviewStore implements ReviewStore {
     for (const raw of rawCards as unknown[]) {
       const card = checkReviewCard(raw);
       if (card) cards.push(card);
-      else this.log.log(`Review card unreadable, its item starts anew: ${describe(raw)}`);
+      else
+        this.log.log(
+          `Review card unreadable, its item starts anew: ${describeValue(raw).slice(0, 200)}`,
+        );
     }
     const log: StoredReviewLogRow[] = [];
     for (const raw of rawLog as unknown[]) {
       const row = checkReviewLogRow(raw);
       if (row) log.push(row);
-      else this.log.log(`Review log row unreadable, left out: ${describe(raw)}`);
+      else this.log.log(`Review log row unreadable, left out: ${describeValue(raw).slice(0, 200)}`);
     }
     return { cards, log };
   }
@@ -76,13 +80,5 @@ export class IdbReviewStore implements ReviewStore {
     for (const card of cards) void cardStore.put(card);
     for (const row of log) void logStore.put({ ...row, key: logKey(row) });
     await transaction.done;
-  }
-}
-
-function describe(value: unknown): string {
-  try {
-    return (JSON.stringify(value) ?? String(value)).slice(0, 200);
-  } catch {
-    return String(value);
   }
 }

@@ -4,6 +4,7 @@ import type { DailyReminder } from "../reminder-scheduler";
 import { previousDailyFiring } from "../../shared/next-daily-firing";
 import type { DatabaseLayout } from "./open-versioned-database";
 import { versionedDatabaseConnection } from "./versioned-database-connection";
+import { describeValue } from "../../shared/describe-value";
 
 /** A reminder as kept for the page and the service worker, with what has been shown of it. */
 export type StoredReminder = DailyReminder & {
@@ -44,14 +45,6 @@ function isStoredReminder(value: unknown): value is StoredReminder {
     (record.lastShownAt === undefined || Number.isFinite(record.lastShownAt))
   );
 }
-
-const describeValue = (value: unknown) => {
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
-};
 
 /** The tag of the periodic sync that lets an installed app's worker show a reminder it owes. */
 export const PERIODIC_SYNC_TAG = "velunor-daily-reminder";

@@ -2,6 +2,7 @@ import type { IDBPDatabase } from "idb";
 import type { DebugLog } from "../debug-log";
 import type { Box, KeyValueStore } from "../key-value-store";
 import { openVersionedDatabase, type DatabaseLayout } from "./open-versioned-database";
+import { describeValue } from "../../shared/describe-value";
 
 /** The one object store of the boxes: every entry is a row keyed by [box, key]. */
 const ENTRIES = "entries";
@@ -274,7 +275,7 @@ export class WebKeyValueStore implements KeyValueStore {
     )
       return true;
     this.log.log(
-      `Ignoring a stored row of the box "${box}" that is not an entry (${describe(row)})`,
+      `Ignoring a stored row of the box "${box}" that is not an entry (${describeValue(row)})`,
     );
     return false;
   }
@@ -345,14 +346,6 @@ function uniqueKeys(writes: readonly Write[]): [string, string][] {
   const seen = new Map<string, [string, string]>();
   for (const { box, key } of writes) seen.set(JSON.stringify([box, key]), [box, key]);
   return [...seen.values()];
-}
-
-function describe(value: unknown): string {
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
 }
 
 const describeKeys = (keys: readonly [string, string][]) =>

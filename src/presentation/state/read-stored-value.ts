@@ -1,5 +1,6 @@
 import type { DebugLog } from "../../platform/debug-log";
 import type { Box } from "../../platform/key-value-store";
+import { describeValue } from "../../shared/describe-value";
 
 /**
  * The value stored under the key, or the fallback when it is absent. A stored value that fails
@@ -21,14 +22,6 @@ export function readStoredValue<T>(
   );
   return fallback;
 }
-
-const describeValue = (value: unknown) => {
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
-};
 
 export const isInteger = (value: unknown): value is number =>
   typeof value === "number" && Number.isInteger(value);
