@@ -38,15 +38,18 @@ const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.(\
 const isLocalDateTime = (value: unknown): value is string =>
   isString(value) && LOCAL_DATE_TIME.test(value);
 
+const isLocaleIndex = isIndexBelow(LOCALE_LANGUAGES.length);
+// Any integer is a valid mode: values other than 0 and 1 follow the system.
+const isThemeModeIndex = isInteger;
+
 /** The check each stored setting must pass to be read, by key; a backup's values pass it too. */
 export const APP_SETTING_CHECKS: Readonly<Record<string, (value: unknown) => boolean>> = {
-  [KEYS.localeIndex]: isIndexBelow(LOCALE_LANGUAGES.length),
+  [KEYS.localeIndex]: isLocaleIndex,
   [KEYS.notificationState]: isBoolean,
   [KEYS.notificationTime]: isLocalDateTime,
   [KEYS.displayAlwaysOn]: isBoolean,
   [KEYS.appThemeColor]: isArgbColor,
-  // Any integer is a valid mode: values other than 0 and 1 follow the system.
-  [KEYS.themeModeIndex]: isInteger,
+  [KEYS.themeModeIndex]: isThemeModeIndex,
 };
 
 export type AppSettingsDeps = {
@@ -83,11 +86,7 @@ export class AppSettingsState extends ChangeNotifier {
     return readStoredValue(this.box, key, fallback, isValid, this.deps.log);
   }
   private readLocaleIndex() {
-    return this.read(
-      KEYS.localeIndex,
-      this._getDefLocaleIndex(),
-      isIndexBelow(LOCALE_LANGUAGES.length),
-    );
+    return this.read(KEYS.localeIndex, this._getDefLocaleIndex(), isLocaleIndex);
   }
   private readNotificationState() {
     return this.read(KEYS.notificationState, false, isBoolean);
@@ -102,8 +101,7 @@ export class AppSettingsState extends ChangeNotifier {
     return this.read(KEYS.appThemeColor, DEFAULT_APP_THEME_COLOR, isArgbColor);
   }
   private readThemeModeIndex() {
-    // Any integer is a valid mode: values other than 0 and 1 follow the system.
-    return this.read(KEYS.themeModeIndex, 2, isInteger);
+    return this.read(KEYS.themeModeIndex, 2, isThemeModeIndex);
   }
 
   /** Another tab stored a setting: this one takes it too. */

@@ -22,9 +22,11 @@ const KEYS = {
   showStreak: "key_review_streak",
 } as const;
 
+const isNewPartsIndex = isIndexBelow(NEW_PARTS_PER_DAY.length);
+
 /** What a stored (or imported) value of each of review's settings must be. */
 export const REVIEW_SETTING_CHECKS: Readonly<Record<string, (value: unknown) => boolean>> = {
-  [KEYS.newPartsIndex]: isIndexBelow(NEW_PARTS_PER_DAY.length),
+  [KEYS.newPartsIndex]: isNewPartsIndex,
   [KEYS.showStreak]: isBoolean,
 };
 
@@ -60,7 +62,7 @@ export class ReviewState extends ChangeNotifier {
       this.box,
       KEYS.newPartsIndex,
       DEFAULT_NEW_PARTS_INDEX,
-      isIndexBelow(NEW_PARTS_PER_DAY.length),
+      isNewPartsIndex,
       this.deps.log,
     );
   }
