@@ -1,7 +1,8 @@
 import type { IDBPDatabase, IDBPTransaction } from "idb";
 import type { DebugLog } from "../debug-log";
 import type { OwnRecordingInfo, OwnRecordings } from "../own-recordings";
-import { openVersionedDatabase, type DatabaseLayout } from "./open-versioned-database";
+import type { DatabaseLayout } from "./open-versioned-database";
+import { versionedDatabaseConnection } from "./versioned-database-connection";
 
 /** The recordings themselves, with their bytes. */
 const RECORDINGS = "recordings";
@@ -16,7 +17,7 @@ const silentLog: DebugLog = { log() {} };
 
 /** The reader's own recordings in an IndexedDB database of their own, apart from the boxes. */
 export class IdbOwnRecordings implements OwnRecordings {
-  private dbPromise: Promise<IDBPDatabase> | undefined;
+  private readonly db: () => Promise<IDBPDatabase>;
   /**
    * The names kept, read once: a play asks for its own recording before it loads, and most
    * recordings have none, so that answer must not wait for a transaction.
@@ -24,10 +25,9 @@ export class IdbOwnRecordings implements OwnRecordings {
   private namesPromise: Promise<Set<string>> | undefined;
   /** Tells the app's other tabs that the store changed, so that they read its names again. */
   private readonly changes: BroadcastChannel | undefined;
-  private readonly layout: DatabaseLayout;
 
   constructor(
-    private readonly databaseName = "velunor-own-recordings",
+    databaseName = "velunor-own-recordings",
     private readonly log: DebugLog = silentLog,
   ) {
     if (typeof BroadcastChannel === "function") {
@@ -36,7 +36,7 @@ export class IdbOwnRecordings implements OwnRecordings {
         this.namesPromise = undefined;
       };
     }
-    this.layout = {
+    const layout: DatabaseLayout = {
       upgrades: [
         (db) => void db.createObjectStore(RECORDINGS, BY_NAME),
         async (db, tx) => {
@@ -46,6 +46,14 @@ export class IdbOwnRecordings implements OwnRecordings {
       ],
       stores: { [RECORDINGS]: BY_NAME, [INFOS]: BY_NAME },
     };
+    this.db = versionedDatabaseConnection(databaseName, layout, async (storesMade, db) => {
+      this.log.log(`The own recordings' database had lost ${storesMade.join(" and ")}`);
+      // The list of what is kept is drawn again from the recordings themselves.
+      if (storesMade.includes(INFOS) && !storesMade.includes(RECORDINGS)) {
+        const tx = db.transaction([RECORDINGS, INFOS], "readwrite");
+        await Promise.all([this.listRecordings(tx), tx.done]);
+      }
+    });
   }
 
   async list(): Promise<OwnRecordingInfo[]> {
@@ -146,27 +154,5 @@ export class IdbOwnRecordings implements OwnRecordings {
       if (info) await infos.put(info);
       cursor = await cursor.continue();
     }
-  }
-
-  private db(): Promise<IDBPDatabase> {
-    this.dbPromise ??= openVersionedDatabase(this.databaseName, this.layout, () => {
-      this.dbPromise = undefined;
-    }).then(
-      async ({ db, storesMade }) => {
-        if (storesMade.length === 0) return db;
-        this.log.log(`The own recordings' database had lost ${storesMade.join(" and ")}`);
-        // The list of what is kept is drawn again from the recordings themselves.
-        if (storesMade.includes(INFOS) && !storesMade.includes(RECORDINGS)) {
-          const tx = db.transaction([RECORDINGS, INFOS], "readwrite");
-          await Promise.all([this.listRecordings(tx), tx.done]);
-        }
-        return db;
-      },
-      (error: unknown) => {
-        this.dbPromise = undefined;
-        throw error;
-      },
-    );
-    return this.dbPromise;
   }
 }
