@@ -34,9 +34,7 @@ export const REVIEW_GRADES: readonly ReviewGrade[] = [1, 2, 3, 4];
 
 export type HadithReviewStatus = "new" | "learning" | "due" | "known";
 
-/** The choices of the new-parts setting, by its stored index. */
-export const NEW_PARTS_PER_DAY = [5, 10, 20] as const;
-export const DEFAULT_NEW_PARTS_INDEX = 1;
+export { DEFAULT_NEW_PARTS_INDEX, NEW_PARTS_PER_DAY } from "../entities/new-parts-per-day";
 
 /** An item whose interval is this many days or more is known. */
 export const KNOWN_AFTER_DAYS = 21;

@@ -2,10 +2,12 @@ import { reviewItemsOf } from "../../domain/entities/review-item";
 import {
   DEFAULT_NEW_PARTS_INDEX,
   NEW_PARTS_PER_DAY,
+} from "../../domain/entities/new-parts-per-day";
+import type {
+  GradeOutcome,
+  HadithReviewStatus,
+  ReviewGrade,
   ReviewSchedule,
-  type GradeOutcome,
-  type HadithReviewStatus,
-  type ReviewGrade,
 } from "../../domain/usecases/review-schedule";
 import type { DebugLog } from "../../platform/debug-log";
 import type { Box, KeyValueStore } from "../../platform/key-value-store";
@@ -116,9 +118,11 @@ export class ReviewState extends ChangeNotifier {
   }
 
   private async read(): Promise<ReviewSchedule> {
-    const [counts, stored] = await Promise.all([
+    // The scheduler is fetched with the schedule's first read, not with the app's start.
+    const [counts, stored, { ReviewSchedule }] = await Promise.all([
       this.deps.apartHadiths.fetchPartCounts(),
       this.deps.reviews.read(),
+      import("../../domain/usecases/review-schedule"),
     ]);
     const schedule = new ReviewSchedule(reviewItemsOf(counts), stored.cards, stored.log, {
       newPerDay: this.newPartsPerDay,
