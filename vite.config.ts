@@ -91,8 +91,9 @@ export default defineConfig({
           "assets/databases/*.db",
           "assets/pictures/*.png",
         ],
-        // Recordings are kept one by one as they play, never with the release.
-        globIgnores: ["assets/audios/**"],
+        // Recordings are kept one by one as they play, never with the release. SQLite's helper
+        // for its other file system, which needs a cross-origin isolated page, never runs here.
+        globIgnores: ["assets/audios/**", "static/sqlite3-opfs-async-proxy-*.js"],
         // Workbox leaves out files over 2 MiB by default; the database grows with the collection
         // and must never be left out (a generated collection of thousands weighs a hundred MB).
         maximumFileSizeToCacheInBytes: Math.max(8 * 1024 * 1024, packagedDatabase?.length ?? 0),

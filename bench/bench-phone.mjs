@@ -94,7 +94,8 @@ async function pollPage(page, probe, arg, what, every, timeout = 120_000) {
 
 /**
  * The first visit leaves the app installed: the database copied whole into the origin's file
- * system (a file of its size: a file being written stays empty until its write is closed) and,
+ * system (a file of its size, or of its size and the 4 KB header SQLite's pool puts before each of
+ * its files) and,
  * where the app has a precaching service worker, its caches filled. Answers whether the next
  * start can run offline.
  * @param {import("playwright-core").Page} page @param {boolean} precaching
@@ -108,7 +109,9 @@ export async function waitUntilInstalled(page, precaching, databaseBytes) {
       const holds = async (directory) => {
         for await (const entry of directory.values()) {
           if (
-            entry.kind === "directory" ? await holds(entry) : (await entry.getFile()).size === size
+            entry.kind === "directory"
+              ? await holds(entry)
+              : [size, size + 4096].includes((await entry.getFile()).size)
           )
             return true;
         }

@@ -172,6 +172,20 @@ function watchFileWrites() {
   };
 }
 
+/**
+ * Records when the app says in its debug log that it installed the database: its engine writes
+ * the file from a worker of its own, out of the page probes' reach.
+ */
+function watchDatabaseInstalled() {
+  const debug = console.debug.bind(console);
+  console.debug = (...args) => {
+    if (String(args[0]).includes("Installed the database")) {
+      record().writes.push({ name: "hadith.db", at: performance.now() });
+    }
+    debug(...args);
+  };
+}
+
 /** Records the first touch or click, and the first time a sound starts playing after it. */
 function watchTapToSound() {
   document.addEventListener(
@@ -273,7 +287,7 @@ function untilSettled({ timeout }) {
   });
 }
 
-const PROBES = { watchFirstPaint, watchFileWrites, watchTapToSound };
+const PROBES = { watchFirstPaint, watchFileWrites, watchDatabaseInstalled, watchTapToSound };
 
 /**
  * The probes to put into a page with `addInitScript`: each one's source with the helpers it

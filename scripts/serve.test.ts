@@ -13,7 +13,7 @@ const text = (seed: string) => `${seed}\n`.repeat(200);
 const FILES: Record<string, string | Buffer> = {
   "index.html": `<!doctype html>${text("<p>page</p>")}`,
   "static/index-Ab3_x-9Z.js": text("console.log('app');"),
-  "static/sql-wasm-browser-Bu87Kycj.wasm": Buffer.concat([
+  "static/sqlite3-Bu87Kycj.wasm": Buffer.concat([
     Buffer.from([0, 0x61, 0x73, 0x6d]),
     Buffer.alloc(4000),
   ]),
@@ -90,7 +90,7 @@ describe("the static server", () => {
     ["/static/index-Ab3_x-9Z.js", BOTH, 200, "text/javascript", "br", LONG],
     ["/static/index-Ab3_x-9Z.js", "gzip", 200, "text/javascript", "gzip", LONG],
     ["/static/index-Ab3_x-9Z.js", "identity", 200, "text/javascript", undefined, LONG],
-    ["/static/sql-wasm-browser-Bu87Kycj.wasm", BOTH, 200, "application/wasm", "br", LONG],
+    ["/static/sqlite3-Bu87Kycj.wasm", BOTH, 200, "application/wasm", "br", LONG],
     ["/static/tiny-Qw3rTy12.css", BOTH, 200, "text/css", undefined, LONG],
     ["/static/reminder-worker.js", BOTH, 200, "text/javascript", "br", "no-cache"],
     ["/sw.js", BOTH, 200, "text/javascript", "br", "no-cache"],

@@ -2,9 +2,10 @@ import { spawnSync } from "node:child_process";
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import initSqlJs from "sql.js";
 import { afterEach, describe, expect, it } from "vitest";
+import { openMemoryDatabase } from "../../src/platform/web/open-memory-database";
 import { FIXTURE_DIR } from "../../src/test-support/fixture-database";
+import { testSqlite } from "../../src/test-support/test-sqlite";
 import { readCollection } from "./read-collection.mjs";
 import { writeDatabase } from "./write-database.mjs";
 
@@ -101,11 +102,11 @@ describe("content build", () => {
   });
 
   it("writes exactly the four tables, their columns and the content version", async () => {
-    const SQL = await initSqlJs();
-    const db = new SQL.Database(await writeDatabase(read(FIXTURE_DIR)));
+    const sqlite = await testSqlite();
+    const db = openMemoryDatabase(sqlite, await writeDatabase(read(FIXTURE_DIR)));
     const columns = (table: string) =>
-      db.exec(`PRAGMA table_info(${table})`)[0]?.values.map((row) => row[1]);
-    expect(db.exec("SELECT type, name FROM sqlite_master ORDER BY name")[0]?.values).toEqual([
+      db.selectArrays(`PRAGMA table_info(${table})`).map((row) => row[1]);
+    expect(db.selectArrays("SELECT type, name FROM sqlite_master ORDER BY name")).toEqual([
       ["table", "Table_of_hadith_cut_ru"],
       ["table", "Table_of_hadith_en"],
       ["table", "Table_of_hadith_ru"],
@@ -129,8 +130,8 @@ describe("content build", () => {
       "hadith_translation",
       "name_audio",
     ]);
-    expect(db.exec("PRAGMA user_version")[0]?.values).toEqual([[1]]);
-    expect(db.exec("SELECT id, item_position FROM Table_of_hadith_cut_ru")[0]?.values).toEqual([
+    expect(db.selectArrays("PRAGMA user_version")).toEqual([[1]]);
+    expect(db.selectArrays("SELECT id, item_position FROM Table_of_hadith_cut_ru")).toEqual([
       [1, 1],
       [2, 1],
       [3, 1],

@@ -1,11 +1,13 @@
 import { existsSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import initSqlJs, { type Database } from "sql.js";
+import type { Database } from "@sqlite.org/sqlite-wasm";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SNAPSHOT_FILE, SNAPSHOT_ROWS } from "./first-screen-snapshot.mjs";
 import { readCollection, type SourceCollection } from "./read-collection.mjs";
 import { checkCollection } from "./check-collection.mjs";
 import { writeDatabase } from "./write-database.mjs";
+import { openMemoryDatabase } from "../../src/platform/web/open-memory-database";
+import { testSqlite } from "../../src/test-support/test-sqlite";
 
 const root = (path: string) => fileURLToPath(new URL(`../../${path}`, import.meta.url));
 let db: Database;
@@ -16,11 +18,11 @@ beforeAll(async () => {
     contentDir: root("content"),
     audiosDir: root("assets/audios"),
   });
-  db = new (await initSqlJs()).Database(await writeDatabase(collection));
+  db = openMemoryDatabase(await testSqlite(), await writeDatabase(collection));
 });
 afterAll(() => db?.close());
 
-const rows = (sql: string) => db.exec(sql)[0]?.values ?? [];
+const rows = (sql: string) => db.selectArrays(sql);
 
 describe("the shipped collection", () => {
   it.each([

@@ -1,6 +1,6 @@
 // Turns a validated collection into the packaged SQLite database. Rows are inserted in id order
 // into freshly created tables, so the same source always gives the same bytes.
-import initSqlJs from "sql.js";
+import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
 import { TABLE_NAMES } from "../../src/table-names.js";
 import { hadithAudioName } from "./read-collection.mjs";
 
@@ -29,29 +29,31 @@ const PARTS_COLUMNS = `(
  * @returns {Promise<Uint8Array>} the database file's bytes
  */
 export async function writeDatabase(collection) {
-  const SQL = await initSqlJs();
-  const db = new SQL.Database();
+  const sqlite = await sqlite3InitModule();
+  const db = new sqlite.oo1.DB(":memory:");
   try {
-    db.run("BEGIN");
+    db.exec("BEGIN");
     for (const [language, table] of Object.entries(HADITH_TABLES)) {
-      db.run(`CREATE TABLE ${table} ${HADITH_COLUMNS}`);
+      db.exec(`CREATE TABLE ${table} ${HADITH_COLUMNS}`);
       const insert = db.prepare(
         `INSERT INTO ${table} (id, hadith_number, hadith_title, hadith_arabic, hadith_translation, name_audio) VALUES (?, ?, ?, ?, ?, ?)`,
       );
       for (const hadith of collection.hadiths) {
         const text = hadith.texts[/** @type {"en" | "ru" | "tr"} */ (language)];
-        insert.run([
-          hadith.id,
-          text.heading,
-          text.title,
-          text.arabic,
-          text.translation,
-          hadithAudioName(hadith.id),
-        ]);
+        insert
+          .bind([
+            hadith.id,
+            text.heading,
+            text.title,
+            text.arabic,
+            text.translation,
+            hadithAudioName(hadith.id),
+          ])
+          .stepReset();
       }
-      insert.free();
+      insert.finalize();
     }
-    db.run(`CREATE TABLE ${PARTS_TABLE} ${PARTS_COLUMNS}`);
+    db.exec(`CREATE TABLE ${PARTS_TABLE} ${PARTS_COLUMNS}`);
     const insertPart = db.prepare(
       `INSERT INTO ${PARTS_TABLE} (id, item_position, hadith_arabic, hadith_translation, name_audio) VALUES (?, ?, ?, ?, ?)`,
     );
@@ -59,14 +61,14 @@ export async function writeDatabase(collection) {
     for (const hadith of collection.hadiths) {
       for (const part of hadith.parts) {
         partId += 1;
-        insertPart.run([partId, hadith.id, part.arabic, part.translation, part.audio]);
+        insertPart.bind([partId, hadith.id, part.arabic, part.translation, part.audio]).stepReset();
       }
     }
-    insertPart.free();
-    db.run("COMMIT");
-    db.run(`PRAGMA user_version = ${Number(collection.contentVersion)}`);
-    db.run("VACUUM");
-    return db.export();
+    insertPart.finalize();
+    db.exec("COMMIT");
+    db.exec(`PRAGMA user_version = ${Number(collection.contentVersion)}`);
+    db.exec("VACUUM");
+    return sqlite.capi.sqlite3_js_db_export(db);
   } finally {
     db.close();
   }

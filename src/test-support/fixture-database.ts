@@ -1,6 +1,5 @@
 import { fileURLToPath } from "node:url";
 import { databaseRecord } from "../../scripts/content/database-record.mjs";
-import initSqlJs from "sql.js";
 import { readCollection } from "../../scripts/content/read-collection.mjs";
 import { writeDatabase } from "../../scripts/content/write-database.mjs";
 import type { PackagedDatabase } from "../data/services/check-database-download";
@@ -8,8 +7,10 @@ import { DATABASE_ASSET, DatabaseService } from "../data/services/database-servi
 import type { AssetLoader } from "../platform/asset-loader";
 import type { DebugLog } from "../platform/debug-log";
 import { IdbFileStore } from "../platform/web/idb-file-store";
-import { SqlJsAccess } from "../platform/web/sql-js-access";
-import { inPageSqlEngine } from "../platform/web/in-page-sql-engine";
+import { EngineSqlAccess } from "../platform/web/engine-sql-access";
+import { memorySqlEngine } from "../platform/web/memory-sql-engine";
+import { openMemoryDatabase } from "../platform/web/open-memory-database";
+import { testSqlite } from "./test-sqlite";
 
 export const FIXTURE_DIR = fileURLToPath(
   new URL("../../scripts/fixtures/collection", import.meta.url),
@@ -66,10 +67,7 @@ export function installation(
   /** `openAfter`: what queries wait for before they may open the database themselves. */
   const start = (openAfter?: Promise<void>) => {
     const files = new IdbFileStore(storeName);
-    const sqlite = new SqlJsAccess(
-      inPageSqlEngine(() => initSqlJs()),
-      files,
-    );
+    const sqlite = new EngineSqlAccess(memorySqlEngine(testSqlite, files));
     return {
       files,
       sqlite,
@@ -85,15 +83,17 @@ export function installation(
  * whole file (`PRAGMA quick_check`) finds it; the hadiths' tables read as before.
  */
 export async function fixtureWithDamagedPage(): Promise<Uint8Array> {
-  const SQL = await initSqlJs();
-  const db = new SQL.Database(await fixtureDatabaseBytes());
-  db.run("CREATE TABLE aside (id INTEGER PRIMARY KEY, note TEXT)");
-  for (let id = 1; id <= 8; id += 1) db.run("INSERT INTO aside VALUES (?, ?)", [id, `note ${id}`]);
-  const pageSize = Number(db.exec("PRAGMA page_size")[0]?.values[0]?.[0]);
+  const sqlite = await testSqlite();
+  const db = openMemoryDatabase(sqlite, await fixtureDatabaseBytes());
+  db.exec("CREATE TABLE aside (id INTEGER PRIMARY KEY, note TEXT)");
+  for (let id = 1; id <= 8; id += 1) {
+    db.exec({ sql: "INSERT INTO aside VALUES (?, ?)", bind: [id, `note ${id}`] });
+  }
+  const pageSize = Number(db.selectValue("PRAGMA page_size"));
   const rootPage = Number(
-    db.exec("SELECT rootpage FROM sqlite_master WHERE name = 'aside'")[0]?.values[0]?.[0],
+    db.selectValue("SELECT rootpage FROM sqlite_master WHERE name = 'aside'"),
   );
-  const bytes = db.export();
+  const bytes = sqlite.capi.sqlite3_js_db_export(db);
   db.close();
   // A page's rows are stored from its end backwards.
   const pageEnd = rootPage * pageSize;

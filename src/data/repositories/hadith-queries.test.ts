@@ -1,4 +1,3 @@
-import initSqlJs from "sql.js";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { ApartHadithsUseCase } from "../../domain/usecases/apart-hadiths-use-case";
 import { HadithsUseCase } from "../../domain/usecases/hadiths-use-case";
@@ -14,6 +13,7 @@ import { DATABASE_ASSET, type DatabaseService } from "../services/database-servi
 import { ApartHadithDataRepository } from "./apart-hadith-data-repository";
 import { HadithDataRepository } from "./hadith-data-repository";
 import { RecordingDataRepository } from "./recording-data-repository";
+import { databaseFromSql } from "../../test-support/test-sqlite";
 
 async function serviceOver(bytes: Uint8Array): Promise<DatabaseService> {
   const { service } = installation(new MemoryAssets({ [DATABASE_ASSET]: bytes })).start();
@@ -121,29 +121,25 @@ describe("hadith queries", () => {
   );
 
   it("carries the recording name the row stores, whatever the hadith's id", async () => {
-    const SQL = await initSqlJs();
-    const db = new SQL.Database();
-    db.run(`CREATE TABLE Table_of_hadith_en (id INTEGER, hadith_number TEXT, hadith_title TEXT,
-      hadith_arabic TEXT, hadith_translation TEXT, name_audio TEXT);
+    const file = await databaseFromSql(`CREATE TABLE Table_of_hadith_en (id INTEGER,
+      hadith_number TEXT, hadith_title TEXT, hadith_arabic TEXT, hadith_translation TEXT,
+      name_audio TEXT);
       INSERT INTO Table_of_hadith_en VALUES (7, 'Hadith 7', 'A', 'ع', 'a', 'recitation_seven');
       PRAGMA user_version = 1;`);
-    const named = new HadithsUseCase(new HadithDataRepository(await serviceOver(db.export())));
-    db.close();
+    const named = new HadithsUseCase(new HadithDataRepository(await serviceOver(file)));
     expect((await named.fetchHadithById(7, "Table_of_hadith_en")).nameAudio).toBe(
       "recitation_seven",
     );
   });
 
   it("fails the whole list when one row holds a null, skipping nothing", async () => {
-    const SQL = await initSqlJs();
-    const db = new SQL.Database();
-    db.run(`CREATE TABLE Table_of_hadith_en (id INTEGER, hadith_number TEXT, hadith_title TEXT,
-      hadith_arabic TEXT, hadith_translation TEXT, name_audio TEXT);
+    const file = await databaseFromSql(`CREATE TABLE Table_of_hadith_en (id INTEGER,
+      hadith_number TEXT, hadith_title TEXT, hadith_arabic TEXT, hadith_translation TEXT,
+      name_audio TEXT);
       INSERT INTO Table_of_hadith_en VALUES (1, 'Hadith 1', 'A', 'ع', 'a', 'hadeeth_1');
       INSERT INTO Table_of_hadith_en VALUES (2, 'Hadith 2', NULL, 'ع', 'b', 'hadeeth_2');
       PRAGMA user_version = 1;`);
-    const broken = new HadithsUseCase(new HadithDataRepository(await serviceOver(db.export())));
-    db.close();
+    const broken = new HadithsUseCase(new HadithDataRepository(await serviceOver(file)));
     await expect(broken.fetchAllHadiths("Table_of_hadith_en")).rejects.toThrow(
       'Column "hadith_title" must be text, found null',
     );

@@ -1,4 +1,3 @@
-import initSqlJs from "sql.js";
 import { describe, expect, it, vi } from "vitest";
 import {
   fixtureDatabaseBytes,
@@ -6,28 +5,20 @@ import {
   installation,
   MemoryAssets,
 } from "../../test-support/fixture-database";
+import { databaseFromSql, selectFromFile } from "../../test-support/test-sqlite";
 import { databaseRecord } from "../../../scripts/content/database-record.mjs";
 import { DatabaseDownloadTimeout } from "./database-download-timeout";
 import { DATABASE_ASSET, DatabaseService } from "./database-service";
 
 const PATH = "/databases/hadith.db";
 
-async function databaseWith(version: number, statements: string): Promise<Uint8Array> {
-  const SQL = await initSqlJs();
-  const db = new SQL.Database();
-  db.run(statements);
-  db.run(`PRAGMA user_version = ${version}`);
-  const bytes = db.export();
-  db.close();
-  return bytes;
+function databaseWith(version: number, statements: string): Promise<Uint8Array> {
+  return databaseFromSql(`${statements}; PRAGMA user_version = ${version}`);
 }
 
 async function versionOnDisk(files: { readFile(path: string): Promise<Uint8Array | undefined> }) {
-  const SQL = await initSqlJs();
-  const db = new SQL.Database(await files.readFile(PATH));
-  const version = db.exec("PRAGMA user_version")[0]?.values[0]?.[0];
-  db.close();
-  return version;
+  const [row] = await selectFromFile(await files.readFile(PATH), "PRAGMA user_version");
+  return row?.user_version;
 }
 
 async function hadithCount(service: {
@@ -162,11 +153,12 @@ describe("DatabaseService", () => {
 
   it("replaces an installed copy that opens and reads but has a damaged page", async () => {
     const damaged = await fixtureWithDamagedPage();
-    const SQL = await initSqlJs();
-    const opened = new SQL.Database(damaged);
-    expect(opened.exec("SELECT count(*) FROM Table_of_hadith_en")[0]?.values).toEqual([[4]]);
-    expect(opened.exec("PRAGMA quick_check")[0]?.values).not.toEqual([["ok"]]);
-    opened.close();
+    expect(await selectFromFile(damaged, "SELECT count(*) AS n FROM Table_of_hadith_en")).toEqual([
+      { n: 4 },
+    ]);
+    expect(await selectFromFile(damaged, "PRAGMA quick_check")).not.toEqual([
+      { quick_check: "ok" },
+    ]);
 
     const whole = await fixtureDatabaseBytes();
     const assets = new MemoryAssets({ [DATABASE_ASSET]: whole });

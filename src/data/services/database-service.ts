@@ -86,6 +86,7 @@ export class DatabaseService {
     await installed?.database.close();
     await files.createDirectory(directory, { recursive: true }).catch(() => undefined);
     await files.writeFile(path, bytes);
+    log.log(`Installed the database of version ${packaged.version}`);
     const copied = await sqlite.openDatabase(path);
     // The content build marks the packaged file with its version, so the copy is usually written
     // once. Marking it here writes the whole file again: only for a file that lacks the mark.

@@ -1,5 +1,5 @@
 /**
- * The app's service worker: it keeps the release (the page, its scripts and styles, the sql.js
+ * The app's service worker: it keeps the release (the page, its scripts and styles, SQLite's
  * wasm, the database, the fonts of the default reading styles and the pictures) in the precache,
  * so that the app starts with no network once it has been visited, and serves the recordings from
  * the recordings cache, keeping each one the first time it plays.

@@ -3,7 +3,7 @@ import type { SqlEngine, SqlEngineDatabase } from "./sql-engine";
 
 /** What the page asks of the engine's worker; `id` pairs each answer with its request. */
 export type SqlEngineRequest = { readonly id: number } & (
-  | { readonly op: "open"; readonly bytes: Uint8Array | undefined }
+  | { readonly op: "open"; readonly path: string }
   | {
       readonly op: "query" | "run";
       readonly handle: number;
@@ -11,6 +11,9 @@ export type SqlEngineRequest = { readonly id: number } & (
       readonly args: readonly SqlValue[];
     }
   | { readonly op: "close"; readonly handle: number }
+  | { readonly op: "readFile" | "deleteFile"; readonly path: string }
+  | { readonly op: "writeFile"; readonly path: string; readonly bytes: Uint8Array }
+  | { readonly op: "createDirectory"; readonly path: string; readonly recursive: boolean }
 );
 
 /** The worker's answer: the request's result, or the message of the error it met. */
@@ -24,11 +27,11 @@ export type SqlEnginePort = {
 };
 
 /**
- * Answers the page's requests with `engine`, one after another in the order they came, as the
- * engine itself runs them when it is in the page.
+ * Answers the page's requests with the engine `loadEngine` gives, one after another in the order
+ * they came, as the engine itself runs them when it is in the page.
  */
 export function serveSqlEngine(
-  engine: SqlEngine,
+  loadEngine: () => Promise<SqlEngine>,
   port: SqlEnginePort,
 ): (request: SqlEngineRequest) => Promise<void> {
   const databases = new Map<number, SqlEngineDatabase>();
@@ -41,11 +44,6 @@ export function serveSqlEngine(
   };
   const answer = async (request: SqlEngineRequest): Promise<unknown> => {
     switch (request.op) {
-      case "open": {
-        const handle = nextHandle++;
-        databases.set(handle, await engine.open(request.bytes));
-        return handle;
-      }
       case "query":
         return database(request.handle).query(request.sql, request.args);
       case "run":
@@ -57,6 +55,22 @@ export function serveSqlEngine(
         return undefined;
       }
     }
+    const engine = await loadEngine();
+    switch (request.op) {
+      case "open": {
+        const handle = nextHandle++;
+        databases.set(handle, await engine.open(request.path));
+        return handle;
+      }
+      case "readFile":
+        return engine.readFile(request.path);
+      case "writeFile":
+        return engine.writeFile(request.path, request.bytes);
+      case "deleteFile":
+        return engine.deleteFile(request.path);
+      case "createDirectory":
+        return engine.createDirectory(request.path, { recursive: request.recursive });
+    }
   };
   return (request) => {
     queue = queue.then(async () => {
@@ -65,7 +79,7 @@ export function serveSqlEngine(
         // A file handed back is the worker's own copy: moved, not copied.
         port.postMessage(
           { id: request.id, result },
-          result instanceof Uint8Array ? [result.buffer] : [],
+          result instanceof Uint8Array ? [result.buffer as ArrayBuffer] : [],
         );
       } catch (error) {
         port.postMessage({

@@ -1,14 +1,18 @@
+import type { FileStore } from "../file-store";
 import type { SqlRow, SqlValue } from "../sqlite-access";
 
-/** A database held by the SQLite engine, in memory. */
+/** A database the SQLite engine holds open. */
 export interface SqlEngineDatabase {
   query(sql: string, args: readonly SqlValue[]): Promise<SqlRow[]>;
-  /** Runs a statement that may change the database; answers the whole file as it is after it. */
-  run(sql: string, args: readonly SqlValue[]): Promise<Uint8Array>;
+  /** Runs a statement that may change the database; resolves once the change is stored. */
+  run(sql: string, args: readonly SqlValue[]): Promise<void>;
   close(): Promise<void>;
 }
 
-/** The SQLite engine: opens a file's bytes (none: an empty database) as a database in memory. */
-export interface SqlEngine {
-  open(bytes: Uint8Array | undefined): Promise<SqlEngineDatabase>;
+/**
+ * The SQLite engine and the store its database files live in: a file written here is the one
+ * `open` reads, and a path with no file opens as an empty database.
+ */
+export interface SqlEngine extends FileStore {
+  open(path: string): Promise<SqlEngineDatabase>;
 }

@@ -1,4 +1,5 @@
 import type { Platform } from "../platform";
+import { retryingLoad } from "../../shared/retrying-load";
 import { ConsoleDebugLog } from "./console-debug-log";
 import { FetchAssetLoader } from "./fetch-asset-loader";
 import { IdbOwnRecordings } from "./idb-own-recordings";
@@ -33,9 +34,11 @@ export interface WebPlatform extends Platform {
 /** The web implementation of every platform service. */
 export function createWebPlatform(baseUrl: string): WebPlatform {
   const debugLog = new ConsoleDebugLog();
-  // The services the home list does not need come with their first call.
-  const files = lazyAsyncService(() =>
-    import("./web-file-store").then(({ createWebFileStore }) => createWebFileStore()),
+  // The services the home list does not need come with their first call. The database and its
+  // files are fetched when the database is first opened, not among the home list's files: the
+  // list shows without them. The engine runs in a worker of its own, off the page's thread.
+  const sqlStorage = retryingLoad(() =>
+    import("./worker-sql-access").then(({ workerSqlStorage }) => workerSqlStorage()),
   );
   const appWorker = new WebAppWorker(debugLog, baseUrl);
   // Every page that plays is fetched after the home list: so is the player's code.
@@ -58,12 +61,8 @@ export function createWebPlatform(baseUrl: string): WebPlatform {
       },
     ],
     keyValueStore: new WebKeyValueStore("velunor-boxes", debugLog),
-    // Fetched when the database is first opened, not among the home list's files: the list shows
-    // without it. The engine runs in a worker of its own, off the page's thread.
-    sqlite: lazyAsyncService(() =>
-      import("./worker-sql-access").then(({ workerSqlAccess }) => workerSqlAccess(files)),
-    ),
-    files,
+    sqlite: lazyAsyncService(async () => (await sqlStorage()).sqlite),
+    files: lazyAsyncService(async () => (await sqlStorage()).files),
     assets: new FetchAssetLoader(baseUrl),
     deviceLocale: new WebDeviceLocale(),
     wakeLock: new WebScreenWakeLock(debugLog),

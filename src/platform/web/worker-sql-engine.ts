@@ -21,7 +21,7 @@ type RequestBody = SqlEngineRequest extends infer R
 
 /**
  * The engine in a worker of its own, started at once, so that it readies the engine while the
- * file is read. A worker that fails (its script or the engine's wasm cannot load) fails what was
+ * page starts. A worker that fails (its script or the engine's wasm cannot load) fails what was
  * asked of it, and the next open starts another.
  */
 export class WorkerSqlEngine implements SqlEngine {
@@ -33,18 +33,40 @@ export class WorkerSqlEngine implements SqlEngine {
     this.start();
   }
 
-  async open(bytes: Uint8Array | undefined): Promise<SqlEngineDatabase> {
+  async open(path: string): Promise<SqlEngineDatabase> {
     const worker = this.worker ?? this.start();
-    const handle = (await this.ask(worker, { op: "open", bytes })) as number;
+    const handle = (await this.ask(worker, { op: "open", path })) as number;
     return {
       query: async (sql, args) =>
         (await this.ask(worker, { op: "query", handle, sql, args })) as SqlRow[],
-      run: async (sql, args) =>
-        (await this.ask(worker, { op: "run", handle, sql, args })) as Uint8Array,
+      run: async (sql, args) => {
+        await this.ask(worker, { op: "run", handle, sql, args });
+      },
       close: async () => {
         await this.ask(worker, { op: "close", handle });
       },
     };
+  }
+
+  async readFile(path: string): Promise<Uint8Array | undefined> {
+    return (await this.ask(this.worker ?? this.start(), { op: "readFile", path })) as
+      Uint8Array | undefined;
+  }
+
+  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    await this.ask(this.worker ?? this.start(), { op: "writeFile", path, bytes });
+  }
+
+  async deleteFile(path: string): Promise<void> {
+    await this.ask(this.worker ?? this.start(), { op: "deleteFile", path });
+  }
+
+  async createDirectory(path: string, options: { recursive: boolean }): Promise<void> {
+    await this.ask(this.worker ?? this.start(), {
+      op: "createDirectory",
+      path,
+      recursive: options.recursive,
+    });
   }
 
   private start(): SqlEngineWorker {

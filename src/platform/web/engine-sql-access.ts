@@ -1,20 +1,17 @@
-import type { FileStore } from "../file-store";
 import type { SqlRow, SqlValue, SqliteAccess, SqliteDatabase } from "../sqlite-access";
 import type { SqlEngine, SqlEngineDatabase } from "./sql-engine";
 
 /**
- * SQLite compiled to WebAssembly (sql.js), run by `engine`. A connection holds the database in
- * memory; every change made through `execute` writes the whole file back to the file store
- * before it resolves.
+ * The app's databases, opened and stored by `engine`: one connection a path, shared by every
+ * caller that opens it.
  */
-export class SqlJsAccess implements SqliteAccess {
-  private readonly connections = new Map<string, Promise<SqlJsDatabase>>();
+export class EngineSqlAccess implements SqliteAccess {
+  private readonly connections = new Map<string, Promise<EngineDatabase>>();
   // Opens and deletions of one path run one after another.
   private readonly queues = new Map<string, Promise<unknown>>();
 
   constructor(
     private readonly engine: SqlEngine,
-    private readonly files: FileStore,
     private readonly databasesPath = "/databases",
   ) {}
 
@@ -26,7 +23,7 @@ export class SqlJsAccess implements SqliteAccess {
     return this.serialised(path, () => {
       const open = this.connections.get(path);
       if (open) return open;
-      const opening: Promise<SqlJsDatabase> = this.open(path, () => {
+      const opening: Promise<EngineDatabase> = this.open(path, () => {
         if (this.connections.get(path) === opening) this.connections.delete(path);
       });
       this.connections.set(path, opening);
@@ -42,13 +39,12 @@ export class SqlJsAccess implements SqliteAccess {
         await (await open.catch(() => undefined))?.close();
         this.connections.delete(path);
       }
-      await this.files.deleteFile(path);
+      await this.engine.deleteFile(path);
     });
   }
 
-  private async open(path: string, onClose: () => void): Promise<SqlJsDatabase> {
-    const bytes = await this.files.readFile(path);
-    return new SqlJsDatabase(path, await this.engine.open(bytes), this.files, onClose);
+  private async open(path: string, onClose: () => void): Promise<EngineDatabase> {
+    return new EngineDatabase(path, await this.engine.open(path), onClose);
   }
 
   private serialised<T>(path: string, task: () => Promise<T>): Promise<T> {
@@ -62,13 +58,12 @@ export class SqlJsAccess implements SqliteAccess {
   }
 }
 
-class SqlJsDatabase implements SqliteDatabase {
+class EngineDatabase implements SqliteDatabase {
   private database: SqlEngineDatabase | undefined;
 
   constructor(
     readonly path: string,
     database: SqlEngineDatabase,
-    private readonly files: FileStore,
     private readonly onClose: () => void,
   ) {
     this.database = database;
@@ -83,7 +78,7 @@ class SqlJsDatabase implements SqliteDatabase {
   }
 
   async execute(sql: string, args: readonly SqlValue[] = []): Promise<void> {
-    await this.files.writeFile(this.path, await this.handle().run(sql, args));
+    await this.handle().run(sql, args);
   }
 
   async getVersion(): Promise<number> {
