@@ -27,7 +27,9 @@ describe("serving the first screen", () => {
       ].map((link) => link.href),
     );
     // The SQLite engine is fetched once the list is there, not beside the list's own files.
-    expect(preloads.filter((href) => /\.wasm$|\/sql-engine-worker[^/]*\.js$/.test(href))).toEqual([]);
+    expect(preloads.filter((href) => /\.wasm$|\/sql-engine-worker[^/]*\.js$/.test(href))).toEqual(
+      [],
+    );
     // A preload whose request differs from the app's (say in its CORS mode) is fetched twice.
     await step("every preloaded file is fetched once", async () => {
       const counts = preloads.map((href) => [href, requested.filter((url) => url === href).length]);
