@@ -101,16 +101,20 @@ describe("content build", () => {
     expect(Buffer.from(first).equals(Buffer.from(second))).toBe(true);
   });
 
-  it("writes exactly the four tables, their columns and the content version", async () => {
+  it("writes exactly the four tables, the lists' indexes, their columns and the content version", async () => {
     const sqlite = await testSqlite();
     const db = openMemoryDatabase(sqlite, await writeDatabase(read(FIXTURE_DIR)));
     const columns = (table: string) =>
       db.selectArrays(`PRAGMA table_info(${table})`).map((row) => row[1]);
     expect(db.selectArrays("SELECT type, name FROM sqlite_master ORDER BY name")).toEqual([
       ["table", "Table_of_hadith_cut_ru"],
+      ["index", "Table_of_hadith_cut_ru_hadith"],
       ["table", "Table_of_hadith_en"],
+      ["index", "Table_of_hadith_en_titles"],
       ["table", "Table_of_hadith_ru"],
+      ["index", "Table_of_hadith_ru_titles"],
       ["table", "Table_of_hadith_tr"],
+      ["index", "Table_of_hadith_tr_titles"],
     ]);
     const hadithColumns = [
       "id",

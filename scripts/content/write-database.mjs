@@ -65,6 +65,12 @@ export async function writeDatabase(collection) {
       }
     }
     insertPart.finalize();
+    // The lists read a hadith's id, heading and title, and count its parts, for every hadith: from
+    // these indexes the engine reads a few pages where the rows, with their texts, fill the file.
+    for (const table of Object.values(HADITH_TABLES)) {
+      db.exec(`CREATE INDEX ${table}_titles ON ${table} (id, hadith_number, hadith_title)`);
+    }
+    db.exec(`CREATE INDEX ${PARTS_TABLE}_hadith ON ${PARTS_TABLE} (item_position, id)`);
     db.exec("COMMIT");
     db.exec(`PRAGMA user_version = ${Number(collection.contentVersion)}`);
     db.exec("VACUUM");

@@ -33,7 +33,37 @@ beforeAll(async () => {
 
 const ids = (list: { id: number }[]) => list.map((hadith) => hadith.id);
 
+/** The SQL `read` sends to the database, each statement with SQLite's plan for it. */
+async function plansOf(read: () => Promise<unknown>): Promise<string[]> {
+  const database = await service.db;
+  const sent: { sql: string; args: unknown[] }[] = [];
+  const query = vi.spyOn(database, "rawQuery").mockImplementation(async (sql, args = []) => {
+    sent.push({ sql, args: [...args] });
+    return [];
+  });
+  await read().catch(() => undefined);
+  query.mockRestore();
+  const plans: string[] = [];
+  for (const { sql, args } of sent) {
+    const rows = await database.rawQuery(`EXPLAIN QUERY PLAN ${sql}`, args as never[]);
+    plans.push(rows.map((row) => String(row.detail)).join("; "));
+  }
+  return plans;
+}
+
 describe("hadith queries", () => {
+  // A list reads every hadith: from the rows, with their texts, it would read the whole file.
+  it.each([
+    ["the home list's titles", () => hadiths.fetchHadithTitles("Table_of_hadith_en")],
+    ["the parts counts", () => parts.fetchPartCounts()],
+  ])("reads %s from indexes, not from the rows", async (_what, read) => {
+    const plans = await plansOf(read);
+    expect(plans).not.toEqual([]);
+    for (const plan of plans) {
+      expect(plan).not.toMatch(/SCAN \w+(?! USING COVERING INDEX)(;|$)|AUTOMATIC/);
+    }
+  });
+
   it("lists every hadith of the language's table in the database's order", async () => {
     const all = await hadiths.fetchAllHadiths("Table_of_hadith_ru");
     expect(ids(all)).toEqual([1, 2, 3, 4]);

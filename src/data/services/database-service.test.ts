@@ -8,6 +8,7 @@ import {
 import { databaseFromSql, selectFromFile } from "../../test-support/test-sqlite";
 import { databaseRecord } from "../../../scripts/content/database-record.mjs";
 import { DatabaseDownloadTimeout } from "./database-download-timeout";
+import { markedAsChecked } from "./checked-copy";
 import { DATABASE_ASSET, DatabaseService } from "./database-service";
 
 const PATH = "/databases/hadith.db";
@@ -86,6 +87,47 @@ describe("DatabaseService", () => {
     expect(await hadithCount(second.service)).toBe(4);
   });
 
+  it("reads an installed copy whole only until it is found whole once", async () => {
+    const whole = await fixtureDatabaseBytes();
+    const assets = new MemoryAssets({ [DATABASE_ASSET]: whole });
+    const { start } = installation(assets);
+    const checks: string[] = [];
+    const starting = () => {
+      const started = start();
+      const open = started.sqlite.openDatabase.bind(started.sqlite);
+      vi.spyOn(started.sqlite, "openDatabase").mockImplementation(async (path) => {
+        const database = await open(path);
+        const rawQuery = database.rawQuery.bind(database);
+        vi.spyOn(database, "rawQuery").mockImplementation((sql, args) => {
+          if (sql.includes("quick_check")) checks.push(sql);
+          return rawQuery(sql, args);
+        });
+        return database;
+      });
+      return started;
+    };
+
+    // The app's own copy of a checked download.
+    await starting().service.initializeDatabase();
+    await starting().service.initializeDatabase();
+    expect(checks).toEqual([]);
+
+    // A copy the app did not write is checked at the next start, and then no more.
+    const other = starting();
+    await other.files.writeFile(PATH, whole);
+    await other.service.initializeDatabase();
+    expect(checks).toHaveLength(1);
+    await expect
+      .poll(
+        async () =>
+          (await selectFromFile(await other.files.readFile(PATH), "PRAGMA application_id"))[0],
+      )
+      .not.toEqual({ application_id: 0 });
+    await starting().service.initializeDatabase();
+    expect(checks).toHaveLength(1);
+    expect(assets.loads).toBe(1);
+  });
+
   it.each([
     ["a file of version 0 that holds other content", 0, 1],
     ["an installed copy older than the packaged database", 1, 2],
@@ -147,7 +189,7 @@ describe("DatabaseService", () => {
     await service.initializeDatabase();
     expect(assets.loads).toBe(1);
     expect(await hadithCount(service)).toBe(4);
-    expect(await files.readFile(PATH)).toEqual(whole);
+    expect(await files.readFile(PATH)).toEqual(markedAsChecked(whole.slice()));
     expect(log.lines.join("\n")).toContain("The installed database is damaged");
   });
 
@@ -167,7 +209,7 @@ describe("DatabaseService", () => {
     await files.writeFile(PATH, damaged);
     await service.initializeDatabase();
     expect(assets.loads).toBe(1);
-    expect(await files.readFile(PATH)).toEqual(whole);
+    expect(await files.readFile(PATH)).toEqual(markedAsChecked(whole.slice()));
     expect(log.lines.join("\n")).toContain("The installed database is damaged");
   });
 
@@ -211,7 +253,8 @@ describe("DatabaseService", () => {
 
       await update.service.initializeDatabase();
       expect(await hadithCount(update.service)).toBe(4);
-      expect(await update.files.readFile(PATH)).toEqual(installed);
+      // The same file, its header marked once it was found whole.
+      expect((await update.files.readFile(PATH))?.subarray(100)).toEqual(installed.subarray(100));
       expect(log.lines.join("\n")).toContain("Keeping the installed database of version 1");
 
       assets.files[DATABASE_ASSET] = next;

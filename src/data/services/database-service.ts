@@ -3,6 +3,7 @@ import type { DebugLog } from "../../platform/debug-log";
 import type { FileStore } from "../../platform/file-store";
 import type { SqliteAccess, SqliteDatabase } from "../../platform/sqlite-access";
 import { checkDatabaseDownload, type PackagedDatabase } from "./check-database-download";
+import { CHECKED_COPY_ID, markedAsChecked } from "./checked-copy";
 import { DatabaseDownloadTimeout } from "./database-download-timeout";
 
 /** A download of the database (under half a megabyte) that takes longer has stalled. */
@@ -85,7 +86,8 @@ export class DatabaseService {
     // Closed, so that the path opens from the new file; the file store swaps the whole file.
     await installed?.database.close();
     await files.createDirectory(directory, { recursive: true }).catch(() => undefined);
-    await files.writeFile(path, bytes);
+    // Its bytes are the release's own, checked as they came.
+    await files.writeFile(path, markedAsChecked(bytes));
     log.log(`Installed the database of version ${packaged.version}`);
     const copied = await sqlite.openDatabase(path);
     // The content build marks the packaged file with its version, so the copy is usually written
@@ -97,6 +99,15 @@ export class DatabaseService {
         .catch((error: unknown) => log.log(`Unable to mark the copied database: ${String(error)}`));
     }
     return copied;
+  }
+
+  /** Not awaited: should the mark be lost, the next start checks the copy and marks it then. */
+  private _markChecked(database: SqliteDatabase): void {
+    database
+      .execute(`PRAGMA application_id = ${CHECKED_COPY_ID}`)
+      .catch((error: unknown) =>
+        this.deps.log.log(`Unable to mark the database as checked: ${String(error)}`),
+      );
   }
 
   /** The packaged file, or a DatabaseDownloadTimeout once it has taken too long to arrive. */
@@ -117,7 +128,8 @@ export class DatabaseService {
 
   /**
    * The installed copy with its version, or undefined when there is none to use: no file, a file
-   * never marked as a copy, or one SQLite cannot read or finds damaged.
+   * never marked as a copy, or one SQLite cannot read or finds damaged. A copy is checked whole
+   * until it carries the mark of one found whole.
    */
   private async _openInstalled(
     path: string,
@@ -130,10 +142,15 @@ export class DatabaseService {
         await database.close();
         return undefined;
       }
+      const [mark] = await database.rawQuery("PRAGMA application_id");
+      if (mark?.application_id === CHECKED_COPY_ID) return { database, version };
+      // Read whole once: a copy written by the app is whole (the stores replace a file whole), so
+      // this is for a copy that never was checked.
       const problems = await database.rawQuery("PRAGMA quick_check");
       if (problems.length !== 1 || problems[0]?.quick_check !== "ok") {
         throw new Error(problems.map((row) => String(Object.values(row)[0])).join("; "));
       }
+      this._markChecked(database);
       return { database, version };
     } catch (error) {
       this.deps.log.log(`The installed database is damaged and is replaced: ${String(error)}`);
