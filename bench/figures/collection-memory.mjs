@@ -1,6 +1,7 @@
 // How the app's memory and its full list grow with the collection: the renderer's memory once the
 // home list holds every hadith and the page has settled, with the 42 hadiths and with 10,000
-// generated ones, and where that memory sits; and the time to the full list.
+// generated ones, and where that memory sits; and the time to the full list, on the first visit
+// (the database downloaded and installed) and at a later start.
 import { readFileSync } from "node:fs";
 import { newSlowPage, openBenchPhone } from "../bench-phone.mjs";
 import { untilSettled } from "../page-probes.mjs";
@@ -133,7 +134,13 @@ async function openedOnce(env, url, count) {
     const threads = await threadHeaps(page);
     const renderers = (await rendererIds(env.browser)).filter((pid) => !before.has(pid));
     const memory = renderers.reduce((sum, pid) => sum + provenMemory(pid), 0);
-    return { full, memory, threads, renderers: renderers.length };
+    // A later start: the database installed, the page's files from the HTTP cache.
+    await page.reload({ waitUntil: "commit", timeout: 300_000 });
+    const later = await page.evaluate(
+      () =>
+        /** @type {{ __fullList: Promise<number> }} */ (/** @type {unknown} */ (window)).__fullList,
+    );
+    return { full, later, memory, threads, renderers: renderers.length };
   } finally {
     await context.close();
   }
@@ -149,13 +156,14 @@ export async function measureCollectionMemory(env) {
     { label: "42", url: env.appUrl, count: env.rows.length },
     { label: large.count.toLocaleString("en"), url: large.url, count: large.count },
   ];
-  /** @type {{ full: number[], memory: number[] }[]} */
-  const samples = sizes.map(() => ({ full: [], memory: [] }));
+  /** @type {{ full: number[], later: number[], memory: number[] }[]} */
+  const samples = sizes.map(() => ({ full: [], later: [], memory: [] }));
   for (let run = 0; run < env.runs; run += 1) {
     for (const [index, size] of sizes.entries()) {
       const once = await openedOnce(env, size.url, size.count);
       const sample = /** @type {(typeof samples)[number]} */ (samples[index]);
       sample.full.push(once.full);
+      sample.later.push(once.later);
       sample.memory.push(once.memory / MB);
       if (run === 0) {
         const threads = once.threads
@@ -183,10 +191,16 @@ export async function measureCollectionMemory(env) {
       reference: { label: "the same at 42 hadiths", summary: summariseSamples(small.memory) },
     },
     {
-      figure: `navigation → full list of ${label} against 42 hadiths (1× CPU)`,
+      figure: `navigation → full list of ${label} against 42 hadiths, first visit (1× CPU)`,
       unit: "ms",
       app: summariseSamples(big.full),
       reference: { label: "the same at 42 hadiths", summary: summariseSamples(small.full) },
+    },
+    {
+      figure: `navigation → full list of ${label} against 42 hadiths, later start (1× CPU)`,
+      unit: "ms",
+      app: summariseSamples(big.later),
+      reference: { label: "the same at 42 hadiths", summary: summariseSamples(small.later) },
     },
   ];
 }

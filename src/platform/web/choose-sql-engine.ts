@@ -18,13 +18,14 @@ const FORMER_DATABASES = "databases";
 /**
  * The engine this worker runs: page by page in the pool where the browser has access handles and
  * no other tab holds the pool; whole in memory otherwise, from the app's file store where the
- * browser has no access handles, and from the packaged file alone in a tab that found the pool
- * held (the other tab's files stay its own).
+ * browser has no access handles (or they fail), and from the packaged file alone in a tab that
+ * found the pool held (the other tab's files stay its own).
  */
 export async function chooseSqlEngine(sqlite: Sqlite3Static, log: DebugLog): Promise<SqlEngine> {
   const loaded = () => Promise.resolve(sqlite);
   if (!hasAccessHandles()) return memorySqlEngine(loaded, createWebFileStore());
-  if (!(await holdPoolLock())) {
+  const letGo = await holdPoolLock();
+  if (!letGo) {
     log.log("The database's files are held by another tab: this tab reads its own copy in memory");
     return memorySqlEngine(loaded, new MemoryFileStore());
   }
@@ -44,7 +45,10 @@ export async function chooseSqlEngine(sqlite: Sqlite3Static, log: DebugLog): Pro
         continue;
       }
       log.log(`The database's files could not be opened page by page: ${String(error)}`);
-      return memorySqlEngine(loaded, new MemoryFileStore());
+      // Another tab may have better luck with them; this one keeps its copy as browsers without
+      // access handles do.
+      letGo();
+      return memorySqlEngine(loaded, createWebFileStore());
     }
   }
 }
@@ -58,15 +62,19 @@ function hasAccessHandles(): boolean {
   );
 }
 
-/** Takes the pool's lock for as long as this worker runs; false when it is not let go in time. */
-function holdPoolLock(): Promise<boolean> {
+/**
+ * Takes the pool's lock, held until the answered function lets it go or the worker ends; undefined
+ * when another holder does not let it go in time.
+ */
+function holdPoolLock(): Promise<(() => void) | undefined> {
   return new Promise((resolve) => {
     navigator.locks
-      .request(POOL_LOCK, { signal: AbortSignal.timeout(POOL_WAIT_MS) }, () => {
-        resolve(true);
-        return new Promise<never>(() => undefined);
-      })
-      .catch(() => resolve(false));
+      .request(
+        POOL_LOCK,
+        { signal: AbortSignal.timeout(POOL_WAIT_MS) },
+        () => new Promise<void>((letGo) => resolve(letGo)),
+      )
+      .catch(() => resolve(undefined));
   });
 }
 
