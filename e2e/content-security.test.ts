@@ -71,7 +71,7 @@ describe("the app under its Content-Security-Policy", () => {
     const { page, response } = await startWatched();
     const headers = response?.headers() ?? {};
     expect(headers["content-security-policy"]).toMatch(
-      /^default-src 'self'; script-src 'self' 'wasm-unsafe-eval';.*frame-ancestors 'none'$/,
+      /^default-src 'self'; script-src 'self' 'wasm-unsafe-eval'( 'sha256-[\w+/=]+')*;.*frame-ancestors 'none'$/,
     );
     expect([headers["x-content-type-options"], headers["referrer-policy"]]).toEqual([
       "nosniff",

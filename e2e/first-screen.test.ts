@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import type { Page, Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { appUrl, listedHeadings, phonesForThisFile, putBoxValue, step } from "./app-browser";
@@ -80,16 +81,29 @@ const boxesOf = (page: Page, list: ReturnType<Page["getByRole"]>, headings: stri
     .then(() => Promise.all(headings.map((heading) => rowButton(list, heading).boundingBox())));
 
 describe("the first screen", () => {
-  it("is drawn into the page with no inline script or style, which the page's policy refuses", async () => {
-    const page = await (await fetch(appUrl)).text();
+  it("is drawn from the page alone, whose policy lets in its style and launch script and no other inline text", async () => {
+    const response = await fetch(appUrl);
+    const page = await response.text();
     expect(page).toContain('class="first-screen"');
-    expect(page).not.toMatch(/\sstyle=|<style\b/);
-    // Every script the browser runs comes from a file; the app's own waits in an inert template.
-    const scripts = [
-      ...page.replace(/<template\b[\s\S]*?<\/template>/g, "").matchAll(/<script\b[^>]*>/g),
-    ];
-    expect(scripts.length).toBeGreaterThan(0);
-    expect(scripts.filter(([tag]) => !/\ssrc="/.test(tag))).toEqual([]);
+    expect(page).not.toMatch(/\sstyle=/);
+    // The app's own script waits in an inert template.
+    const live = page.replace(/<template\b[\s\S]*?<\/template>/g, "");
+    const inline = (element: string) =>
+      [...live.matchAll(new RegExp(`<${element}>([\\s\\S]*?)</${element}>`, "g"))].map(
+        ([, text]) => `'sha256-${createHash("sha256").update(String(text)).digest("base64")}'`,
+      );
+    const [script, ...otherScripts] = inline("script");
+    const [style, ...otherStyles] = inline("style");
+    expect([otherScripts, otherStyles]).toEqual([[], []]);
+    expect([...live.matchAll(/<script\b[^>]*>/g)].map(([tag]) => tag)).toEqual(["<script>"]);
+    const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)">/.exec(page)?.[1];
+    for (const policy of [meta, response.headers.get("content-security-policy")]) {
+      const directive = (name: string) =>
+        policy?.split("; ").find((part) => part.startsWith(`${name} `)) ?? "";
+      expect(directive("script-src").split(" ")).toContain(script);
+      expect(directive("style-src").split(" ")).toContain(style);
+      expect(directive("script-src")).not.toMatch(/unsafe-inline/);
+    }
   });
 
   it("goes away when the app's script cannot be loaded, leaving no list that nothing can be done in", async () => {

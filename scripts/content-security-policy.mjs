@@ -3,7 +3,8 @@
 // service worker serves from its cache).
 //
 // Everything comes from the app's own origin. Scripts too, and WebAssembly (the SQLite engine)
-// may be compiled; no inline script or style, no plugin, no <base>, no form may send anywhere.
+// may be compiled; no inline script or style but the first screen's own, named by their hashes,
+// no plugin, no <base>, no form may send anywhere.
 import { createHash } from "node:crypto";
 
 // The two style elements react-aria-components writes itself, letter for letter: pressable
@@ -35,37 +36,72 @@ const DIRECTIVES = {
 const HEADER_ONLY = ["frame-ancestors"];
 
 /**
- * The policy's text, for the header or for the page's meta element.
- * @param {"header" | "meta"} where
+ * @typedef {{ scripts: readonly string[], styles: readonly string[] }} InlineSources
+ *   the texts of the inline scripts and styles the page is let to run
  */
-export function contentSecurityPolicy(where) {
+
+/**
+ * The policy's text, for the header or for the page's meta element.
+ * @param {"header" | "meta"} where @param {InlineSources} [inline]
+ */
+export function contentSecurityPolicy(where, inline = { scripts: [], styles: [] }) {
+  /** @type {Record<string, readonly string[]>} */
+  const allowed = {
+    "script-src": inline.scripts.map(hashSource),
+    "style-src": inline.styles.map(hashSource),
+  };
   return Object.entries(DIRECTIVES)
     .filter(([name]) => where === "header" || !HEADER_ONLY.includes(name))
-    .map(([name, sources]) => `${name} ${sources.join(" ")}`)
+    .map(([name, sources]) => `${name} ${[...sources, ...(allowed[name] ?? [])].join(" ")}`)
     .join("; ");
 }
 
+const META = /<meta http-equiv="Content-Security-Policy" content="([^"]*)">/;
+
 /**
- * Writes the policy into the built page, first in its head so that it covers every file the page
- * names. Not in development, whose server injects inline scripts of its own.
+ * The header a page is to be sent with: the policy its meta element carries, with what only a
+ * header can carry; undefined for a page without one.
+ * @param {string} html
+ */
+export function headerPolicyOfPage(html) {
+  const meta = META.exec(html)?.[1];
+  if (meta === undefined) return undefined;
+  const headerOnly = Object.entries(DIRECTIVES).filter(([name]) => HEADER_ONLY.includes(name));
+  return [meta, ...headerOnly.map(([name, sources]) => `${name} ${sources.join(" ")}`)].join("; ");
+}
+
+/**
+ * Writes the policy into the built page, at the top of its head so that it covers every file the
+ * page names and every text it holds, once the page is whole: with the first screen's inline script
+ * and style, which the first screen's plugin names. Not in development, whose server injects
+ * inline scripts of its own.
  * @returns {import("vite").Plugin}
  */
 export function contentSecurityPolicyPlugin() {
+  /** @type {(() => InlineSources) | undefined} */
+  let inlineSources;
   return {
     name: "velunor-content-security-policy",
     apply: "build",
-    transformIndexHtml: {
+    configResolved(config) {
+      inlineSources = config.plugins.find((plugin) => plugin.name === "velunor-first-screen-page")
+        ?.api?.inlineSources;
+    },
+    generateBundle: {
       order: "post",
-      handler: () => [
-        {
-          tag: "meta",
-          attrs: {
-            "http-equiv": "Content-Security-Policy",
-            content: contentSecurityPolicy("meta"),
-          },
-          injectTo: "head-prepend",
-        },
-      ],
+      handler(_options, bundle) {
+        const page = bundle["index.html"];
+        if (!page || page.type !== "asset") return;
+        const html = String(page.source);
+        // After the character set, which the browser looks for in the page's first kilobyte.
+        const charset = /<meta charset="[^"]*" ?\/?>/i.exec(html)?.[0];
+        if (!charset) throw new Error("The page has no character set to put its policy after");
+        const policy = contentSecurityPolicy("meta", inlineSources?.());
+        page.source = html.replace(
+          charset,
+          () => `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}">`,
+        );
+      },
     },
   };
 }

@@ -1,14 +1,14 @@
 // Draws the home page's first screen into the built page, so that the browser paints it from the
-// page and a small style sheet of its own before any of the app's script has arrived. The page
+// page alone, with a small style of its own, before any of the app's script has arrived. The page
 // holds it in every language, hidden; a small launch script, run as the page is parsed, shows the
-// one in the reader's language and colours. No inline script or style: the page's
-// Content-Security-Policy allows neither, so the styles React writes inline go into that sheet.
+// one in the reader's language and colours. The style and the launch script are written into the
+// page, and its Content-Security-Policy lets in exactly these two texts, by their hashes; the
+// styles React writes inline go into that style.
 //
 // The app's script, its whole style sheet and the SQLite engine are put aside in a template,
 // which the browser does not fetch from: the launch script starts them once the first screen is
 // painted, so that on a slow network they do not hold up the first screen's page, style and fonts,
 // and the first frame works out only the rules it draws with.
-import { createHash } from "node:crypto";
 import { fileURLToPath } from "node:url";
 import { build, runnerImport } from "vite";
 import { firstScreenStyle, withoutFontFaces } from "./first-screen-style.mjs";
@@ -17,9 +17,6 @@ import { prebuiltThemeColorsPlugin } from "./prebuilt-theme-colors.mjs";
 
 const source = (/** @type {string} */ path) =>
   fileURLToPath(new URL(`../src/${path}`, import.meta.url));
-
-/** @param {string} text */
-const hashOf = (text) => createHash("sha256").update(text).digest("base64url").slice(0, 8);
 
 /**
  * The list's rows stand in the flow of the page instead of where the list would put them by
@@ -71,16 +68,26 @@ async function buildLaunchScript() {
   return chunk.code;
 }
 
-/** Stands for the first screen's style sheet in the page until the app's sheet is built. */
-const STYLE_FILE = "static/first-screen-style.css";
+/** Stands for the first screen's style in the page until the app's sheet is built. */
+const STYLE_PLACE = "<!--first-screen-style-->";
+
+/**
+ * The text of an element written into the page, which must not end it early.
+ * @param {string} text @param {"script" | "style"} element
+ */
+function inlineText(text, element) {
+  if (text.toLowerCase().includes(`</${element}`)) {
+    throw new Error(`The first screen's ${element} cannot be written into the page`);
+  }
+  return text;
+}
 
 /**
  * The page's additions: the first screens and the favourite's bookmark in every language, the
  * launch script, and the first screen's own style (what React writes inline, and the rows' layout)
  * to be put after the rules it needs of the app's sheet.
- * @param {string} base
  */
-export async function buildFirstScreenPage(base) {
+export async function buildFirstScreenPage() {
   const { module } = await runnerImport(source("core/first-screen-markup.tsx"), {
     configFile: false,
     logLevel: "warn",
@@ -105,16 +112,15 @@ export async function buildFirstScreenPage(base) {
   // Written inline, these styles come before any rule: scoped as the app's rules are, and after
   // them, they still do.
   const css = `${hoisted.css.replace(/^\.first-screen-s/gm, ".first-screen .first-screen-s")}\n${layout}\n`;
-  const script = await buildLaunchScript();
-  const scriptFile = `static/first-screen-${hashOf(script)}.js`;
+  const script = inlineText(await buildLaunchScript(), "script");
   return {
-    files: { [scriptFile]: script },
     markup: hoisted.markup,
     css,
-    // The launch script stands at the end of the body, where the browser asks for it only once
-    // the parser gets there: fetched from the start instead, it is there when the parser is.
-    head: `<link rel="preload" href="${base}${scriptFile}" as="script"><link rel="stylesheet" href="${base}${STYLE_FILE}">`,
-    body: `${hoisted.markup}\n<script src="${base}${scriptFile}"></script>`,
+    script,
+    // The first screen's style and its launch script are written into the page: the first screen
+    // is drawn from what one answer brings.
+    head: STYLE_PLACE,
+    body: `${hoisted.markup}\n<script>${script}</script>`,
   };
 }
 
@@ -148,17 +154,18 @@ export function firstScreenPagePlugin() {
   let base = "/";
   /** @type {Awaited<ReturnType<typeof buildFirstScreenPage>> | undefined} */
   let page;
+  /** @type {{ scripts: string[], styles: string[] }} */
+  let inline = { scripts: [], styles: [] };
   return {
     name: "velunor-first-screen-page",
     apply: "build",
+    // The page's policy lets in these texts alone, by their hashes.
+    api: { inlineSources: () => inline },
     configResolved(config) {
       base = config.base;
     },
     async buildStart() {
-      page = await buildFirstScreenPage(base);
-      for (const [fileName, source] of Object.entries(page.files)) {
-        this.emitFile({ type: "asset", fileName, source });
-      }
+      page = await buildFirstScreenPage();
     },
     transformIndexHtml: {
       order: "post",
@@ -168,9 +175,11 @@ export function firstScreenPagePlugin() {
         if (!html.includes(root)) {
           throw new Error(`The page has no ${root} to draw the first screen beside`);
         }
+        // Replaced by functions: the script's own text may hold "$" patterns.
+        const { head, body } = page;
         return html
-          .replace("</head>", `  ${page.head}\n  </head>`)
-          .replace(root, `${root}\n${page.body}`);
+          .replace("</head>", () => `  ${head}\n  </head>`)
+          .replace(root, () => `${root}\n${body}`);
       },
     },
     // The entry script and the preloads are written into the page after every transform of it,
@@ -196,12 +205,17 @@ export function firstScreenPagePlugin() {
           /<template\b[^>]*>([\s\S]*?)<\/template>/g,
           '<div class="first-screen">$1</div>',
         );
-        const css = `${firstScreenStyle(sheets.join("\n"), drawn)}\n${page.css}`;
-        const fileName = `static/first-screen-${hashOf(css)}.css`;
-        this.emitFile({ type: "asset", fileName, source: css });
+        const css = inlineText(
+          `${firstScreenStyle(sheets.join("\n"), drawn)}\n${page.css}`,
+          "style",
+        );
+        inline = { scripts: [page.script], styles: [css] };
         file.source = html
-          .replace(`${base}${STYLE_FILE}`, `${base}${fileName}`)
-          .replace("</head>", `\n    <template class="app-start">${start}</template>\n  </head>`);
+          .replace(STYLE_PLACE, () => `<style>${css}</style>`)
+          .replace(
+            "</head>",
+            () => `\n    <template class="app-start">${start}</template>\n  </head>`,
+          );
       },
     },
   };

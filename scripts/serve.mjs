@@ -1,7 +1,9 @@
 // Serves the built app (dist/) on 127.0.0.1; the port comes from PORT, 4317 otherwise.
+import { readFileSync, statSync } from "node:fs";
 import { createServer } from "node:http";
+import { join } from "node:path";
 import sirv from "sirv";
-import { contentSecurityPolicy } from "./content-security-policy.mjs";
+import { contentSecurityPolicy, headerPolicyOfPage } from "./content-security-policy.mjs";
 
 export const DEFAULT_PORT = 4317;
 
@@ -29,12 +31,35 @@ export function cacheControlFor(pathname) {
   return HASHED.test(pathname) ? IMMUTABLE : REVALIDATE;
 }
 
-// Sent with every answer, the 404 and 405 ones too.
+// Sent with every answer, the 404 and 405 ones too, beside the policy.
 const SECURITY_HEADERS = {
-  "Content-Security-Policy": contentSecurityPolicy("header"),
   "X-Content-Type-Options": "nosniff",
   "Referrer-Policy": "no-referrer",
 };
+
+/**
+ * The Content-Security-Policy of the page built into `dir`, read again whenever the page changes
+ * (a build while the server runs): its meta element names the page's inline texts, which the
+ * header must let in too. Without a built page, the policy without them.
+ * @param {string} dir
+ */
+function pagePolicy(dir) {
+  const page = join(dir, "index.html");
+  let known = { changed: -1, policy: contentSecurityPolicy("header") };
+  return () => {
+    let changed;
+    try {
+      changed = statSync(page).mtimeMs;
+    } catch {
+      return contentSecurityPolicy("header");
+    }
+    if (changed !== known.changed) {
+      const policy = headerPolicyOfPage(readFileSync(page, "utf8"));
+      known = { changed, policy: policy ?? contentSecurityPolicy("header") };
+    }
+    return known.policy;
+  };
+}
 
 /**
  * The request handler: the page at "/" and "/index.html" only, a file of `dir` for any other
@@ -63,8 +88,10 @@ export function createStaticHandler(dir) {
       res.end("Not found\n");
     },
   });
+  const policy = pagePolicy(dir);
   /** @type {import("node:http").RequestListener} */
   return (req, res) => {
+    res.setHeader("Content-Security-Policy", policy());
     for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
     if (req.method !== "GET" && req.method !== "HEAD") {
       res.writeHead(405, { Allow: "GET, HEAD" });

@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from "node:fs";
 import { request } from "node:http";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
@@ -10,8 +10,12 @@ import { serveBuiltApp } from "./serve.mjs";
 
 // A small built app: text worth compressing, and files that are not.
 const text = (seed: string) => `${seed}\n`.repeat(200);
+/** The page's inline script, which its policy names. */
+const INLINE = { scripts: ["launch()"], styles: [] };
+const pageWithPolicy = (inline: typeof INLINE) =>
+  `<!doctype html><meta charset="UTF-8" /><meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy("meta", inline)}">${text("<p>page</p>")}`;
 const FILES: Record<string, string | Buffer> = {
-  "index.html": `<!doctype html>${text("<p>page</p>")}`,
+  "index.html": pageWithPolicy(INLINE),
   "static/index-Ab3_x-9Z.js": text("console.log('app');"),
   "static/sqlite3-Bu87Kycj.wasm": Buffer.concat([
     Buffer.from([0, 0x61, 0x73, 0x6d]),
@@ -155,10 +159,24 @@ describe("the static server", () => {
     ["POST", "/index.html"],
   ])("sends the security headers with %s %s", async (method, path) => {
     const { headers } = await get(path, {}, method);
-    expect(headers["content-security-policy"]).toBe(contentSecurityPolicy("header"));
+    // The page's own policy, its inline script let in, and what only a header carries.
+    expect(headers["content-security-policy"]).toBe(contentSecurityPolicy("header", INLINE));
     expect(headers["content-security-policy"]).toContain("frame-ancestors 'none'");
     expect(headers["x-content-type-options"]).toBe("nosniff");
     expect(headers["referrer-policy"]).toBe("no-referrer");
+  });
+
+  it("sends the policy of the page built anew while it runs", async () => {
+    const rebuilt = { scripts: ["launch(2)"], styles: ["a{}"] };
+    writeFileSync(join(dir, "index.html"), pageWithPolicy(rebuilt));
+    utimesSync(join(dir, "index.html"), new Date(), new Date(Date.now() + 60_000));
+    try {
+      const { headers } = await get("/static/index-Ab3_x-9Z.js");
+      expect(headers["content-security-policy"]).toBe(contentSecurityPolicy("header", rebuilt));
+    } finally {
+      writeFileSync(join(dir, "index.html"), FILES["index.html"] as string);
+      utimesSync(join(dir, "index.html"), new Date(), new Date(Date.now() + 120_000));
+    }
   });
 
   it("refuses to change anything", async () => {
