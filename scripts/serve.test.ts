@@ -11,7 +11,7 @@ import { serveBuiltApp } from "./serve.mjs";
 // A small built app: text worth compressing, and files that are not.
 const text = (seed: string) => `${seed}\n`.repeat(200);
 /** The page's inline script, which its policy names. */
-const INLINE = { scripts: ["launch()"], styles: [] };
+const INLINE: { scripts: string[]; styles: string[] } = { scripts: ["launch()"], styles: [] };
 const pageWithPolicy = (inline: typeof INLINE) =>
   `<!doctype html><meta charset="UTF-8" /><meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy("meta", inline)}">${text("<p>page</p>")}`;
 const FILES: Record<string, string | Buffer> = {
