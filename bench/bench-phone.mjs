@@ -117,7 +117,8 @@ export async function waitUntilInstalled(page, precaching, databaseBytes) {
         }
         return false;
       };
-      return holds(await navigator.storage.getDirectory());
+      // An entry may go while it is walked (a journal, an earlier release's copy): asked again.
+      return holds(await navigator.storage.getDirectory()).catch(() => false);
     },
     databaseBytes,
     "copied the database",
