@@ -64,8 +64,12 @@ const META = /<meta http-equiv="Content-Security-Policy" content="([^"]*)">/;
  * @param {string} html
  */
 export function headerPolicyOfPage(html) {
-  const meta = META.exec(html)?.[1];
-  if (meta === undefined) return undefined;
+  const attribute = META.exec(html)?.[1];
+  if (attribute === undefined) return undefined;
+  // An attribute's text as the browser reads it: a build may write the quotes as references.
+  const meta = attribute.replace(/&#39;|&#x27;|&quot;|&amp;/g, (reference) =>
+    reference === "&quot;" ? '"' : reference === "&amp;" ? "&" : "'",
+  );
   const headerOnly = Object.entries(DIRECTIVES).filter(([name]) => HEADER_ONLY.includes(name));
   return [meta, ...headerOnly.map(([name, sources]) => `${name} ${sources.join(" ")}`)].join("; ");
 }

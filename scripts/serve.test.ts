@@ -166,9 +166,18 @@ describe("the static server", () => {
     expect(headers["referrer-policy"]).toBe("no-referrer");
   });
 
-  it("sends the policy of the page built anew while it runs", async () => {
+  it.each([
+    ["as it is", (policy: string) => policy],
+    ["with its quotes written as references", (policy: string) => policy.replaceAll("'", "&#39;")],
+  ])("sends the policy of the page built anew while it runs, written %s", async (_case, write) => {
     const rebuilt = { scripts: ["launch(2)"], styles: ["a{}"] };
-    writeFileSync(join(dir, "index.html"), pageWithPolicy(rebuilt));
+    writeFileSync(
+      join(dir, "index.html"),
+      pageWithPolicy(rebuilt).replace(
+        /content="([^"]*)"/,
+        (_, policy) => `content="${write(policy)}"`,
+      ),
+    );
     utimesSync(join(dir, "index.html"), new Date(), new Date(Date.now() + 60_000));
     try {
       const { headers } = await get("/static/index-Ab3_x-9Z.js");
