@@ -18,6 +18,8 @@ export class PoolSqlEngine implements SqlEngine {
     const generations = this.generations(path);
     if (!this.connections.has(path)) this.letGo(generations.leftOver);
     const database = new this.pool.OpfsSAHPoolDb(generations.current ?? generations.next);
+    // The pool has a few files for all: a sort's scratch stays in memory, off them.
+    database.exec("PRAGMA temp_store = memory");
     this.connections.set(path, (this.connections.get(path) ?? 0) + 1);
     let closed = false;
     return {
