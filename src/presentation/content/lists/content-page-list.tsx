@@ -1,15 +1,19 @@
-import { useCallback } from "react";
+import { useCallback, useEffect, useMemo } from "react";
+import type { HadithTitleEntity } from "../../../domain/entities/hadith-title-entity";
+import { useAppLocalizations } from "../../../l10n/app-localizations-scope";
+import { CircularProgressIndicator } from "../../../ui/circular-progress-indicator";
 import { Divider } from "../../../ui/divider";
 import type { PageController } from "../../../ui/page-controller";
 import { PagedView } from "../../../ui/paged-view";
 import { useRead } from "../../../ui/state-scope";
 import { LoadView } from "../../common/load-view";
-import type { Load } from "../../common/use-load";
+import { useLoad, type Load } from "../../common/use-load";
 import { usePageScroller } from "../../common/use-page-scroller";
 import { ContentIndexState } from "../../state/content-index-state";
+import { HadithsState } from "../../state/hadiths-state";
 import { ScrollPageState } from "../../state/scroll-page-state";
 import { ContentItem } from "../items/content-item";
-import type { HadithEntity } from "../../../domain/entities/hadith-entity";
+import { ReadingTexts } from "./reading-texts";
 
 /** Every hadith of the table as one page each; the page at position p shows hadith p + 1. */
 export function ContentPageList({
@@ -17,8 +21,8 @@ export function ContentPageList({
   load,
 }: {
   controller: PageController;
-  /** The collection, loaded by the page (see useReadingCollection). */
-  load: Load<HadithEntity[]>;
+  /** The collection's titles, loaded by the page (see useReadingCollection). */
+  load: Load<HadithTitleEntity[]>;
 }) {
   return (
     <LoadView load={load}>
@@ -32,16 +36,33 @@ function ContentPages({
   hadiths,
 }: {
   controller: PageController;
-  hadiths: HadithEntity[];
+  hadiths: HadithTitleEntity[];
 }) {
   const contentIndexState = useRead(ContentIndexState);
   const scrollPageState = useRead(ScrollPageState);
+  const hadithsState = useRead(HadithsState);
+  const { hadithTable } = useAppLocalizations();
+  const texts = useMemo(
+    () => new ReadingTexts((id) => hadithsState.fetchHadithById(id, hadithTable)),
+    [hadithsState, hadithTable],
+  );
+  // The pages either side are a swipe away: their texts are fetched before it.
+  const fetchNear = useCallback(
+    (page: number) => {
+      for (const near of [hadiths[page + 1], hadiths[page - 1]]) {
+        if (near) texts.get(near.id).catch(() => undefined);
+      }
+    },
+    [hadiths, texts],
+  );
+  useEffect(() => fetchNear(controller.page), [controller, fetchNear]);
   const onPageChanged = useCallback(
     (page: number) => {
       scrollPageState.setButtonVisibility();
       contentIndexState.setContentIndex(page + 1);
+      fetchNear(page);
     },
-    [contentIndexState, scrollPageState],
+    [contentIndexState, scrollPageState, fetchNear],
   );
   const attachScroller = usePageScroller();
 
@@ -51,7 +72,7 @@ function ContentPages({
       itemCount={hadiths.length}
       onPageChanged={onPageChanged}
       buildPage={(index) => {
-        const hadith = hadiths[index] as HadithEntity;
+        const hadith = hadiths[index] as HadithTitleEntity;
         return (
           // The texts hold nothing to focus: the scroller itself takes the keyboard, so its arrow
           // keys can scroll a long hadith.
@@ -70,11 +91,30 @@ function ContentPages({
               </h2>
               <div className="content-card-gap" />
               <Divider />
-              <ContentItem hadith={hadith} />
+              <ContentTexts hadithId={hadith.id} table={hadithTable} texts={texts} />
             </article>
           </div>
         );
       }}
     />
   );
+}
+
+/** A page's texts: at once when they have come, else once they come. */
+function ContentTexts({
+  hadithId,
+  table,
+  texts,
+}: {
+  hadithId: number;
+  table: string;
+  texts: ReadingTexts;
+}) {
+  const load = useLoad(() => texts.get(hadithId), `${table}#${hadithId}`);
+  const hadith =
+    texts.atHand(hadithId) ??
+    (load.status === "done" && load.value.id === hadithId ? load.value : undefined);
+  if (hadith) return <ContentItem hadith={hadith} />;
+  if (load.status === "failed") return <LoadView load={load}>{() => null}</LoadView>;
+  return <CircularProgressIndicator centered />;
 }
