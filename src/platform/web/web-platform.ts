@@ -2,7 +2,6 @@ import type { Platform } from "../platform";
 import { ConsoleDebugLog } from "./console-debug-log";
 import { FetchAssetLoader } from "./fetch-asset-loader";
 import { IntlTimeFormatter } from "./intl-time-formatter";
-import { keepFontsWhenIdle } from "./keep-fonts-when-idle";
 import { lazyAsyncService } from "./lazy-async-service";
 import { lazyAudioPlayers } from "./lazy-audio-players";
 import { LazyReminderScheduler } from "./lazy-reminder-scheduler";
@@ -76,8 +75,13 @@ export function createWebPlatform(baseUrl: string): WebPlatform {
       // A failure is left for the first call to report, and to fetch again.
       ownRecordingsCode().catch(() => undefined);
     },
-    // The family src/fonts.css registers the interface font under.
-    keepInterfaceFonts: () => keepFontsWhenIdle("Gilroy"),
+    // The family src/fonts.css registers the interface font under; asked for once the start is
+    // done, its code comes then too.
+    keepInterfaceFonts: () =>
+      void import("./keep-fonts-when-idle").then(
+        ({ keepFontsWhenIdle }) => keepFontsWhenIdle("Gilroy"),
+        () => undefined,
+      ),
     reminderScheduler: new LazyReminderScheduler(() =>
       import("./web-reminder-scheduler").then(
         ({ WebReminderScheduler }) => new WebReminderScheduler(debugLog, baseUrl),
