@@ -122,6 +122,8 @@ export default defineConfig({
     // Our packaged files own /assets; the bundler's output goes beside them.
     assetsDir: "static",
     target: "es2022",
+    // Every browser the app targets preloads modules itself: the start's script carries no stand-in.
+    modulePreload: { polyfill: false },
   },
   test: {
     include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.{ts,mjs}"],

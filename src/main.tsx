@@ -127,6 +127,8 @@ async function main(): Promise<void> {
   // A list built from now on (another tab, the home page again) may be laid out otherwise.
   drawnLists.clear();
   AppRoutes.preloadFirstTapPages();
+  // The other pages' states come with it; a failure is left for the page that reads one to show.
+  registry.later()?.catch(() => registry.retryLater());
   platform.preloadAudioPlayer();
   await installDatabase();
   await prepareReminders();

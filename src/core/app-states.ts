@@ -1,22 +1,11 @@
-import { ApartHadithDataRepository } from "../data/repositories/apart-hadith-data-repository";
 import { HadithDataRepository } from "../data/repositories/hadith-data-repository";
-import { RecordingDataRepository } from "../data/repositories/recording-data-repository";
 import type { DatabaseService } from "../data/services/database-service";
-import { ApartHadithsUseCase } from "../domain/usecases/apart-hadiths-use-case";
 import { HadithsUseCase } from "../domain/usecases/hadiths-use-case";
-import { RecordingsUseCase } from "../domain/usecases/recordings-use-case";
 import type { Platform } from "../platform/platform";
 import { AppSettingsState, MAIN_APP_SETTINGS_BOX } from "../presentation/state/app-settings-state";
-import { ApartHadithsState } from "../presentation/state/apart-hadiths-state";
-import { BackupState } from "../presentation/state/backup-state";
-import {
-  CONTENT_SETTINGS_BOX,
-  ContentSettingsState,
-} from "../presentation/state/content-settings-state";
+import { CONTENT_SETTINGS_BOX } from "../presentation/state/content-settings-box";
 import { BOOKMARK_BOX, HadithsState } from "../presentation/state/hadiths-state";
 import { MainState } from "../presentation/state/main-state";
-import { OfflineRecordingsState } from "../presentation/state/offline-recordings-state";
-import { ReviewState } from "../presentation/state/review-state";
 import { StoragePersistenceState } from "../presentation/state/storage-persistence-state";
 import { StateRegistry } from "../ui/state-registry";
 import type { TitlesAtHand } from "./first-screen-titles";
@@ -24,7 +13,11 @@ import type { TitlesAtHand } from "./first-screen-titles";
 /** The boxes start-up opens, in order, before any state exists. */
 export const APP_BOXES = [MAIN_APP_SETTINGS_BOX, CONTENT_SETTINGS_BOX, BOOKMARK_BOX] as const;
 
-/** The application-wide states, each created on its first read; the repositories share the one database service. */
+/**
+ * The application-wide states, each created on its first read; the repositories share the one
+ * database service. The home page's are in the start's script; those only other pages read come
+ * with their code (see `registerLaterAppStates`).
+ */
 export function createAppStates(
   platform: Platform,
   databaseService: DatabaseService,
@@ -54,49 +47,15 @@ export function createAppStates(
         ),
     )
     .register(
-      ApartHadithsState,
-      () =>
-        new ApartHadithsState(
-          new ApartHadithsUseCase(new ApartHadithDataRepository(databaseService)),
-        ),
-    )
-    .register(ContentSettingsState, () => new ContentSettingsState(log, store))
-    .register(
-      OfflineRecordingsState,
-      () =>
-        new OfflineRecordingsState(
-          platform.offlineRecordings,
-          new RecordingsUseCase(new RecordingDataRepository(databaseService)),
-          log,
-        ),
-    )
-    .register(
-      BackupState,
-      () =>
-        new BackupState({
-          store,
-          hadiths: registry.read(HadithsState),
-          fileExporter: platform.fileExporter,
-          filePicker: platform.filePicker,
-          ownRecordings: platform.ownRecordings,
-          restarter: platform.appRestarter,
-          reviews: platform.reviewStore,
-          log,
-        }),
-    )
-    .register(
-      ReviewState,
-      () =>
-        new ReviewState({
-          store,
-          reviews: platform.reviewStore,
-          apartHadiths: registry.read(ApartHadithsState),
-          log,
-        }),
-    )
-    .register(
       StoragePersistenceState,
       () => new StoragePersistenceState(platform.storagePersistence, registry.read(HadithsState)),
+    )
+    .registerLater(() =>
+      import("./later-app-states").then(
+        ({ registerLaterAppStates }) =>
+          (later: StateRegistry) =>
+            registerLaterAppStates(later, platform, databaseService),
+      ),
     );
   return registry;
 }

@@ -6,7 +6,6 @@ import { PluginRegistrant } from "../platform/plugin-registrant";
 import type { StateRegistry } from "../ui/state-registry";
 import { StoragePersistenceState } from "../presentation/state/storage-persistence-state";
 import { loadAppLocalizations } from "../l10n/load-app-localizations";
-import { ReminderActions } from "../presentation/settings/controls/reminder-actions";
 import { AppSettingsState } from "../presentation/state/app-settings-state";
 import { APP_BOXES, createAppStates } from "./app-states";
 import type { TitlesAtHand } from "./first-screen-titles";
@@ -64,8 +63,13 @@ export async function startApp(
       const reminders = NotificationService.instance(platform.reminderScheduler, platform.debugLog);
       await reminders.setupNotification();
       const settings = registry.read(AppSettingsState);
-      await new ReminderActions(settings, reminders, platform.debugLog)
-        .scheduleIfMissing(() => loadAppLocalizations(settings.languageCode))
+      // The reminder's scheduling code comes with the settings page's, not with the home list's.
+      await import("../presentation/settings/controls/reminder-actions")
+        .then(({ ReminderActions }) =>
+          new ReminderActions(settings, reminders, platform.debugLog).scheduleIfMissing(() =>
+            loadAppLocalizations(settings.languageCode),
+          ),
+        )
         .catch((error: unknown) =>
           platform.debugLog.log(`Unable to check the reminder's schedule: ${String(error)}`),
         );

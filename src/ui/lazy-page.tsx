@@ -1,6 +1,7 @@
 import { Suspense, use, type ComponentType } from "react";
 import { CircularProgressIndicator } from "./circular-progress-indicator";
 import { PageErrorBoundary } from "./page-error-boundary";
+import { useRetryLaterStates } from "./state-scope";
 
 /**
  * A page whose code is fetched when it is first shown, so that it weighs nothing on the first
@@ -48,8 +49,12 @@ export function lazyPage<P extends object>(
     return <Page {...props} />;
   }
   function LazyPage(props: P) {
+    // The page may also wait for states whose code comes later: a retry fetches that anew too.
+    const retryStates = useRetryLaterStates();
+    const retry = () =>
+      Promise.all([fetchAgain(), retryStates()]).then((came) => came.every(Boolean));
     return (
-      <PageErrorBoundary onRetry={fetchAgain} partOfPage={partOfPage}>
+      <PageErrorBoundary onRetry={retry} partOfPage={partOfPage}>
         <Suspense fallback={<CircularProgressIndicator centered />}>
           <LoadedPage {...props} />
         </Suspense>

@@ -49,7 +49,7 @@ export function NavigationBar({
     const element = bar.current;
     if (!element || typeof ResizeObserver === "undefined") return undefined;
     shownBars.add(element);
-    const observer = new ResizeObserver(publishBarHeight);
+    const observer = new ResizeObserver(publishBarHeightSoon);
     observer.observe(element);
     return () => {
       observer.disconnect();
@@ -135,8 +135,23 @@ const shownBars = new Set<HTMLElement>();
 function publishBarHeight(): void {
   const style = document.documentElement.style;
   const latest = [...shownBars].at(-1);
-  if (latest) style.setProperty(NAVIGATION_BAR_HEIGHT, `${latest.offsetHeight}px`);
+  const height = latest ? `${latest.offsetHeight}px` : "";
+  if (style.getPropertyValue(NAVIGATION_BAR_HEIGHT) === height) return;
+  if (height) style.setProperty(NAVIGATION_BAR_HEIGHT, height);
   else style.removeProperty(NAVIGATION_BAR_HEIGHT);
+}
+
+let publishing = 0;
+/**
+ * A property set on the root has every element's style worked out anew: set in the frame after
+ * the one that laid the bar out, it never adds to that frame (the live page's first one).
+ */
+function publishBarHeightSoon(): void {
+  if (publishing) return;
+  publishing = requestAnimationFrame(() => {
+    publishing = 0;
+    publishBarHeight();
+  });
 }
 
 const renderIcon = (icon: string | ReactElement) =>

@@ -1,8 +1,10 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen } from "@testing-library/react";
-import { StrictMode } from "react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { StrictMode, Suspense } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { ChangeNotifier } from "./change-notifier";
+import { lazyPage } from "./lazy-page";
+import { PageErrorScope, type PageErrorFallback } from "./page-error-scope";
 import { StateRegistry } from "./state-registry";
 import { PageStates, StateScope, useRead, useWatch } from "./state-scope";
 
@@ -35,7 +37,7 @@ class First extends Log {}
 class Second extends Log {}
 
 afterEach(cleanup);
-const tick = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+const tick = (ms = 5) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 function Watching() {
   const counter = useWatch(Counter);
@@ -110,5 +112,87 @@ describe("state registry and scopes", () => {
     counter.increment();
     expect(heard).toBe(0);
     expect(() => counter.addListener(() => undefined)).toThrow("used after being disposed");
+  });
+});
+
+describe("states whose code comes later", () => {
+  /**
+   * A registry whose Counter comes from a fetch that fails as often as `failures` says; each fetch
+   * waits for `arrive`.
+   */
+  function laterCounter(failures = 0) {
+    const fetches = { count: 0 };
+    let arrive: () => void = () => undefined;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    const registry = new StateRegistry().registerLater(async () => {
+      fetches.count += 1;
+      if (fetches.count <= failures) throw new Error("code did not come");
+      await arrived;
+      return (later) => later.register(Counter, () => new Counter());
+    });
+    return { registry, fetches, arrive };
+  }
+
+  it("has a view wait for the state's code, fetched once for every view, then read as any state", async () => {
+    const { registry, fetches, arrive } = laterCounter();
+    expect(registry.has(Counter)).toBe(false);
+    // Rendered in asynchronous acts, which let React retry a suspended view once it may.
+    await act(async () => {
+      render(
+        <StrictMode>
+          <StateScope registry={registry}>
+            <Suspense fallback={<p>waiting</p>}>
+              <Watching />
+              <ReadingOnce />
+            </Suspense>
+          </StateScope>
+        </StrictMode>,
+      );
+    });
+    expect(screen.getByText("waiting")).toBeTruthy();
+    await act(async () => arrive());
+    expect(screen.getByRole("status").textContent).toBe("0");
+    expect(fetches.count).toBe(1);
+    expect(registry.later()).toBeUndefined();
+    act(() => registry.read(Counter).increment());
+    expect(screen.getByRole("status").textContent).toBe("1");
+  });
+
+  it("fails the page that reads it when its code does not come, without fetching again, and a retry fetches it anew", async () => {
+    const { registry, fetches, arrive } = laterCounter(1);
+    arrive();
+    const Page = lazyPage(async () => Watching, { partOfPage: true });
+    const fallback: PageErrorFallback = ({ error, retry }) => (
+      <button onClick={() => void retry?.()}>{`failed: ${String(error)}`}</button>
+    );
+    await act(async () => {
+      render(
+        <StateScope registry={registry}>
+          <PageErrorScope fallback={fallback}>
+            <Page />
+          </PageErrorScope>
+        </StateScope>,
+      );
+    });
+    await tick();
+    expect(fetches.count).toBe(1);
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: /code did not come/ }));
+    });
+    await tick();
+    expect(screen.getByRole("status").textContent).toBe("0");
+    expect(fetches.count).toBe(2);
+  });
+
+  it("lets a failed fetch go only when asked, as the start does after its early fetch", async () => {
+    const { registry, fetches, arrive } = laterCounter(1);
+    arrive();
+    const early = registry.later();
+    await expect(early).rejects.toThrow("code did not come");
+    expect(registry.later()).toBe(early);
+    registry.retryLater();
+    await registry.later();
+    expect(registry.read(Counter).value).toBe(0);
+    expect(fetches.count).toBe(2);
   });
 });

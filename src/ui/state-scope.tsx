@@ -4,6 +4,7 @@ import {
   useContext,
   useEffect,
   useState,
+  use,
   useSyncExternalStore,
   type ReactNode,
 } from "react";
@@ -55,16 +56,53 @@ export function PageStates({
 
 const PENDING_DISPOSALS = new WeakMap<StateRegistry, ReturnType<typeof setTimeout>>();
 
-function lookup<T extends ChangeNotifier>(scope: Scope | undefined, type: StateType<T>): T {
+function lookup<T extends ChangeNotifier>(
+  scope: Scope | undefined,
+  type: StateType<T>,
+): T | undefined {
   for (let current = scope; current; current = current.parent) {
     if (current.registry.has(type)) return current.registry.read(type);
   }
-  throw new Error(`No ${type.name} is provided above this view`);
+  return undefined;
 }
 
-/** The state of that type, read once: the view is not rebuilt when it notifies. */
+/**
+ * The state of that type, read once: the view is not rebuilt when it notifies. A view that reads
+ * a state registered later waits for its code as for a lazily loaded page's (the nearest
+ * Suspense shows meanwhile), and fails as that page would when the code cannot be fetched.
+ */
 export function useRead<T extends ChangeNotifier>(type: StateType<T>): T {
-  return lookup(useContext(ScopeContext), type);
+  const scope = useContext(ScopeContext);
+  let state = lookup(scope, type);
+  for (let current = scope; !state && current; current = current.parent) {
+    const later = current.registry.later();
+    if (later) {
+      use(later);
+      state = lookup(scope, type);
+    }
+  }
+  if (!state) throw new Error(`No ${type.name} is provided above this view`);
+  return state;
+}
+
+/**
+ * Fetches anew the code of the later states above this view whose fetch failed, and of those not
+ * fetched yet; resolves whether they all came.
+ */
+export function useRetryLaterStates(): () => Promise<boolean> {
+  const scope = useContext(ScopeContext);
+  return useCallback(async () => {
+    const loads: Promise<void>[] = [];
+    for (let current = scope; current; current = current.parent) {
+      current.registry.retryLater();
+      const later = current.registry.later();
+      if (later) loads.push(later);
+    }
+    return Promise.all(loads).then(
+      () => true,
+      () => false,
+    );
+  }, [scope]);
 }
 
 /** The state of that type; the view is rebuilt whenever it notifies. */

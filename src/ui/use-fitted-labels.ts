@@ -24,27 +24,15 @@ function longestWord(label: HTMLElement): number {
   return widest;
 }
 
-/** The width of a box inside its padding. */
-function innerWidth(element: HTMLElement): number {
-  const style = getComputedStyle(element);
-  return (
-    element.getBoundingClientRect().width -
-    parseFloat(style.paddingLeft) -
-    parseFloat(style.paddingRight)
-  );
-}
-
 /** The padding at a box's two sides. */
 function sidePadding(element: HTMLElement): number {
   const style = getComputedStyle(element);
   return parseFloat(style.paddingLeft) + parseFloat(style.paddingRight);
 }
 
-/** A label's font size now, in `em` of its tab's. */
-function sizeOf(label: HTMLElement): number {
-  const tab = label.parentElement ?? label;
-  return parseFloat(getComputedStyle(label).fontSize) / parseFloat(getComputedStyle(tab).fontSize);
-}
+/** Whether an ellipsis may be shortening one of the labels: only a label that overflows has one. */
+const anyClipped = (labels: readonly HTMLElement[]) =>
+  labels.some((label) => label.scrollWidth > label.clientWidth);
 
 /**
  * Sizes the labels together, as large as their tabs' text but no larger than lets the longest
@@ -52,42 +40,57 @@ function sizeOf(label: HTMLElement): number {
  * otherwise each tab takes a share of the bar as large as its longest word's, so that the labels
  * shrink only as far as the whole bar makes them. The bar's style wraps a label only between
  * words; a word too long for its tab would otherwise be cut short by an ellipsis.
+ *
+ * Called in a frame already laid out, it reads each style once and writes only what changes, so
+ * that a bar whose labels fit as they are drawn costs no second style or layout pass.
  */
 function fitLabels(bar: HTMLElement): void {
   const labels = [...bar.querySelectorAll<HTMLElement>(LABEL)];
   const tabs = labels.map((label) => label.parentElement);
   const row = tabs[0]?.parentElement;
   // A bar not laid out (hidden) has no room to measure; it is fitted again when it shows.
-  if (!row || bar.getBoundingClientRect().width === 0 || tabs.some((tab) => !tab)) return;
-  bar.dataset.measuring = "";
-  const room = innerWidth(row);
+  if (!row || !isPresent(tabs) || bar.getBoundingClientRect().width === 0) return;
+  const first = labels[0] as HTMLElement;
+  const tabFont = parseFloat(getComputedStyle(tabs[0] as HTMLElement).fontSize);
+  // The bar's style never draws a label below this, whatever size it is given.
+  const floor = Math.min(1, 12 / tabFont);
+  const tabPadding = tabs.map(sidePadding);
+  const room = row.getBoundingClientRect().width - sidePadding(row);
+  const equalShare = room / tabs.length;
+  const measuring = anyClipped(labels);
+  if (measuring) bar.dataset.measuring = "";
+  let size = parseFloat(getComputedStyle(first).fontSize) / tabFont;
   // Text widths follow the font size closely but not exactly (hinting): a second pass settles it.
   for (let pass = 0; pass < 3; pass += 1) {
-    const size = sizeOf(labels[0] as HTMLElement);
     const drawn = labels.map(longestWord);
     // Each word as wide as it would be drawn at the tabs' full text size.
     const full = drawn.map((width) => width / size);
-    const equalShare = room / tabs.length;
-    const equalFit = full.every(
-      (width, index) => width <= equalShare - sidePadding(tabs[index] as HTMLElement),
-    );
+    const equalFit = full.every((width, index) => width <= equalShare - (tabPadding[index] ?? 0));
     tabs.forEach((tab, index) => {
-      if (equalFit) tab?.style.removeProperty("flex-grow");
-      else tab?.style.setProperty("flex-grow", String(full[index] || 1));
+      const grow = equalFit ? "" : String(full[index] || 1);
+      if (tab.style.flexGrow !== grow) tab.style.flexGrow = grow;
     });
     let fitted = 1;
     labels.forEach((label, index) => {
       const width = drawn[index] ?? 0;
-      const tab = tabs[index] as HTMLElement;
-      if (width > 0) fitted = Math.min(fitted, (size * innerWidth(tab)) / width);
+      const inner = (tabs[index] as HTMLElement).getBoundingClientRect().width;
+      if (width > 0) fitted = Math.min(fitted, (size * (inner - (tabPadding[index] ?? 0))) / width);
     });
     // Kept a little under what fits, so that rounding never leaves a pixel over.
-    const value = `${Math.floor(fitted * 1000) / 1000}em`;
+    const target = Math.floor(fitted * 1000) / 1000;
+    const value = `${target}em`;
     if (bar.style.getPropertyValue(LABEL_SIZE) === value) break;
     bar.style.setProperty(LABEL_SIZE, value);
+    const next = Math.max(floor, target);
+    // Drawn at the size measured already: the words measure the same again.
+    if (Math.abs(next - size) * tabFont < 0.01) break;
+    size = next;
   }
-  delete bar.dataset.measuring;
+  if (measuring) delete bar.dataset.measuring;
 }
+
+const isPresent = (tabs: readonly (HTMLElement | null)[]): tabs is HTMLElement[] =>
+  tabs.every((tab) => tab !== null);
 
 /**
  * Keeps a navigation bar's labels whole: whenever the bar, its labels or the fonts change, the

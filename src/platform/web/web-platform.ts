@@ -2,10 +2,7 @@ import type { Platform } from "../platform";
 import { retryingLoad } from "../../shared/retrying-load";
 import { ConsoleDebugLog } from "./console-debug-log";
 import { FetchAssetLoader } from "./fetch-asset-loader";
-import { IdbOwnRecordings } from "./idb-own-recordings";
-import { IdbReviewStore } from "./idb-review-store";
 import { IntlTimeFormatter } from "./intl-time-formatter";
-import { keepFontsWhenIdle } from "./keep-fonts-when-idle";
 import { lazyAsyncService } from "./lazy-async-service";
 import { lazyAudioPlayers } from "./lazy-audio-players";
 import { LazyReminderScheduler } from "./lazy-reminder-scheduler";
@@ -45,6 +42,8 @@ export function createWebPlatform(baseUrl: string): WebPlatform {
   const audioPlayers = lazyAudioPlayers(() =>
     import("./web-audio-players").then(({ webAudioPlayers }) => webAudioPlayers(baseUrl)),
   );
+  // A play asks for the reader's own recording first: its store's code is fetched with the player's.
+  const ownRecordingsCode = () => import("./idb-own-recordings");
   return {
     components: [
       {
@@ -70,9 +69,18 @@ export function createWebPlatform(baseUrl: string): WebPlatform {
     shareSheet: new WebShareSheet(),
     haptics: new WebHaptics(),
     createAudioPlayer: audioPlayers.create,
-    preloadAudioPlayer: audioPlayers.preload,
-    // The family src/fonts.css registers the interface font under.
-    keepInterfaceFonts: () => keepFontsWhenIdle("Gilroy"),
+    preloadAudioPlayer: () => {
+      audioPlayers.preload();
+      // A failure is left for the first call to report, and to fetch again.
+      ownRecordingsCode().catch(() => undefined);
+    },
+    // The family src/fonts.css registers the interface font under; asked for once the start is
+    // done, its code comes then too.
+    keepInterfaceFonts: () =>
+      void import("./keep-fonts-when-idle").then(
+        ({ keepFontsWhenIdle }) => keepFontsWhenIdle("Gilroy"),
+        () => undefined,
+      ),
     reminderScheduler: new LazyReminderScheduler(() =>
       import("./web-reminder-scheduler").then(
         ({ WebReminderScheduler }) => new WebReminderScheduler(debugLog, baseUrl),
@@ -95,8 +103,15 @@ export function createWebPlatform(baseUrl: string): WebPlatform {
     storagePersistence: new WebStoragePersistence(),
     filePicker: new WebFilePicker(),
     appRestarter: new WebAppRestarter(),
-    ownRecordings: new IdbOwnRecordings("velunor-own-recordings", debugLog),
-    reviewStore: new IdbReviewStore(debugLog),
+    ownRecordings: lazyAsyncService(() =>
+      ownRecordingsCode().then(
+        ({ IdbOwnRecordings }) => new IdbOwnRecordings("velunor-own-recordings", debugLog),
+      ),
+    ),
+    // Read by review and the backup alone, whose pages come after the home list.
+    reviewStore: lazyAsyncService(() =>
+      import("./idb-review-store").then(({ IdbReviewStore }) => new IdbReviewStore(debugLog)),
+    ),
     loadVoiceRecorder: () =>
       import("./web-voice-recorder").then(({ WebVoiceRecorder }) => new WebVoiceRecorder()),
   } satisfies WebPlatform;

@@ -1,7 +1,7 @@
 import type { DebugLog } from "../../platform/debug-log";
 import type { Box, KeyValueStore } from "../../platform/key-value-store";
 import { ChangeNotifier } from "../../ui/change-notifier";
-import { CONTENT_SETTINGS_BOX } from "./content-settings-state";
+import { CONTENT_SETTINGS_BOX } from "./content-settings-box";
 import { isBoolean, readStoredValue } from "./read-stored-value";
 
 const CARD_MODE_KEY = "key_card_mode_state";

@@ -11,8 +11,9 @@ import {
   TRANSLATION_FONTS,
 } from "./reading-text-tables";
 import { isArgbColor, isIndexBelow, readStoredValue } from "./read-stored-value";
+import { CONTENT_SETTINGS_BOX } from "./content-settings-box";
 
-export const CONTENT_SETTINGS_BOX = "key_content_settings_box";
+export { CONTENT_SETTINGS_BOX };
 
 /**
  * The reading-text settings: key, default and the check a stored value must pass. The ten of the
