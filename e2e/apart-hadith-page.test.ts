@@ -121,15 +121,27 @@ async function openFromSeparateTab(
   hadithId: number,
   {
     shortParts = [],
+    missingParts = [],
     tab = "Separately",
     heading = "Hadith",
     ...options
-  }: PhoneOptions & { shortParts?: string[]; tab?: string; heading?: string } = {},
+  }: PhoneOptions & {
+    shortParts?: string[];
+    missingParts?: string[];
+    tab?: string;
+    heading?: string;
+  } = {},
 ) {
   const phone = await openPhone(options);
   await watchAudio(phone.page);
   const lockScreen = await watchLockScreen(phone.page);
   for (const name of shortParts) await shortenRecording(phone.page, name);
+  // Before the page opens: the player may ask for a part's recording ahead of playing it.
+  for (const name of missingParts) {
+    await phone.context.route(`**/assets/audios/${name}.mp3`, (route) =>
+      route.fulfill({ status: 404 }),
+    );
+  }
   await phone.page.goto(appUrl);
   await homeScreen(phone.page).tab(tab).click();
   await homeScreen(phone.page).open(`${heading} ${hadithId}`).click();
@@ -183,10 +195,8 @@ describe("the separate-mode page", () => {
   it("goes on past a part whose recording is missing, naming it in one debug line", async () => {
     const { page, apart, debugLines } = await openFromSeparateTab(5, {
       shortParts: ["hadeeth_5_1", "hadeeth_5_3"],
+      missingParts: ["hadeeth_5_2"],
     });
-    await page
-      .context()
-      .route("**/assets/audios/hadeeth_5_2.mp3", (route) => route.fulfill({ status: 404 }));
     const trace = await traceHighlight(page, 5);
     await apart.control("Play").click();
     await expect.poll(async () => (await trace()).highlights, LONG).toContain(2);
