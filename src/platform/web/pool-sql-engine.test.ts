@@ -16,7 +16,7 @@ class FilePool {
   cutOffNextWrite = false;
 
   util(): SAHPoolUtil {
-    const pool = this;
+    const { files, opened } = this;
     return {
       getFileNames: () => [...this.files.keys()],
       exportFile: (name: string) => {
@@ -36,8 +36,8 @@ class FilePool {
       unlink: (name: string) => this.files.delete(name),
       OpfsSAHPoolDb: class {
         constructor(readonly name: string) {
-          pool.opened.push(name);
-          if (!pool.files.has(name)) pool.files.set(name, new Uint8Array());
+          opened.push(name);
+          if (!files.has(name)) files.set(name, new Uint8Array());
         }
         exec() {}
         close() {}
