@@ -35,6 +35,9 @@ const DIRECTIVES = {
 // frame-ancestors there (and say so in the console), so only the header carries it.
 const HEADER_ONLY = ["frame-ancestors"];
 
+/** @param {string} name @param {readonly string[]} sources */
+const directive = (name, sources) => `${name} ${sources.join(" ")}`;
+
 /**
  * @typedef {{ scripts: readonly string[], styles: readonly string[] }} InlineSources
  *   the texts of the inline scripts and styles the page is let to run
@@ -52,7 +55,7 @@ export function contentSecurityPolicy(where, inline = { scripts: [], styles: [] 
   };
   return Object.entries(DIRECTIVES)
     .filter(([name]) => where === "header" || !HEADER_ONLY.includes(name))
-    .map(([name, sources]) => `${name} ${[...sources, ...(allowed[name] ?? [])].join(" ")}`)
+    .map(([name, sources]) => directive(name, [...sources, ...(allowed[name] ?? [])]))
     .join("; ");
 }
 
@@ -70,8 +73,8 @@ export function headerPolicyOfPage(html) {
   const meta = attribute.replace(/&#39;|&#x27;|&quot;|&amp;/g, (reference) =>
     reference === "&quot;" ? '"' : reference === "&amp;" ? "&" : "'",
   );
-  const headerOnly = Object.entries(DIRECTIVES).filter(([name]) => HEADER_ONLY.includes(name));
-  return [meta, ...headerOnly.map(([name, sources]) => `${name} ${sources.join(" ")}`)].join("; ");
+  const headerOnly = HEADER_ONLY.map((name) => directive(name, DIRECTIVES[name] ?? []));
+  return [meta, ...headerOnly].join("; ");
 }
 
 /**

@@ -45,17 +45,17 @@ const SECURITY_HEADERS = {
  */
 function pagePolicy(dir) {
   const page = join(dir, "index.html");
-  let known = { changed: -1, policy: contentSecurityPolicy("header") };
+  const withoutPage = contentSecurityPolicy("header");
+  let known = { changed: -1, policy: withoutPage };
   return () => {
     let changed;
     try {
       changed = statSync(page).mtimeMs;
     } catch {
-      return contentSecurityPolicy("header");
+      return withoutPage;
     }
     if (changed !== known.changed) {
-      const policy = headerPolicyOfPage(readFileSync(page, "utf8"));
-      known = { changed, policy: policy ?? contentSecurityPolicy("header") };
+      known = { changed, policy: headerPolicyOfPage(readFileSync(page, "utf8")) ?? withoutPage };
     }
     return known.policy;
   };

@@ -16,6 +16,7 @@ export type PoolFileGenerations = {
 };
 
 const JOURNALS = ["-journal", "-wal"];
+const GENERATION = new RegExp(`^(\\d+)(${JOURNALS.join("|")})?$`);
 
 /** What the path's names among `names` (the pool's) say of its file. */
 export function poolFileGenerations(names: readonly string[], path: string): PoolFileGenerations {
@@ -23,8 +24,7 @@ export function poolFileGenerations(names: readonly string[], path: string): Poo
   const all: string[] = [];
   for (const name of names) {
     if (!name.startsWith(`${path}.`)) continue;
-    const [, generation, journal] =
-      /^(\d+)(-journal|-wal)?$/.exec(name.slice(path.length + 1)) ?? [];
+    const [, generation, journal] = GENERATION.exec(name.slice(path.length + 1)) ?? [];
     if (generation === undefined) continue;
     all.push(name);
     if (journal === undefined) generations.push(Number(generation));

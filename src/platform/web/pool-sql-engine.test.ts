@@ -18,22 +18,22 @@ class FilePool {
   util(): SAHPoolUtil {
     const { files, opened } = this;
     return {
-      getFileNames: () => [...this.files.keys()],
+      getFileNames: () => [...files.keys()],
       exportFile: (name: string) => {
-        const file = this.files.get(name);
+        const file = files.get(name);
         if (!file) throw new Error(`No file ${name}`);
         return file.slice();
       },
       importDb: async (name: string, data: Uint8Array) => {
         if (this.cutOffNextWrite) {
           this.cutOffNextWrite = false;
-          this.files.set(name, data.slice(0, 1));
+          files.set(name, data.slice(0, 1));
           throw new Error("The write was cut off");
         }
-        this.files.set(name, data.slice());
+        files.set(name, data.slice());
         return data.length;
       },
-      unlink: (name: string) => this.files.delete(name),
+      unlink: (name: string) => files.delete(name),
       OpfsSAHPoolDb: class {
         constructor(readonly name: string) {
           opened.push(name);
