@@ -19,7 +19,7 @@ export function LoadView<T>({
 }
 
 /** The reader is told plainly; what went wrong is the developer's, in the debug log. */
-function LoadFailed({ error }: { error: string }) {
+export function LoadFailed({ error }: { error: string }) {
   const texts = useAppLocalizations();
   const { debugLog } = useDeviceServices();
   useEffect(() => debugLog.log(`Unable to load: ${error}`), [debugLog, error]);

@@ -16,6 +16,7 @@ import { DeviceServicesScope } from "../../common/device-services";
 import { ContentIndexState } from "../../state/content-index-state";
 import { HadithPlayerState } from "../../state/hadith-player-state";
 import { HadithsState } from "../../state/hadiths-state";
+import { ReadingTextsScope } from "../lists/reading-texts-scope";
 import { ContentBottomBar } from "./content-bottom-bar";
 import { testDeviceServices } from "../../../test-support/test-device-services";
 
@@ -80,9 +81,11 @@ async function openBar({ failedLoads = false, offline = false } = {}) {
     >
       <StateScope registry={registry}>
         <AppLocalizationsScope texts={lookupAppLocalizations("en")}>
-          <SnackBarHost>
-            <ContentBottomBar controller={new PageController(6)} />
-          </SnackBarHost>
+          <ReadingTextsScope>
+            <SnackBarHost>
+              <ContentBottomBar controller={new PageController(6)} />
+            </SnackBarHost>
+          </ReadingTextsScope>
         </AppLocalizationsScope>
       </StateScope>
     </DeviceServicesScope>,

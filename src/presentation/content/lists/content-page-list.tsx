@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from "react";
+import { useCallback, useEffect } from "react";
 import type { HadithTitleEntity } from "../../../domain/entities/hadith-title-entity";
 import { useAppLocalizations } from "../../../l10n/app-localizations-scope";
 import { CircularProgressIndicator } from "../../../ui/circular-progress-indicator";
@@ -6,14 +6,14 @@ import { Divider } from "../../../ui/divider";
 import type { PageController } from "../../../ui/page-controller";
 import { PagedView } from "../../../ui/paged-view";
 import { useRead } from "../../../ui/state-scope";
-import { LoadView } from "../../common/load-view";
+import { LoadFailed, LoadView } from "../../common/load-view";
 import { useLoad, type Load } from "../../common/use-load";
 import { usePageScroller } from "../../common/use-page-scroller";
 import { ContentIndexState } from "../../state/content-index-state";
-import { HadithsState } from "../../state/hadiths-state";
 import { ScrollPageState } from "../../state/scroll-page-state";
 import { ContentItem } from "../items/content-item";
-import { ReadingTexts } from "./reading-texts";
+import type { ReadingTexts } from "./reading-texts";
+import { useReadingTexts } from "./reading-texts-scope";
 
 /** Every hadith of the table as one page each; the page at position p shows hadith p + 1. */
 export function ContentPageList({
@@ -40,12 +40,8 @@ function ContentPages({
 }) {
   const contentIndexState = useRead(ContentIndexState);
   const scrollPageState = useRead(ScrollPageState);
-  const hadithsState = useRead(HadithsState);
   const { hadithTable } = useAppLocalizations();
-  const texts = useMemo(
-    () => new ReadingTexts((id) => hadithsState.fetchHadithById(id, hadithTable)),
-    [hadithsState, hadithTable],
-  );
+  const texts = useReadingTexts();
   // The pages either side are a swipe away: their texts are fetched before it.
   const fetchNear = useCallback(
     (page: number) => {
@@ -115,6 +111,6 @@ function ContentTexts({
     texts.atHand(hadithId) ??
     (load.status === "done" && load.value.id === hadithId ? load.value : undefined);
   if (hadith) return <ContentItem hadith={hadith} />;
-  if (load.status === "failed") return <LoadView load={load}>{() => null}</LoadView>;
+  if (load.status === "failed") return <LoadFailed error={load.error} />;
   return <CircularProgressIndicator centered />;
 }

@@ -21,6 +21,7 @@ import { ScrollPageState } from "../../state/scroll-page-state";
 import { ContentBottomBar } from "../items/content-bottom-bar";
 import { OwnRecordingAction } from "../items/own-recording-action";
 import { ContentPageList } from "../lists/content-page-list";
+import { ReadingTextsScope } from "../lists/reading-texts-scope";
 import { useReadingCollection } from "../lists/use-reading-collection";
 
 /** The states the reading page owns, released in this order when it closes. */
@@ -88,31 +89,33 @@ function ReadingPage({ titles }: { titles: Map<number, string> }) {
   }
 
   return (
-    <div className="page content-hadith-page">
-      <HadithTopBar
-        hadithId={contentIndex}
-        actions={
-          <>
-            <IconButton
-              label={texts.separateMode}
-              icon={<Icon svg={layers} />}
-              onPress={() => {
-                player.stopTrack();
-                navigator.pushNamed(
-                  "/content_apart_hadith_page",
-                  new ApartHadithArgs(texts.hadithTable, contentIndex),
-                );
-              }}
-            />
-            <OwnRecordingAction />
-          </>
-        }
-      />
-      <main className="content-hadith-body">
-        <ContentPageList controller={controller} load={load} />
-        <FabTopStart />
-      </main>
-      <ContentBottomBar controller={controller} />
-    </div>
+    <ReadingTextsScope>
+      <div className="page content-hadith-page">
+        <HadithTopBar
+          hadithId={contentIndex}
+          actions={
+            <>
+              <IconButton
+                label={texts.separateMode}
+                icon={<Icon svg={layers} />}
+                onPress={() => {
+                  player.stopTrack();
+                  navigator.pushNamed(
+                    "/content_apart_hadith_page",
+                    new ApartHadithArgs(texts.hadithTable, contentIndex),
+                  );
+                }}
+              />
+              <OwnRecordingAction />
+            </>
+          }
+        />
+        <main className="content-hadith-body">
+          <ContentPageList controller={controller} load={load} />
+          <FabTopStart />
+        </main>
+        <ContentBottomBar controller={controller} />
+      </div>
+    </ReadingTextsScope>
   );
 }
