@@ -58,18 +58,27 @@ async function narrowPhoneWithLargeText(locale: string): Promise<Page> {
   return page;
 }
 
-/** Scrolls every scroller of the page on top to its end, as a reader reaching its last row. */
-async function scrollToEnd(page: Page): Promise<void> {
-  await page
+/**
+ * Moves every scroller of the page on top: to its end, or `up` pixels back from where it is (a
+ * scroller at its start stays).
+ */
+function scrollScrollers(page: Page, move: "to end" | { up: number }): Promise<void> {
+  return page
     .getByRole("main")
     .filter({ visible: true })
     .last()
-    .evaluate((main) => {
+    .evaluate((main, move) => {
       for (const element of [main, ...main.querySelectorAll("*")]) {
-        if (getComputedStyle(element).overflowY !== "visible")
-          element.scrollTop = element.scrollHeight;
+        if (getComputedStyle(element).overflowY === "visible") continue;
+        if (move === "to end") element.scrollTop = element.scrollHeight;
+        else if (element.scrollTop > 0) element.scrollTop -= move.up;
       }
-    });
+    }, move);
+}
+
+/** Scrolls every scroller of the page on top to its end, as a reader reaching its last row. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await scrollScrollers(page, "to end");
   // The scroll has been painted once the next frame comes.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
 }
@@ -79,16 +88,7 @@ async function scrollToEnd(page: Page): Promise<void> {
  * its to-top button; waits until the button has faded in whole.
  */
 async function scrollBackUp(page: Page, toTop: string): Promise<void> {
-  await page
-    .getByRole("main")
-    .filter({ visible: true })
-    .last()
-    .evaluate((main) => {
-      for (const element of [main, ...main.querySelectorAll("*")]) {
-        if (getComputedStyle(element).overflowY !== "visible" && element.scrollTop > 0)
-          element.scrollTop -= 100;
-      }
-    });
+  await scrollScrollers(page, { up: 100 });
   const button = page.getByRole("button", { name: toTop, exact: true });
   await expect.poll(() => button.evaluate((node) => getComputedStyle(node).opacity)).toBe("1");
 }
