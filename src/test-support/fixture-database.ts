@@ -9,8 +9,7 @@ import type { DebugLog } from "../platform/debug-log";
 import { IdbFileStore } from "../platform/web/idb-file-store";
 import { EngineSqlAccess } from "../platform/web/engine-sql-access";
 import { memorySqlEngine } from "../platform/web/memory-sql-engine";
-import { openMemoryDatabase } from "../platform/web/open-memory-database";
-import { testSqlite } from "./test-sqlite";
+import { databaseFromSql, selectFromFile, testSqlite } from "./test-sqlite";
 
 export const FIXTURE_DIR = fileURLToPath(
   new URL("../../scripts/fixtures/collection", import.meta.url),
@@ -83,20 +82,18 @@ export function installation(
  * whole file (`PRAGMA quick_check`) finds it; the hadiths' tables read as before.
  */
 export async function fixtureWithDamagedPage(): Promise<Uint8Array> {
-  const sqlite = await testSqlite();
-  const db = openMemoryDatabase(sqlite, await fixtureDatabaseBytes());
-  db.exec("CREATE TABLE aside (id INTEGER PRIMARY KEY, note TEXT)");
-  for (let id = 1; id <= 8; id += 1) {
-    db.exec({ sql: "INSERT INTO aside VALUES (?, ?)", bind: [id, `note ${id}`] });
-  }
-  const pageSize = Number(db.selectValue("PRAGMA page_size"));
-  const rootPage = Number(
-    db.selectValue("SELECT rootpage FROM sqlite_master WHERE name = 'aside'"),
+  const notes = Array.from({ length: 8 }, (_, index) => `(${index + 1}, 'note ${index + 1}')`);
+  const bytes = await databaseFromSql(
+    `CREATE TABLE aside (id INTEGER PRIMARY KEY, note TEXT); INSERT INTO aside VALUES ${notes.join(", ")}`,
+    await fixtureDatabaseBytes(),
   );
-  const bytes = sqlite.capi.sqlite3_js_db_export(db);
-  db.close();
+  const [{ page_size: pageSize } = {}] = await selectFromFile(bytes, "PRAGMA page_size");
+  const [{ rootpage: rootPage } = {}] = await selectFromFile(
+    bytes,
+    "SELECT rootpage FROM sqlite_master WHERE name = 'aside'",
+  );
   // A page's rows are stored from its end backwards.
-  const pageEnd = rootPage * pageSize;
-  bytes.fill(0, pageEnd - pageSize / 4, pageEnd);
+  const pageEnd = Number(rootPage) * Number(pageSize);
+  bytes.fill(0, pageEnd - Number(pageSize) / 4, pageEnd);
   return bytes;
 }
