@@ -206,6 +206,8 @@ describe("text twice the default size on a 320-pixel screen", () => {
     await page.goto(`${appUrl}#/content_hadith_page?hadithId=1`);
     await expect.poll(() => pageTitle(page)).toBe("Hadith 1");
     const opener = control(page, "Record your voice");
+    // The control waits for the hadith's row, as a disabled one takes no focus.
+    await expect.poll(() => opener.isEnabled()).toBe(true);
     await opener.focus();
     await page.keyboard.press("Enter");
     const dialog = page.getByRole("dialog", { name: "Record your voice: Hadith 1" });
